@@ -1,0 +1,56 @@
+/**
+ * Build-time settings. Values come from Vite env variables (`.env`,
+ * `.env.local` or the environment); none is written in the source.
+ */
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+}
+
+export interface Settings {
+  backendBaseUrl: string;
+  updateServiceBaseUrl: string;
+  firebase: FirebaseOptions;
+  /** e.g. "http://127.0.0.1:9099"; empty when the real service is used. */
+  authEmulatorUrl: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function read(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
+
+/** Production builds only talk to https, loopback addresses excepted. */
+export function checkSecureUrl(name: string, url: string, production: boolean): string {
+  if (!production) return url;
+  if (url.startsWith('https://') || LOOPBACK.test(url)) return url;
+  throw new Error(`${name} must be an https:// address in a production build`);
+}
+
+export function loadSettings(env: Env, production: boolean): Settings {
+  const strip = (u: string) => u.replace(/\/+$/, '');
+  return {
+    backendBaseUrl: checkSecureUrl('backendBaseUrl', strip(read(env, 'VITE_BACKEND_BASE_URL')), production),
+    updateServiceBaseUrl: checkSecureUrl(
+      'updateServiceBaseUrl',
+      strip(read(env, 'VITE_UPDATE_SERVICE_BASE_URL')),
+      production,
+    ),
+    firebase: {
+      apiKey: read(env, 'VITE_FIREBASE_API_KEY'),
+      appId: read(env, 'VITE_FIREBASE_APP_ID'),
+      messagingSenderId: read(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      projectId: read(env, 'VITE_FIREBASE_PROJECT_ID'),
+    },
+    authEmulatorUrl: strip(read(env, 'VITE_AUTH_EMULATOR_URL')),
+  };
+}
+
+export const settings: Settings = loadSettings(import.meta.env as Env, import.meta.env.PROD === true);

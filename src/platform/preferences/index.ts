@@ -1,0 +1,3 @@
+export type { PreferencesPlatform } from './PreferencesPlatform';
+export { capacitorPreferences } from './capacitorPreferences';
+export { FakePreferences } from './fakePreferences';
