@@ -1,0 +1,227 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { log } from './log';
+import { registry, type Registry } from './registry';
+
+/** Route arguments pass unchanged: a map, a plain text, or nothing. */
+export type RouteArguments = Record<string, unknown> | string | undefined;
+
+/** What a route shows. Built outside React, inside its route's owner scope. */
+export interface Screen {
+  render(): ReactNode;
+}
+
+export type ScreenFactory = (args: RouteArguments) => Screen;
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog closes it. */
+  barrierDismissible: boolean;
+  /** Whether system back closes it. */
+  backDismissible: boolean;
+}
+
+export interface Route {
+  readonly id: number;
+  /** Pages have a name; dialogs and pickers have none. */
+  readonly name: string | undefined;
+  readonly arguments: RouteArguments;
+  readonly kind: 'page' | 'dialog';
+  readonly dialog: DialogOptions | undefined;
+  screen: Screen;
+  /** Replaces the default pop on system back (a screen's own back step). */
+  backHandler: (() => void) | undefined;
+}
+
+export interface RouteObserver {
+  didPop(route: Route, previousRoute: Route | undefined): void;
+}
+
+export interface NavigateOptions {
+  arguments?: RouteArguments;
+  /** Off by default only for the callers that must re-open the current route. */
+  preventDuplicates?: boolean;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+}
+
+/**
+ * The named-route navigator: one stack of pages and dialogs. Every removal
+ * releases the removed route's registry instances; a pop tells the observers
+ * first. Results: a route's promise resolves with `back(result)`'s value, or
+ * with undefined when the route goes any other way.
+ */
+export class Navigator {
+  stack: Route[] = [];
+  private readonly routes = new Map<string, ScreenFactory>();
+  private readonly pending = new Map<number, Pending>();
+  private readonly observers: RouteObserver[] = [];
+  private nextId = 1;
+  private drawerCloser: (() => void) | null = null;
+  /** What system back does at the root (leave the app on the device). */
+  exitApp: () => void = () => {};
+
+  constructor(private readonly reg: Registry = registry) {
+    makeObservable<Navigator, 'remove' | 'insert'>(this, {
+      stack: observableShallow,
+      current: computed,
+      remove: action,
+      insert: action,
+    });
+  }
+
+  registerRoutes(table: ReadonlyArray<readonly [string, ScreenFactory]>): void {
+    for (const [name, factory] of table) this.routes.set(name, factory);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  addObserver(observer: RouteObserver): void {
+    this.observers.push(observer);
+  }
+
+  get current(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the top-most page (dialogs have none). */
+  get currentName(): string | undefined {
+    return this.current?.name;
+  }
+
+  push<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    if (this.isDuplicate(name, options)) return Promise.resolve(undefined);
+    const factory = this.factoryFor(name);
+    if (!factory) return Promise.resolve(undefined);
+    return this.insert<T>(name, options.arguments, factory);
+  }
+
+  replace<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    if (this.isDuplicate(name, options)) return Promise.resolve(undefined);
+    const factory = this.factoryFor(name);
+    if (!factory) return Promise.resolve(undefined);
+    const top = this.current;
+    if (top) this.remove(top, undefined);
+    return this.insert<T>(name, options.arguments, factory);
+  }
+
+  /** Removes every route, then opens `name`. Not guarded against duplicates. */
+  replaceAll<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.replaceUntil<T>(name, () => false, options);
+  }
+
+  /**
+   * Removes routes from the top until `keep` accepts one (that one stays),
+   * then opens `name` above it. With no match the stack is emptied first.
+   */
+  replaceUntil<T = unknown>(
+    name: string,
+    keep: (route: Route) => boolean,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    const factory = this.factoryFor(name);
+    if (!factory) return Promise.resolve(undefined);
+    for (let top = this.current; top && !keep(top); top = this.current) this.remove(top, undefined);
+    return this.insert<T>(name, options.arguments, factory);
+  }
+
+  /** Opens a dialog (a route without a name) above the current route. */
+  showDialog<T = unknown>(build: () => Screen, options: DialogOptions): Promise<T | undefined> {
+    return this.insert<T>(undefined, undefined, build, options);
+  }
+
+  /** Pops the top route with `result`. Does nothing on the last route. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const popped = this.current;
+    if (!popped) return;
+    const below = this.stack[this.stack.length - 2];
+    for (const observer of this.observers) observer.didPop(popped, below);
+    this.remove(popped, result);
+  }
+
+  /** Pops `route` if it is the top route (a dialog closing itself). */
+  pop(route: Route, result?: unknown): void {
+    if (this.current === route) this.back(result);
+  }
+
+  setDrawerCloser(close: (() => void) | null): void {
+    this.drawerCloser = close;
+  }
+
+  /** Android back / Escape: drawer, then a dismissible dialog, then a pop. */
+  handleSystemBack(): void {
+    if (this.drawerCloser) {
+      const close = this.drawerCloser;
+      this.drawerCloser = null;
+      close();
+      return;
+    }
+    const top = this.current;
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      if (top.dialog?.backDismissible) this.back();
+      return;
+    }
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (this.stack.length > 1) this.back();
+    else this.exitApp();
+  }
+
+  /** Tests only: forget every route (and its instances). */
+  reset(): void {
+    for (const route of [...this.stack].reverse()) this.remove(route, undefined);
+    this.observers.length = 0;
+    this.drawerCloser = null;
+  }
+
+  private isDuplicate(name: string, options: NavigateOptions): boolean {
+    return (options.preventDuplicates ?? true) && this.currentName === name && this.current?.kind === 'page';
+  }
+
+  private factoryFor(name: string): ScreenFactory | undefined {
+    const factory = this.routes.get(name);
+    if (!factory) log('Navigator unknown route', name);
+    return factory;
+  }
+
+  private insert<T>(
+    name: string | undefined,
+    args: RouteArguments,
+    factory: ScreenFactory,
+    dialog?: DialogOptions,
+  ): Promise<T | undefined> {
+    const id = this.nextId++;
+    const screen = this.reg.withOwner(id, () => factory(args));
+    const route: Route = {
+      id,
+      name,
+      arguments: args,
+      kind: dialog ? 'dialog' : 'page',
+      dialog,
+      screen,
+      backHandler: undefined,
+    };
+    const result = new Promise<T | undefined>((resolve) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void });
+    });
+    this.stack = [...this.stack, route];
+    return result;
+  }
+
+  private remove(route: Route, result: unknown): void {
+    this.stack = this.stack.filter((r) => r !== route);
+    this.reg.releaseOwner(route.id);
+    const pending = this.pending.get(route.id);
+    this.pending.delete(route.id);
+    pending?.resolve(result);
+  }
+}
+
+export const navigator = new Navigator();
