@@ -1,0 +1,3 @@
+export type { BackButtonPlatform } from './BackButtonPlatform';
+export { capacitorBackButton } from './capacitorBackButton';
+export { FakeBackButton } from './fakeBackButton';
