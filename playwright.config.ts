@@ -1,0 +1,76 @@
+import { existsSync } from 'node:fs';
+import { defineConfig } from '@playwright/test';
+import { E2E, appUrl, authEmulatorUrl, backendUrl } from './tests/e2e/ports';
+import { findChromium } from './scripts/chromium.mjs';
+
+const chromium = findChromium();
+const hasBackend = existsSync('dev/backend/main.ts');
+
+const buildEnv = [
+  `VITE_BACKEND_BASE_URL=${backendUrl}`,
+  `VITE_UPDATE_SERVICE_BASE_URL=${backendUrl}`,
+  `VITE_AUTH_EMULATOR_URL=${authEmulatorUrl}`,
+].join(' ');
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  outputDir: 'test-results',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: appUrl,
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+        '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx firebase emulators:start --only auth --project demo-varnelo --config firebase.e2e.json',
+      url: `${authEmulatorUrl}/`,
+      env: { CI: 'true' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    ...(hasBackend
+      ? [
+          {
+            command: `npx tsx dev/backend/main.ts --port ${E2E.backendPort}`,
+            url: `${backendUrl}/api/health`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ]
+      : []),
+    {
+      command: `env ${buildEnv} npx vite build --logLevel warn && npx vite preview --port ${E2E.appPort} --strictPort`,
+      url: appUrl,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});
