@@ -7,23 +7,41 @@ const LOGGED_IN_KEY = 'is_user_logged_in';
 const CITY_ID_KEY = 'vendor_selected_city_id';
 const OPERATING_DAYS_KEY = 'operating_days';
 
+/** The only integer key anything reads. */
+export type IntKey = typeof CITY_ID_KEY;
+
+/** Keys whose values must never sit in the ordinary, readable store. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['api_token', 'customer_api_token']);
+
 interface OpenStore {
   platform: PreferencesPlatform;
+  secure: PreferencesPlatform;
   values: Map<string, Stored>;
 }
 
 let store: OpenStore | null = null;
 let platformForInit: PreferencesPlatform | null = null;
+let secureForInit: PreferencesPlatform | null = null;
+
+// Every save runs after the one before it has finished, so the disk sees the
+// writes in the order they were made (a clear never overtakes a later set).
+let saves: Promise<void> = Promise.resolve();
+
+function enqueue(label: string, op: () => Promise<void>): void {
+  saves = saves.then(op).catch((error: unknown) => log('UserSharedPreferences save error::- ', label, error));
+}
 
 function opened(): OpenStore {
   if (store === null) throw new Error('Null check operator used on a null value: preference store is not open');
   return store;
 }
 
-function save(key: string, value: Stored): void {
-  const { platform } = opened();
-  // Fire and forget: the in-memory copy already holds the value.
-  platform.set(key, JSON.stringify(value)).catch((error: unknown) => log('UserSharedPreferences save error::- ', key, error));
+function write(key: string, value: Stored): void {
+  const open = opened();
+  open.values.set(key, value);
+  const target = SECURE_KEYS.has(key) ? open.secure : open.platform;
+  const json = JSON.stringify(value);
+  enqueue(key, () => target.set(key, json));
 }
 
 function parse(raw: string): Stored | undefined {
@@ -37,22 +55,44 @@ function parse(raw: string): Stored | undefined {
   return undefined;
 }
 
-/** The signed-in user's data and a few device values; see the key list in the README. */
+function load(into: Map<string, Stored>, raw: Map<string, string>, accept: (key: string) => boolean): void {
+  for (const [key, text] of raw) {
+    if (!accept(key)) continue;
+    const parsed = parse(text);
+    if (parsed !== undefined) into.set(key, parsed);
+  }
+}
+
+/**
+ * The signed-in user's data and a few device values. Reads come from an
+ * in-memory copy loaded once at start-up; writes change that copy at once and
+ * are saved in the background. The API tokens go to the secure store.
+ */
 export class UserSharedPreferences {
-  /** Chooses the platform store; start-up sets the device one, tests a fake. */
-  static usePlatform(platform: PreferencesPlatform): void {
+  /**
+   * Chooses the platform stores; start-up sets the device ones, tests fakes.
+   * Without a secure store the tokens share the ordinary one.
+   */
+  static usePlatform(platform: PreferencesPlatform, secure: PreferencesPlatform = platform): void {
     platformForInit = platform;
+    secureForInit = secure;
   }
 
   static async initialize(): Promise<void> {
-    if (platformForInit === null) throw new Error('No preference platform configured');
-    const raw = await platformForInit.loadAll();
+    const platform = platformForInit;
+    const secure = secureForInit ?? platform;
+    if (platform === null || secure === null) throw new Error('No preference platform configured');
+    await saves; // a reopen sees everything written before it
     const values = new Map<string, Stored>();
-    for (const [k, v] of raw) {
-      const parsed = parse(v);
-      if (parsed !== undefined) values.set(k, parsed);
-    }
-    store = { platform: platformForInit, values };
+    const separate = secure !== platform;
+    load(values, await platform.loadAll(), (key) => !separate || !SECURE_KEYS.has(key));
+    if (separate) load(values, await secure.loadAll(), (key) => SECURE_KEYS.has(key));
+    store = { platform, secure, values };
+  }
+
+  /** Resolves once every save started so far has been handed to the platform. */
+  static whenSaved(): Promise<void> {
+    return saves;
   }
 
   /** Tests only: forget the open store. */
@@ -70,45 +110,47 @@ export class UserSharedPreferences {
   }
 
   static setString(key: string, value: string): void {
-    opened().values.set(key, value);
-    save(key, value);
+    write(key, value);
   }
 
-  static getInt(): number | undefined {
-    const value = opened().values.get(CITY_ID_KEY);
+  /** The vendor's city id; the key is fixed (callers may name it). */
+  static getInt(key: IntKey = CITY_ID_KEY): number | undefined {
+    const value = opened().values.get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
   }
 
   static setInt(key: string, value: number): void {
-    opened().values.set(key, value);
-    save(key, value);
+    write(key, value);
   }
 
+  /** The sign-in flag: true, or nothing when nobody is signed in. */
   static getBoolean(): boolean | undefined {
     const value = opened().values.get(LOGGED_IN_KEY);
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  /** Sets the sign-in flag; only `clear` removes it. */
   static setBoolean(): void {
-    opened().values.set(LOGGED_IN_KEY, true);
-    save(LOGGED_IN_KEY, true);
+    write(LOGGED_IN_KEY, true);
   }
 
+  /** The vendor's operating days; callers read it only for a "notdaily" vendor. */
   static getStringList(): string[] {
     const value = opened().values.get(OPERATING_DAYS_KEY);
     if (!Array.isArray(value)) throw new Error('Null check operator used on a null value: operating_days');
     return [...value];
   }
 
-  static setStringList(key: string, list: string[]): void {
-    opened().values.set(key, [...list]);
-    save(key, [...list]);
+  static setStringList(key: string, list: readonly string[]): void {
+    write(key, [...list]);
   }
 
+  /** Removes every key, tokens included. */
   static clear(): void {
-    const { platform, values } = opened();
+    const { platform, secure, values } = opened();
     values.clear();
-    platform.clear().catch((error: unknown) => log('UserSharedPreferences clear error::- ', error));
+    enqueue('clear', () => platform.clear());
+    if (secure !== platform) enqueue('clear secure', () => secure.clear());
   }
 
   /** Every key currently held (diagnostics and tests). */
