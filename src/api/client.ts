@@ -1,0 +1,302 @@
+/**
+ * The one request pipeline behind every `ApiCallServices` operation: request
+ * line, failure guard, the request itself (form post, multipart or get),
+ * reply line, JSON, data line, then the operation's reply handler.
+ *
+ * Failures inside the guard (network, time-out, charset, JSON, a reply that
+ * does not fit its record, nobody signed in) write one failure line and
+ * resolve to `undefined`, never a toast. The multipart operations read their
+ * picture and, where they send one, the identity before the guard: a failure
+ * there rejects the call and nothing is sent.
+ */
+import { settings } from '../app/settings';
+import { ToastComponent } from '../components/ToastComponent';
+import { log, logJoined } from '../core/log';
+import { UserSharedPreferences } from '../core/UserSharedPreferences';
+import { deviceFiles } from '../platform/http/deviceFiles';
+import { fetchTransport } from '../platform/http/fetchTransport';
+import { decodeBody } from './charset';
+import { isJsonObject, parseJson, toPlain } from './json';
+import type { JsonValue } from './json';
+import { DecodeError } from './schema';
+import type { FileSource, FormFields, HttpRequest, HttpTransport, MultipartEntry, RequestBody } from './transport';
+
+// ---------------------------------------------------------------- wiring
+
+let transport: HttpTransport = fetchTransport;
+let files: FileSource = deviceFiles;
+
+/** Installs a transport (tests: a fake); returns the previous one. */
+export function useHttpTransport(next: HttpTransport): HttpTransport {
+  const previous = transport;
+  transport = next;
+  return previous;
+}
+
+/** Installs the picture reader (tests: a fake); returns the previous one. */
+export function useFileSource(next: FileSource): FileSource {
+  const previous = files;
+  files = next;
+  return previous;
+}
+
+/** A request without an answer by then is aborted and handled as a network failure. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+export class TimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+  constructor() {
+    super(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+  }
+}
+
+// ---------------------------------------------------------------- identity
+
+export type Side = 'vendor' | 'customer';
+
+const IDENTITY_KEYS: Record<Side, { id: string; token: string }> = {
+  vendor: { id: 'vendor_id', token: 'api_token' },
+  customer: { id: 'customer_id', token: 'customer_api_token' },
+};
+
+export class MissingIdentityError extends Error {
+  override readonly name = 'MissingIdentityError';
+}
+
+/** The stored text under `key`; throws when it is absent (nobody signed in). */
+export function requireStored(key: string): string {
+  const value = UserSharedPreferences.getString(key);
+  if (value === undefined) throw new MissingIdentityError(`nothing stored under "${key}"`);
+  return value;
+}
+
+/** "id" and "api_token" of the signed-in user of that side. */
+export function identityFields(side: Side): FormFields {
+  const keys = IDENTITY_KEYS[side];
+  return [
+    ['id', requireStored(keys.id)],
+    ['api_token', requireStored(keys.token)],
+  ];
+}
+
+/** The stored id for a request line; never throws (the line is written before the guard). */
+export function storedId(side: Side): string | undefined {
+  try {
+    return UserSharedPreferences.getString(IDENTITY_KEYS[side].id);
+  } catch {
+    return undefined;
+  }
+}
+
+// ---------------------------------------------------------------- reply handling
+
+export interface Reply {
+  readonly status: number;
+  /** The parsed reply (numbers keep their text). */
+  readonly json: JsonValue;
+}
+
+export type ReplyHandler<R> = (reply: Reply) => R | undefined | Promise<R | undefined>;
+
+/** What a handler needs of a record class. */
+export interface Decodes<R> {
+  readonly recordName: string;
+  fromJson(json: JsonValue): R;
+}
+
+/** Shows a record's (or any object's) "message" as a toast. */
+export function showMessage(record: { readonly message: string }): void {
+  ToastComponent.showToast(record.message);
+}
+
+/** The "message" text of a reply that has no record (another status); fails the call when there is none. */
+export function messageOf(json: JsonValue): string {
+  if (!isJsonObject(json)) throw new DecodeError('$', 'object', Array.isArray(json) ? 'array' : typeof json);
+  const message = Object.hasOwn(json, 'message') ? json['message'] : undefined;
+  if (typeof message !== 'string') throw new DecodeError('$.message', 'text', message === undefined ? 'nothing' : typeof message);
+  return message;
+}
+
+/** Another status: toast the reply's "message", return nothing. */
+export function toastOtherStatus(json: JsonValue): undefined {
+  ToastComponent.showToast(messageOf(json));
+  return undefined;
+}
+
+/**
+ * The usual handling: status 200 decodes the record and runs `on200`
+ * (default: toast its message, return it); any other status toasts the
+ * reply's message and returns nothing.
+ */
+export function standardReply<R extends { readonly message: string }>(
+  record: Decodes<R>,
+  on200: (record: R) => R | undefined | Promise<R | undefined> = (r) => {
+    showMessage(r);
+    return r;
+  },
+): ReplyHandler<R> {
+  return (reply) => (reply.status === 200 ? on200(record.fromJson(reply.json)) : toastOtherStatus(reply.json));
+}
+
+/** Status 200 returns the record without a toast; another status as usual. */
+export function silentReply<R extends { readonly message: string }>(record: Decodes<R>): ReplyHandler<R> {
+  return standardReply(record, (r) => r);
+}
+
+/**
+ * The location lists: the record is decoded from every reply first; 200
+ * returns it without a toast, another status toasts its message.
+ */
+export function decodedFirstReply<R extends { readonly message: string }>(record: Decodes<R>): ReplyHandler<R> {
+  return (reply) => {
+    const decoded = record.fromJson(reply.json);
+    if (reply.status === 200) return decoded;
+    showMessage(decoded);
+    return undefined;
+  };
+}
+
+// ---------------------------------------------------------------- operations
+
+export interface RequestLine {
+  readonly label: string;
+  /** Logged after the stored id (when the operation sends an identity), each after " :: ". */
+  readonly values?: readonly unknown[];
+}
+
+interface OperationBase<R> {
+  /** Begins with "/api/". */
+  readonly path: string;
+  /** Names the failure line ("VendorLoginModel error::- …"). */
+  readonly record: { readonly recordName: string };
+  /** Replaces the record's name in the failure line. */
+  readonly failureLabel?: string;
+  /** Absent: no request line. */
+  readonly request?: RequestLine;
+  /** Absent: no data line. */
+  readonly dataLabel?: string;
+  readonly onReply: ReplyHandler<R>;
+}
+
+export interface FormPostOperation<R> extends OperationBase<R> {
+  /** Sends "id" and "api_token" of that side first, read inside the guard. */
+  readonly identity?: Side;
+  /** The fields after the identity, in order; a function runs inside the guard (for stored values). */
+  readonly fields?: FormFields | (() => FormFields);
+  /** Default true; false for replies that carry credentials. */
+  readonly logReply?: boolean;
+}
+
+export interface GetOperation<R> extends OperationBase<R> {
+  readonly logReply?: boolean;
+}
+
+/** A picture file part, read from the device before anything is sent. */
+export interface PicturePart {
+  readonly file: string;
+  readonly path: string;
+}
+
+export type MultipartPart = readonly [name: string, value: string] | PicturePart;
+
+export interface MultipartOperation<R> extends OperationBase<R> {
+  /** Sends "id" and "api_token" first; both must be stored or the call rejects. */
+  readonly identity?: Side;
+  /** Text fields and at most one picture, in wire order. */
+  readonly parts: readonly MultipartPart[];
+}
+
+function writeRequestLine(line: RequestLine | undefined, side: Side | undefined): void {
+  if (line === undefined) return;
+  const values = line.values ?? [];
+  if (side === undefined) log(line.label, ...values);
+  else log(line.label, storedId(side), ...values);
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+async function exchange(method: HttpRequest['method'], path: string, body: RequestBody): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError());
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    const url = settings.backendBaseUrl + path;
+    const reply = await Promise.race([transport.send({ method, url, body, signal: controller.signal }), timeout]);
+    return { status: reply.status, text: decodeBody(reply.body, reply.contentType) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+interface Pipeline<R> {
+  op: OperationBase<R>;
+  logReply: boolean;
+  send: () => Promise<{ status: number; text: string }>;
+}
+
+async function guarded<R>({ op, logReply, send }: Pipeline<R>): Promise<R | undefined> {
+  try {
+    const { status, text } = await send();
+    if (logReply) logJoined('response::- ', text);
+    const json = parseJson(text);
+    if (op.dataLabel !== undefined) logJoined(op.dataLabel, toPlain(json));
+    return await op.onReply({ status, json });
+  } catch (error) {
+    logJoined(`${op.failureLabel ?? op.record.recordName} error::- `, describe(error));
+    return undefined;
+  }
+}
+
+export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
+  writeRequestLine(op.request, op.identity);
+  return guarded({
+    op,
+    logReply: op.logReply ?? true,
+    send: () => {
+      const own = typeof op.fields === 'function' ? op.fields() : (op.fields ?? []);
+      const fields = op.identity === undefined ? own : [...identityFields(op.identity), ...own];
+      return exchange('POST', op.path, { kind: 'form', fields });
+    },
+  });
+}
+
+export function getRequest<R>(op: GetOperation<R>): Promise<R | undefined> {
+  writeRequestLine(op.request, undefined);
+  return guarded({ op, logReply: op.logReply ?? true, send: () => exchange('GET', op.path, { kind: 'none' }) });
+}
+
+function fileName(path: string): string {
+  const segments = path.split(/[/\\]/);
+  return segments[segments.length - 1] ?? path;
+}
+
+async function multipartBody(op: MultipartOperation<unknown>): Promise<RequestBody> {
+  const parts: MultipartEntry[] = [];
+  if (op.identity !== undefined) {
+    for (const [name, value] of identityFields(op.identity)) parts.push({ kind: 'text', name, value });
+  }
+  for (const part of op.parts) {
+    if ('file' in part) {
+      const bytes = await files.read(part.path);
+      parts.push({ kind: 'file', field: part.file, fileName: fileName(part.path), bytes });
+    } else {
+      parts.push({ kind: 'text', name: part[0], value: part[1] });
+    }
+  }
+  return { kind: 'multipart', parts };
+}
+
+/** Rejects, before anything is sent, when the picture cannot be read or the identity is missing. */
+export async function multipartPost<R>(op: MultipartOperation<R>): Promise<R | undefined> {
+  writeRequestLine(op.request, op.identity);
+  const body = await multipartBody(op as MultipartOperation<unknown>);
+  return guarded({ op, logReply: false, send: () => exchange('POST', op.path, body) });
+}

@@ -1,0 +1,2 @@
+/** Backend operations of this family; filled in by the family's own work. */
+export const vendorDeliveriesOperations = {};

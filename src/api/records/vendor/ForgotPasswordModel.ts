@@ -1,0 +1,5 @@
+import { defineStatusOnly } from '../../schema';
+
+/** Status-only reply: "success" and "message". */
+export const ForgotPasswordModel = defineStatusOnly('ForgotPasswordModel');
+export type ForgotPasswordModel = InstanceType<typeof ForgotPasswordModel>;

@@ -1,0 +1,316 @@
+/**
+ * Declarative reply records: one field table per record drives both
+ * `fromJson` and `toJson`, so the two can never disagree about keys, order,
+ * defaults or types.
+ *
+ * Decoding is strict and all-or-nothing: the first field that does not fit
+ * throws a `DecodeError` naming the JSON path and what was expected (never
+ * the value, which may be a token), and no partial record is built.
+ */
+import { isJsonNumber, isJsonObject, jsonInteger, jsonNumberValue, jsonTypeName } from './json';
+import type { JsonObject, JsonValue } from './json';
+
+export class DecodeError extends Error {
+  override readonly name = 'DecodeError';
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`${path}: expected ${expected}, found ${found}`);
+  }
+}
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+export function childPath(path: string, key: string | number): string {
+  if (typeof key === 'number') return `${path}[${key}]`;
+  return IDENTIFIER.test(key) ? `${path}.${key}` : `${path}[${JSON.stringify(key)}]`;
+}
+
+function fail(path: string, expected: string, value: JsonValue | undefined): never {
+  throw new DecodeError(path, expected, jsonTypeName(value));
+}
+
+// ---------------------------------------------------------------- kinds
+
+/** What a value must be, and how it goes back to JSON. */
+export interface Kind<T> {
+  readonly expected: string;
+  decode(value: JsonValue, path: string): T;
+  encode(value: T): JsonValue;
+}
+
+/** A JSON number written without fraction or exponent: 1, not 1.0, 1e0, "1" or true. */
+export const integer: Kind<number> = {
+  expected: 'integer',
+  decode(value, path) {
+    const n = jsonInteger(value);
+    return n === undefined ? fail(path, 'integer', value) : n;
+  },
+  encode: (value) => value,
+};
+
+/** Any JSON number. */
+export const number: Kind<number> = {
+  expected: 'number',
+  decode(value, path) {
+    const n = jsonNumberValue(value);
+    return n === undefined ? fail(path, 'number', value) : n;
+  },
+  encode: (value) => value,
+};
+
+export const text: Kind<string> = {
+  expected: 'text',
+  decode: (value, path) => (typeof value === 'string' ? value : fail(path, 'text', value)),
+  encode: (value) => value,
+};
+
+export const boolean: Kind<boolean> = {
+  expected: 'boolean',
+  decode: (value, path) => (typeof value === 'boolean' ? value : fail(path, 'boolean', value)),
+  encode: (value) => value,
+};
+
+/** Any JSON value, held exactly as parsed (numbers keep their text). */
+export const untyped: Kind<JsonValue> = {
+  expected: 'any value',
+  decode: (value) => value,
+  encode: (value) => value,
+};
+
+export function list<T>(element: Kind<T>): Kind<T[]> {
+  return {
+    expected: `list of ${element.expected}`,
+    decode(value, path) {
+      if (!Array.isArray(value)) return fail(path, `list of ${element.expected}`, value);
+      return value.map((item, i) => element.decode(item, childPath(path, i)));
+    },
+    encode: (values) => values.map((v) => element.encode(v)),
+  };
+}
+
+// ---------------------------------------------------------------- enumerations
+
+/** A table between an enumeration's members and their wire texts. */
+export class EnumValues<T> {
+  readonly map: Readonly<Record<string, T>>;
+  private reverseMap: Map<T, string> = new Map();
+
+  constructor(map: Record<string, T>) {
+    this.map = Object.freeze({ ...map });
+  }
+
+  /** Member to wire text; built anew on every reading (the result is always equal). */
+  get reverse(): Map<T, string> {
+    const table = new Map<T, string>();
+    for (const [wire, member] of Object.entries(this.map)) table.set(member, wire);
+    this.reverseMap = table;
+    return this.reverseMap;
+  }
+
+  /** The member for an exact wire text (case included), if the table holds it. */
+  lookup(wire: string): T | undefined {
+    return Object.hasOwn(this.map, wire) ? this.map[wire] : undefined;
+  }
+}
+
+export function enumeration<T>(name: string, table: EnumValues<T>): Kind<T> {
+  const expected = `${name} text`;
+  return {
+    expected,
+    decode(value, path) {
+      if (typeof value !== 'string') return fail(path, expected, value);
+      const member = table.lookup(value);
+      if (member === undefined) throw new DecodeError(path, expected, 'text outside its table');
+      return member;
+    },
+    encode(member) {
+      const wire = table.reverse.get(member);
+      if (wire === undefined) throw new Error(`${name}: member without a wire text`);
+      return wire;
+    },
+  };
+}
+
+// ---------------------------------------------------------------- fields
+
+/** One key of a record: how it is read from its object and written back. */
+export interface Field<T> {
+  readonly key: string;
+  read(object: JsonObject, path: string): T;
+  write(value: T): JsonValue;
+  /** False for a key that is checked but never held or written back. */
+  readonly held: boolean;
+}
+
+function present(object: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}
+
+/** Absent or null fails the decoding. */
+export function required<T>(key: string, kind: Kind<T>): Field<T> {
+  return {
+    key,
+    held: true,
+    read(object, path) {
+      const value = present(object, key);
+      const at = childPath(path, key);
+      if (value === undefined || value === null) return fail(at, kind.expected, value);
+      return kind.decode(value, at);
+    },
+    write: (value) => kind.encode(value),
+  };
+}
+
+/** Absent or null gives `fallback` ("", "-", 0 …); a value of another type still fails. */
+export function defaulted<T>(key: string, kind: Kind<T>, fallback: T): Field<T> {
+  return {
+    key,
+    held: true,
+    read(object, path) {
+      const value = present(object, key);
+      if (value === undefined || value === null) return fallback;
+      return kind.decode(value, childPath(path, key));
+    },
+    write: (value) => kind.encode(value),
+  };
+}
+
+export interface OptionalOptions {
+  /** A present value that does not fit also gives nothing (the lenient enumerations). */
+  lenient?: boolean;
+}
+
+/** Absent or null gives nothing (`undefined`), written back as null. */
+export function optional<T>(key: string, kind: Kind<T>, options: OptionalOptions = {}): Field<T | undefined> {
+  return {
+    key,
+    held: true,
+    read(object, path) {
+      const value = present(object, key);
+      if (value === undefined || value === null) return undefined;
+      if (!options.lenient) return kind.decode(value, childPath(path, key));
+      try {
+        return kind.decode(value, childPath(path, key));
+      } catch (error) {
+        if (error instanceof DecodeError) return undefined;
+        throw error;
+      }
+    },
+    write: (value) => (value === undefined ? null : kind.encode(value)),
+  };
+}
+
+/**
+ * A member the reply must carry but the app must not keep (the password that
+ * the sign-in reply echoes): checked like its field, then dropped. The record
+ * holds `undefined` and `toJson` leaves the key out.
+ */
+export function checkedOnly<T>(field: Field<T>): Field<undefined> {
+  return {
+    key: field.key,
+    held: false,
+    read(object, path) {
+      field.read(object, path);
+      return undefined;
+    },
+    write: () => null,
+  };
+}
+
+// ---------------------------------------------------------------- records
+
+export type Fields = Record<string, Field<never> | Field<unknown>>;
+
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+export type Values<F extends Fields> = { readonly [K in keyof F]: FieldValue<F[K]> };
+
+export interface Encodable {
+  toJson(): JsonObject;
+}
+
+export type RecordOf<V> = Readonly<V> & Encodable;
+
+export interface RecordClass<V> {
+  new (values: V): RecordOf<V>;
+  /** The record's name, as failure lines print it ("VendorLoginModel"). */
+  readonly recordName: string;
+  /** Builds the record from a decoded JSON object; throws `DecodeError` with the path. */
+  fromJson(json: JsonValue, path?: string): RecordOf<V>;
+  /** The field table, in wire order. */
+  readonly fields: Readonly<Record<string, Field<unknown>>>;
+}
+
+/**
+ * Declares a record. Property names are the code's; each field names its wire
+ * key. The declaration order is the wire order of `toJson`.
+ *
+ *   export const CitiesDatum = defineRecord('Datum of CitiesModel', {
+ *     id: required('id', integer),
+ *     name: required('name', text),
+ *   });
+ *   export type CitiesDatum = InstanceType<typeof CitiesDatum>;
+ */
+export function defineRecord<F extends Fields>(recordName: string, fields: F): RecordClass<Values<F>> {
+  const table = fields as unknown as Record<string, Field<unknown>>;
+  const entries = Object.entries(table);
+
+  class Record_ {
+    constructor(values: Values<F>) {
+      for (const [name] of entries) {
+        Object.defineProperty(this, name, { value: (values as Record<string, unknown>)[name], enumerable: true });
+      }
+    }
+
+    static readonly recordName = recordName;
+    static readonly fields = table;
+
+    static fromJson(json: JsonValue, path = '$'): RecordOf<Values<F>> {
+      if (!isJsonObject(json)) return fail(path, `object (${recordName})`, json);
+      const values: Record<string, unknown> = {};
+      for (const [name, field] of entries) values[name] = field.read(json, path);
+      return new Record_(values as Values<F>) as unknown as RecordOf<Values<F>>;
+    }
+
+    toJson(): JsonObject {
+      const out: JsonObject = {};
+      for (const [name, field] of entries) {
+        if (!field.held) continue;
+        const value = field.write((this as unknown as Record<string, unknown>)[name]);
+        Object.defineProperty(out, field.key, { value, enumerable: true, writable: true, configurable: true });
+      }
+      return out;
+    }
+  }
+  Object.defineProperty(Record_, 'name', { value: recordName.replace(/\W+/g, '_') });
+  return Record_ as unknown as RecordClass<Values<F>>;
+}
+
+/** A nested record as a field kind (the `Data` or `Datum` of a reply). */
+export function nested<V>(record: RecordClass<V>): Kind<RecordOf<V>> {
+  return {
+    expected: `object (${record.recordName})`,
+    decode: (value, path) => record.fromJson(value, path),
+    encode: (value) => value.toJson(),
+  };
+}
+
+/** "success" (integer) and "message" (text), both required: the start of every reply. */
+export function envelope(successKey = 'success') {
+  return {
+    success: required(successKey, integer),
+    message: required('message', text),
+  };
+}
+
+/** A reply with nothing after "success" and "message". */
+export function defineStatusOnly(recordName: string) {
+  return defineRecord(recordName, envelope());
+}
+
+export type StatusOnlyRecord = InstanceType<ReturnType<typeof defineStatusOnly>>;
+
+/** Whether a value came from a reply number (kept for callers that need to tell). */
+export { isJsonNumber };

@@ -1,0 +1,51 @@
+/**
+ * The seam between the backend client and the network. The client builds an
+ * `HttpRequest`; a transport sends it and reads the whole reply. The app uses
+ * the fetch transport; tests install a fake and need no server.
+ */
+
+export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
+
+export interface FilePart {
+  readonly field: string;
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+}
+
+export type MultipartEntry = { readonly kind: 'text'; readonly name: string; readonly value: string } | ({ readonly kind: 'file' } & FilePart);
+
+export type RequestBody =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'form'; readonly fields: FormFields }
+  | { readonly kind: 'multipart'; readonly parts: readonly MultipartEntry[] };
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly body: RequestBody;
+  /** Aborted when the client gives up (the time-out). */
+  readonly signal: AbortSignal;
+}
+
+export interface HttpReply {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+export interface HttpTransport {
+  /** Sends the request and reads the whole reply body. Rejects on a network failure or abort. */
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+/** Reads a picture file on the device by its path. */
+export interface FileSource {
+  read(path: string): Promise<Uint8Array>;
+}
+
+/** URL-encodes form fields in the given order (UTF-8, spaces as "+"). */
+export function encodeForm(fields: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of fields) params.append(name, value);
+  return params.toString();
+}

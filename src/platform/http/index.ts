@@ -1,0 +1,4 @@
+export { fetchTransport } from './fetchTransport';
+export { deviceFiles } from './deviceFiles';
+export { FakeTransport, FakeFiles, sentFields, sentFormBody } from './fakeHttp';
+export type { FakeReply } from './fakeHttp';
