@@ -195,7 +195,7 @@ export const guINPairs: readonly TranslationPair[] = [
   ['additional_notes', 'વધારાની નોંધ'],
   ['cancel', 'રદ કરો'],
   ['save', 'સાચવો'],
-  ['un_delivery_dialog', 'ડિલિવરી ન થઈ તે નોંધો'],
+  ['un_delivery_dialog', 'ન થયેલ ડિલિવરી નોંધો'],
   ['daily_payment', 'દૈનિક ચુકવણી'],
   ['add_special_milk_delivery', 'ખાસ દૂધ ડિલિવરી ઉમેરો'],
   ['delivery_time:', 'ડિલિવરીનો સમય:'],

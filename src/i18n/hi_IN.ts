@@ -195,7 +195,7 @@ export const hiINPairs: readonly TranslationPair[] = [
   ['additional_notes', 'अतिरिक्त नोट'],
   ['cancel', 'रद्द करें'],
   ['save', 'सहेजें'],
-  ['un_delivery_dialog', 'डिलीवरी न होना दर्ज करें'],
+  ['un_delivery_dialog', 'नहीं हुई डिलीवरी दर्ज करें'],
   ['daily_payment', 'दैनिक भुगतान'],
   ['add_special_milk_delivery', 'विशेष दूध डिलीवरी जोड़ें'],
   ['delivery_time:', 'डिलीवरी का समय:'],
