@@ -26,8 +26,26 @@ export class TranslationService {
     this.locale = locale;
   }
 
+  /**
+   * The current locale's map first, then a map of the same language code
+   * (hi_XX for hi_IN), then the fallback locale, then the key itself.
+   */
   tr(key: string): string {
-    return this.keys[this.locale]?.[key] ?? this.keys[this.fallbackLocale]?.[key] ?? key;
+    const exact = this.lookup(this.locale, key);
+    if (exact !== undefined) return exact;
+    const language = this.locale.split(/[_-]/)[0] ?? this.locale;
+    for (const name of Object.keys(this.keys)) {
+      if (name !== this.locale && name.startsWith(language)) {
+        const text = this.lookup(name, key);
+        if (text !== undefined) return text;
+      }
+    }
+    return this.lookup(this.fallbackLocale, key) ?? key;
+  }
+
+  private lookup(locale: string, key: string): string | undefined {
+    const map = this.keys[locale];
+    return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
   }
 }
 
