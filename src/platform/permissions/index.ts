@@ -1,0 +1,3 @@
+export type { PermissionStatus, PermissionsPlatform } from './PermissionsPlatform';
+export { capacitorPermissions, fromState } from './capacitorPermissions';
+export { FakePermissions } from './fakePermissions';

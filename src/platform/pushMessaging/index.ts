@@ -1,0 +1,34 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../../app/settings';
+import { capacitorPushMessaging } from './capacitorPushMessaging';
+import { inertPushMessaging } from './inertPushMessaging';
+import { createLocalPushMessaging } from './localPushMessaging';
+import type { PushMessagingPlatform } from './PushMessagingPlatform';
+
+export type { PushMessage, PushMessagingPlatform, PushNotificationPart, PushListener } from './PushMessagingPlatform';
+export { capacitorPushMessaging } from './capacitorPushMessaging';
+export { createLocalPushMessaging, parseStreamedPush, type LocalPushTestHook } from './localPushMessaging';
+export { FakePushMessaging } from './fakePushMessaging';
+export { inertPushMessaging } from './inertPushMessaging';
+export { toPushMessage, toDataMap } from './toPushMessage';
+
+/** Where the local backend streams the pushes for a token. */
+export const LOCAL_PUSH_STREAM_PATH = '/dev/push/stream';
+
+let chosen: PushMessagingPlatform | null = null;
+
+/** The app's push service, chosen on first use. */
+export function pushMessaging(): PushMessagingPlatform {
+  if (chosen) return chosen;
+  if (Capacitor.isNativePlatform()) chosen = capacitorPushMessaging;
+  else if (import.meta.env.DEV && typeof window !== 'undefined')
+    chosen = createLocalPushMessaging({
+      window,
+      streamUrl: (token) =>
+        settings.backendBaseUrl
+          ? `${settings.backendBaseUrl}${LOCAL_PUSH_STREAM_PATH}?token=${encodeURIComponent(token)}`
+          : null,
+    });
+  else chosen = inertPushMessaging;
+  return chosen;
+}

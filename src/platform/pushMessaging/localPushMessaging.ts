@@ -1,0 +1,142 @@
+import type { PushListener, PushMessage, PushMessagingPlatform } from './PushMessagingPlatform';
+import { toPushMessage, type RawPush } from './toPushMessage';
+
+/** The hook a browser test drives (`window.__varneloPush`). */
+export interface LocalPushTestHook {
+  /** As if it arrived while the app is in front. */
+  foreground(message: RawPush): void;
+  /** As if its notification, tapped, brought the app back from the background. */
+  openedApp(message: RawPush): void;
+  /** As if its notification launched the app (before start-up asked: the launch message). */
+  launch(message: RawPush): void;
+  /** As if it arrived while the app is in the background. */
+  background(message: RawPush): void;
+}
+
+declare global {
+  interface Window {
+    __varneloPush?: LocalPushTestHook;
+    /** Set before the app loads (a test's init script) to start as if launched by it. */
+    __varneloPushLaunch?: RawPush;
+  }
+}
+
+export interface LocalPushOptions {
+  /** The local backend's stream of pushes for a token, or null without one. */
+  streamUrl(token: string): string | null;
+  window: Window;
+  /** The stream client; the browser's EventSource unless a test gives one. */
+  eventSource?: (url: string) => EventSource;
+}
+
+function browserEventSource(url: string): EventSource | null {
+  return typeof EventSource === 'function' ? new EventSource(url) : null;
+}
+
+const TOKEN_KEY = 'varnelo_local_push_token';
+
+function randomId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+}
+
+/** One id per browser tab: kept across reloads, new in every tab. */
+function tabToken(win: Window): string {
+  try {
+    const kept = win.sessionStorage.getItem(TOKEN_KEY);
+    if (kept) return kept;
+    const fresh = `local-${randomId()}`;
+    win.sessionStorage.setItem(TOKEN_KEY, fresh);
+    return fresh;
+  } catch {
+    return `local-${randomId()}`;
+  }
+}
+
+/** The local backend sends `{ messageId, notification: { title, body }, data }`. */
+export function parseStreamedPush(text: string): PushMessage | null {
+  try {
+    const raw: unknown = JSON.parse(text);
+    if (raw === null || typeof raw !== 'object') return null;
+    const r = raw as { messageId?: unknown; notification?: { title?: unknown; body?: unknown } | null; data?: unknown };
+    return toPushMessage({ id: r.messageId, title: r.notification?.title, body: r.notification?.body, data: r.data });
+  } catch {
+    return null;
+  }
+}
+
+function fromHook(raw: RawPush): PushMessage {
+  const r = raw as RawPush & { messageId?: unknown; notification?: { title?: unknown; body?: unknown } };
+  return toPushMessage({
+    id: r.messageId ?? r.id,
+    title: r.notification?.title ?? r.title,
+    body: r.notification?.body ?? r.body,
+    data: r.data,
+  });
+}
+
+/**
+ * Local runs have no Firebase Cloud Messaging: the token is a random id for
+ * the life of the tab, and the local backend streams the pushes it would have
+ * sent to that token as server-sent events. Development builds only.
+ */
+export function createLocalPushMessaging(options: LocalPushOptions): PushMessagingPlatform {
+  const win = options.window;
+  const foreground = new Set<PushListener>();
+  const opened = new Set<PushListener>();
+  let background: ((message: PushMessage) => Promise<void>) | null = null;
+  let pendingLaunch: PushMessage | null = win.__varneloPushLaunch ? fromHook(win.__varneloPushLaunch) : null;
+  let launchAsked = false;
+  let stream: EventSource | null = null;
+  const token = tabToken(win);
+
+  const deliver = (listeners: Set<PushListener>, message: PushMessage) => {
+    for (const listener of [...listeners]) listener(message);
+  };
+
+  const connect = () => {
+    if (stream) return;
+    const url = options.streamUrl(token);
+    if (!url) return;
+    const source = options.eventSource ? options.eventSource(url) : browserEventSource(url);
+    if (!source) return;
+    stream = source;
+    source.onmessage = (event: MessageEvent<string>) => {
+      const message = parseStreamedPush(event.data);
+      if (message) deliver(foreground, message);
+    };
+  };
+
+  win.__varneloPush = {
+    foreground: (raw) => deliver(foreground, fromHook(raw)),
+    openedApp: (raw) => deliver(opened, fromHook(raw)),
+    launch: (raw) => {
+      if (launchAsked) deliver(opened, fromHook(raw));
+      else pendingLaunch = fromHook(raw);
+    },
+    background: (raw) => void background?.(fromHook(raw)),
+  };
+
+  return {
+    getToken: () => Promise.resolve(token),
+    onForegroundMessage(listener) {
+      foreground.add(listener);
+      connect();
+      return () => foreground.delete(listener);
+    },
+    onMessageOpenedApp(listener) {
+      opened.add(listener);
+      return () => opened.delete(listener);
+    },
+    getInitialMessage() {
+      launchAsked = true;
+      const message = pendingLaunch;
+      pendingLaunch = null;
+      return Promise.resolve(message);
+    },
+    setBackgroundMessageHandler(handler) {
+      background = handler;
+    },
+  };
+}
