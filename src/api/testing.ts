@@ -9,6 +9,7 @@ import { settings } from '../app/settings';
 import { ToastComponent, toastState } from '../components/ToastComponent';
 import { setLogSink } from '../core/log';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
+import { FakeAuthPlatform, useAuthPlatform } from '../platform/auth';
 import { FakeFiles, FakeTransport } from '../platform/http/fakeHttp';
 import { FakePreferences } from '../platform/preferences/fakePreferences';
 import { useFileSource, useHttpTransport } from './client';
@@ -19,6 +20,8 @@ export interface ApiTestContext {
   transport: FakeTransport;
   files: FakeFiles;
   preferences: FakePreferences;
+  /** The Firebase accounts the sign-ins see. */
+  auth: FakeAuthPlatform;
   lines: string[];
   /** Every toast shown since set-up, in order. */
   toasts: string[];
@@ -28,6 +31,8 @@ export interface ApiTestContext {
 export interface ApiTestOptions {
   stored?: Record<string, unknown>;
   files?: Record<string, Uint8Array>;
+  /** Firebase accounts: e-mail to password. */
+  accounts?: Record<string, string>;
 }
 
 /** A signed-in vendor (id "7", token "vendor-token") for identity tests. */
@@ -46,6 +51,8 @@ export async function setUpApi(options: ApiTestOptions = {}): Promise<ApiTestCon
   const previousSink = setLogSink((line) => lines.push(line));
   const previousTransport = useHttpTransport(transport);
   const previousFiles = useFileSource(files);
+  const auth = new FakeAuthPlatform(options.accounts ?? {});
+  const previousAuth = useAuthPlatform(auth);
   const previousBase = settings.backendBaseUrl;
   settings.backendBaseUrl = TEST_BASE_URL;
   toastState.reset();
@@ -58,12 +65,14 @@ export async function setUpApi(options: ApiTestOptions = {}): Promise<ApiTestCon
     transport,
     files,
     preferences,
+    auth,
     lines,
     toasts,
     restore() {
       ToastComponent.showToast = originalShow;
       toastState.reset();
       settings.backendBaseUrl = previousBase;
+      useAuthPlatform(previousAuth);
       useFileSource(previousFiles);
       useHttpTransport(previousTransport);
       setLogSink(previousSink);
