@@ -1,13 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { capacitorBackButton } from './platform/backButton';
 import { navigator } from './core/navigator';
-import { StackView } from './core/StackView';
+import { main } from './app/main';
+import { deviceServices } from './app/deviceServices';
+import './app/theme.css';
 
-// Placeholder entry: start-up proper lives in src/app/ once it lands.
-navigator.registerRoutes([['/', () => ({ render: () => <h1 data-testid="first-screen">Varnelo</h1> })]]);
-void navigator.push('/');
 navigator.exitApp = () => capacitorBackButton.exitApp();
 capacitorBackButton.listen(() => navigator.handleSystemBack());
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<StackView />);
+void main(() => {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  const root = createRoot(element);
+  return (view) => root.render(view);
+}, deviceServices());

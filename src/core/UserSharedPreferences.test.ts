@@ -14,7 +14,6 @@ class SlowFirstPreferences extends FakePreferences {
 }
 
 async function open(platform: FakePreferences, secure?: FakePreferences): Promise<void> {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store setter, not a React hook
   Prefs.usePlatform(platform, secure);
   await Prefs.initialize();
 }

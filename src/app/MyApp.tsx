@@ -1,0 +1,57 @@
+import { logJoined, log } from '../core/log';
+import type { RouteObserver, ScreenFactory } from '../core/navigator';
+import { put } from '../core/registry';
+import type { LocaleName, TranslationKeys } from '../core/translation';
+import { UserSharedPreferences } from '../core/UserSharedPreferences';
+import { Languages } from '../i18n/Languages';
+import { SelectLanguageController } from './language/SelectLanguageController';
+import { INITIAL_ROUTE, type RouteName } from './routeNames';
+import { routeTable } from './routes';
+
+/** The app-wide settings the root view hands to the navigator and translations. */
+export interface AppObject {
+  title: string;
+  initialRoute: RouteName;
+  routes: Array<readonly [RouteName, ScreenFactory]>;
+  observers: RouteObserver[];
+  translations: TranslationKeys;
+  locale: LocaleName;
+  fallbackLocale: LocaleName;
+}
+
+function routeObservers(): RouteObserver[] {
+  // The drawer's route observer joins here: return [new NavigationMenuRouteObserver()].
+  return [];
+}
+
+/** The root view: title, routes, route observer, translations, start locale. */
+export const MyApp = {
+  build(): AppObject {
+    return {
+      title: 'Varnelo',
+      initialRoute: INITIAL_ROUTE,
+      routes: routeTable(),
+      observers: routeObservers(),
+      translations: new Languages().keys,
+      locale: MyApp.getLocale(),
+      fallbackLocale: 'en_US',
+    };
+  },
+
+  /** The start locale from the stored language; exact, case-sensitive names. */
+  getLocale(): LocaleName {
+    put(SelectLanguageController, () => new SelectLanguageController());
+    const language = UserSharedPreferences.getString('selected_language');
+    logJoined('getLocale() ', language);
+    if (language === 'hindi') {
+      log('getLocale Hindi');
+      return 'hi_IN';
+    }
+    if (language === 'gujarati') {
+      log('getLocale Gujarati');
+      return 'gu_IN';
+    }
+    log('getLocale English');
+    return 'en_US';
+  },
+};

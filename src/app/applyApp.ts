@@ -1,0 +1,18 @@
+import { navigator as appNavigator, type Navigator } from '../core/navigator';
+import { translations as appTranslations, type TranslationService } from '../core/translation';
+import type { AppObject } from './MyApp';
+
+/** Hands the root view's settings to the navigator and the translations, then opens the first route. */
+export function applyApp(
+  app: AppObject,
+  nav: Navigator = appNavigator,
+  translations: TranslationService = appTranslations,
+): void {
+  document.title = app.title;
+  translations.setTranslations(app.translations);
+  translations.fallbackLocale = app.fallbackLocale;
+  translations.updateLocale(app.locale);
+  nav.registerRoutes(app.routes);
+  for (const observer of app.observers) nav.addObserver(observer);
+  if (nav.stack.length === 0) void nav.push(app.initialRoute);
+}

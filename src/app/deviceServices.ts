@@ -1,0 +1,27 @@
+// eslint-disable-next-line no-restricted-imports -- our own platform module, not the SDK (the rule's pattern matches the folder name)
+import { initializeFirebase } from '../platform/firebase';
+import { capacitorPreferences } from '../platform/preferences';
+import { pushMessaging } from '../platform/pushMessaging';
+import { firebaseMessagingBackGroundHandler, setBackgroundFirebaseInitializer } from './push';
+import { pushBridge } from './pushBridge';
+import { settings } from './settings';
+import type { StartupServices } from './startup';
+
+async function startFirebase(): Promise<void> {
+  initializeFirebase(settings.firebase);
+}
+
+/** The real platform behind start-up. */
+export function deviceServices(): StartupServices {
+  return {
+    initializeFirebase: startFirebase,
+    registerBackgroundHandler(handler) {
+      // The background context starts Firebase itself (the start is idempotent).
+      setBackgroundFirebaseInitializer(startFirebase);
+      pushMessaging().setBackgroundMessageHandler(handler);
+    },
+    backgroundHandler: firebaseMessagingBackGroundHandler,
+    preferences: capacitorPreferences,
+    push: pushBridge,
+  };
+}
