@@ -1,0 +1,33 @@
+import { log } from '../../src/core/log';
+import { DEV_DEFAULTS, seedCredentials } from './seed';
+import { DEFAULT_PORT, startBackend } from './server';
+
+/** `npm run backend [-- --port 9000]`; PORT works too. */
+function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
+  const flag = argv.indexOf('--port');
+  const raw = flag >= 0 ? argv[flag + 1] : env.PORT;
+  if (raw === undefined || raw === '') return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${raw}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const credentials = seedCredentials();
+  const backend = await startBackend({ port: portFrom(process.argv.slice(2), process.env) });
+  const source = (value: string, fallback: string, name: string): string =>
+    value === fallback ? `the development default in dev/backend/seed.ts` : `$${name}`;
+  log('backend listening', backend.url);
+  log('demo vendor', credentials.vendorEmail, `password: ${source(credentials.vendorPassword, DEV_DEFAULTS.vendorPassword, 'VARNELO_DEMO_VENDOR_PASSWORD')}`);
+  log('demo customer', credentials.customerEmail, `password: ${source(credentials.customerPassword, DEV_DEFAULTS.customerPassword, 'VARNELO_DEMO_CUSTOMER_PASSWORD')}`);
+  const stop = (): void => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  log('backend failed to start', err instanceof Error ? err : String(err));
+  process.exit(1);
+});
