@@ -4,6 +4,8 @@ import { registry } from '../core/registry';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { SelectLanguageController } from './language/SelectLanguageController';
 import { MyApp } from './MyApp';
+import { NavigationMenuController } from './NavigationMenuController';
+import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
 import { ROUTE_NAMES, SPLASH_SCREEN } from './routeNames';
 import { openStoreWith } from './testing/openStore';
 
@@ -59,5 +61,8 @@ describe('MyApp.build', () => {
     expect(names[0]).toBe(SPLASH_SCREEN);
     expect(names).toEqual(ROUTE_NAMES.filter((name) => names.includes(name)));
     expect(Object.keys(app.translations).sort()).toEqual(['en_US', 'gu_IN', 'hi_IN']);
+    expect(app.observers).toHaveLength(1);
+    expect(app.observers[0]).toBeInstanceOf(NavigationMenuRouteObserver);
+    expect(registry.ownerOf(NavigationMenuController)).toBe('permanent');
   });
 });

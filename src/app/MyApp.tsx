@@ -5,6 +5,7 @@ import type { LocaleName, TranslationKeys } from '../core/translation';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { Languages } from '../i18n/Languages';
 import { SelectLanguageController } from './language/SelectLanguageController';
+import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
 import { INITIAL_ROUTE, type RouteName } from './routeNames';
 import { routeTable } from './routes';
 
@@ -19,11 +20,6 @@ export interface AppObject {
   fallbackLocale: LocaleName;
 }
 
-function routeObservers(): RouteObserver[] {
-  // The drawer's route observer joins here: return [new NavigationMenuRouteObserver()].
-  return [];
-}
-
 /** The root view: title, routes, route observer, translations, start locale. */
 export const MyApp = {
   build(): AppObject {
@@ -31,7 +27,8 @@ export const MyApp = {
       title: 'Varnelo',
       initialRoute: INITIAL_ROUTE,
       routes: routeTable(),
-      observers: routeObservers(),
+      // Created with the app object, so the drawer selection exists before any route.
+      observers: [new NavigationMenuRouteObserver()],
       translations: new Languages().keys,
       locale: MyApp.getLocale(),
       fallbackLocale: 'en_US',
