@@ -1,5 +1,6 @@
 import type { ScreenFactory } from '../core/navigator';
-import { ROUTE_NAMES, SPLASH_SCREEN, type RouteName } from './routeNames';
+import { selectLanguageRoute } from './language/SelectLanguageScreen';
+import { ROUTE_NAMES, SELECT_LANGUAGE_SCREEN, SPLASH_SCREEN, type RouteName } from './routeNames';
 import { splashScreen } from './splash/SplashScreen';
 
 /**
@@ -9,6 +10,7 @@ import { splashScreen } from './splash/SplashScreen';
  */
 const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SPLASH_SCREEN]: () => splashScreen,
+  [SELECT_LANGUAGE_SCREEN]: selectLanguageRoute,
 };
 
 /** The route table in registration order. */
