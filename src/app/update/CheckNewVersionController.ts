@@ -185,15 +185,16 @@ export class CheckNewVersionController extends Controller {
   }
 
   private openForceUpdateDialog(): void {
-    let dialog: Route | undefined;
+    // The dialog's route exists only once showDialog has returned.
+    const opened: { route?: Route } = {};
     const onOk = () => {
-      if (dialog) navigator.pop(dialog);
+      if (opened.route) navigator.pop(opened.route);
       this.startDownloadOfLatest();
     };
     void navigator.showDialog(() => new ForceUpdateDialogScreen(onOk), {
       barrierDismissible: false,
       backDismissible: false,
     });
-    dialog = navigator.current;
+    opened.route = navigator.current;
   }
 }
