@@ -41,7 +41,7 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<void> }):
   return (
     <div role="alert" style={page} data-testid="startup-error">
       <h1 style={{ fontFamily: titleFont, fontSize: 22, margin: 0 }}>Varnelo could not start</h1>
-      <p style={{ margin: 0 }}>Please check your connection and try again.</p>
+      <p style={{ margin: 0 }}>Something went wrong while starting. Please try again.</p>
       <button type="button" style={button} onClick={retry} disabled={retrying}>
         {retrying ? 'Retrying…' : 'Retry'}
       </button>
