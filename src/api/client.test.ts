@@ -201,3 +201,12 @@ describe('multipart posts', () => {
     expect(ctx().lines).toEqual(['uploadApiCall::-  :: 7']);
   });
 });
+
+describe('the reply line', () => {
+  it('blanks the text of secret-named members and keeps the rest as sent', async () => {
+    const { replyTextForLog } = await import('./client');
+    expect(replyTextForLog('{"message":"a \\"q\\"","api_token" : "t\\"x","n":1,"Password":"p"}')).toBe(
+      '{"message":"a \\"q\\"","api_token" : "<redacted>","n":1,"Password":"<redacted>"}',
+    );
+  });
+});

@@ -11,7 +11,7 @@
  */
 import { settings } from '../app/settings';
 import { ToastComponent } from '../components/ToastComponent';
-import { log, logJoined } from '../core/log';
+import { isSecretKey, log, logJoined, REDACTED } from '../core/log';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { deviceFiles } from '../platform/http/deviceFiles';
 import { fetchTransport } from '../platform/http/fetchTransport';
@@ -213,6 +213,18 @@ function writeRequestLine(line: RequestLine | undefined, side: Side | undefined)
   else log(line.label, storedId(side), ...values);
 }
 
+const STRING_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
+/**
+ * The reply text for the reply line, with the text value of any secret-named
+ * member blanked (a server that echoes a token must not get it into the log).
+ */
+export function replyTextForLog(text: string): string {
+  return text.replace(STRING_MEMBER, (member: string, key: string, colon: string) =>
+    isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : member,
+  );
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -245,7 +257,7 @@ interface Pipeline<R> {
 async function guarded<R>({ op, logReply, send }: Pipeline<R>): Promise<R | undefined> {
   try {
     const { status, text } = await send();
-    if (logReply) logJoined('response::- ', text);
+    if (logReply) logJoined('response::- ', replyTextForLog(text));
     const json = parseJson(text);
     if (op.dataLabel !== undefined) logJoined(op.dataLabel, toPlain(json));
     return await op.onReply({ status, json });
