@@ -26,7 +26,6 @@ const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingB
 
 const card: CSSProperties = {
   margin: '20px 30px 30px',
-  padding: '8px 0',
   borderRadius: 10,
   background: white,
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
