@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { makeAutoObservable } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { busyOverlay } from './BusyOverlay';
+
+class Page {
+  busy = false;
+  saves = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  setBusy(value: boolean) {
+    this.busy = value;
+  }
+  save() {
+    this.saves++;
+  }
+}
+
+function renderPage(page: Page) {
+  render(
+    <div style={{ position: 'relative' }}>
+      <button type="button" onClick={() => page.save()}>
+        Save
+      </button>
+      {busyOverlay(() => page.busy)}
+    </div>,
+  );
+}
+
+describe('busyOverlay', () => {
+  it('swallows taps while busy and lets them through once the flag drops', async () => {
+    const page = new Page();
+    renderPage(page);
+    act(() => page.setBusy(true));
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay.style.background).toBe('rgba(255, 255, 255, 0.4)');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    // A tap lands on the top layer, never on the button below it.
+    await userEvent.click(overlay);
+    expect(page.saves).toBe(0);
+
+    act(() => page.setBusy(false));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(page.saves).toBe(1);
+  });
+
+  it('takes the focus away from the control that started the action', async () => {
+    const page = new Page();
+    renderPage(page);
+    const button = screen.getByRole('button', { name: 'Save' });
+    button.focus();
+    act(() => page.setBusy(true));
+    expect(document.activeElement).not.toBe(button);
+    await userEvent.keyboard('{Enter}');
+    expect(page.saves).toBe(0);
+  });
+
+  it('does not let a tap on it bubble to the page behind', async () => {
+    const page = new Page();
+    let outer = 0;
+    render(
+      <div onClick={() => outer++}>
+        {busyOverlay(() => page.busy)}
+      </div>,
+    );
+    act(() => page.setBusy(true));
+    await userEvent.click(screen.getByTestId('busy-overlay'));
+    expect(outer).toBe(0);
+  });
+});
