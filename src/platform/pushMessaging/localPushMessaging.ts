@@ -1,23 +1,26 @@
 import type { PushListener, PushMessage, PushMessagingPlatform } from './PushMessagingPlatform';
 import { toPushMessage, type RawPush } from './toPushMessage';
 
+/** A message as a test writes it: the FCM shape, or title and body at the top. */
+export type LocalPushInput = RawPush & { messageId?: unknown; notification?: { title?: unknown; body?: unknown } };
+
 /** The hook a browser test drives (`window.__varneloPush`). */
 export interface LocalPushTestHook {
   /** As if it arrived while the app is in front. */
-  foreground(message: RawPush): void;
+  foreground(message: LocalPushInput): void;
   /** As if its notification, tapped, brought the app back from the background. */
-  openedApp(message: RawPush): void;
+  openedApp(message: LocalPushInput): void;
   /** As if its notification launched the app (before start-up asked: the launch message). */
-  launch(message: RawPush): void;
+  launch(message: LocalPushInput): void;
   /** As if it arrived while the app is in the background. */
-  background(message: RawPush): void;
+  background(message: LocalPushInput): void;
 }
 
 declare global {
   interface Window {
     __varneloPush?: LocalPushTestHook;
     /** Set before the app loads (a test's init script) to start as if launched by it. */
-    __varneloPushLaunch?: RawPush;
+    __varneloPushLaunch?: LocalPushInput;
   }
 }
 
@@ -66,8 +69,7 @@ export function parseStreamedPush(text: string): PushMessage | null {
   }
 }
 
-function fromHook(raw: RawPush): PushMessage {
-  const r = raw as RawPush & { messageId?: unknown; notification?: { title?: unknown; body?: unknown } };
+function fromHook(r: LocalPushInput): PushMessage {
   return toPushMessage({
     id: r.messageId ?? r.id,
     title: r.notification?.title ?? r.title,
