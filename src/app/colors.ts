@@ -22,5 +22,5 @@ export const black = '#000000';
 export const toastBackground = '#FC6A5BCC';
 
 /** Font stacks: titles and primary-button labels, and every other text. */
-export const titleFont = "'Jost', sans-serif";
-export const bodyFont = "'Mulish', sans-serif";
+export const titleFont = "'Jost', 'Hind', 'Hind Vadodara', sans-serif";
+export const bodyFont = "'Mulish', 'Hind', 'Hind Vadodara', sans-serif";
