@@ -10,16 +10,27 @@
  * there rejects the call and nothing is sent.
  */
 import { settings } from '../app/settings';
-import { ToastComponent } from '../components/ToastComponent';
 import { isSecretKey, log, logJoined, REDACTED } from '../core/log';
-import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { deviceFiles } from '../platform/http/deviceFiles';
 import { fetchTransport } from '../platform/http/fetchTransport';
 import { decodeBody } from './charset';
-import { isJsonObject, parseJson, toPlain } from './json';
-import type { JsonValue } from './json';
-import { DecodeError } from './schema';
+import { identityFields, storedId } from './identity';
+import type { Side } from './identity';
+import { parseJson, toPlain } from './json';
+import type { ReplyHandler } from './replies';
 import type { FileSource, FormFields, HttpRequest, HttpTransport, MultipartEntry, RequestBody } from './transport';
+
+export { identityFields, MissingIdentityError, requireStored, storedId } from './identity';
+export type { Side } from './identity';
+export {
+  decodedFirstReply,
+  messageOf,
+  showMessage,
+  silentReply,
+  standardReply,
+  toastOtherStatus,
+} from './replies';
+export type { Decodes, Reply, ReplyHandler } from './replies';
 
 // ---------------------------------------------------------------- wiring
 
@@ -48,112 +59,6 @@ export class TimeoutError extends Error {
   constructor() {
     super(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
   }
-}
-
-// ---------------------------------------------------------------- identity
-
-export type Side = 'vendor' | 'customer';
-
-const IDENTITY_KEYS: Record<Side, { id: string; token: string }> = {
-  vendor: { id: 'vendor_id', token: 'api_token' },
-  customer: { id: 'customer_id', token: 'customer_api_token' },
-};
-
-export class MissingIdentityError extends Error {
-  override readonly name = 'MissingIdentityError';
-}
-
-/** The stored text under `key`; throws when it is absent (nobody signed in). */
-export function requireStored(key: string): string {
-  const value = UserSharedPreferences.getString(key);
-  if (value === undefined) throw new MissingIdentityError(`nothing stored under "${key}"`);
-  return value;
-}
-
-/** "id" and "api_token" of the signed-in user of that side. */
-export function identityFields(side: Side): FormFields {
-  const keys = IDENTITY_KEYS[side];
-  return [
-    ['id', requireStored(keys.id)],
-    ['api_token', requireStored(keys.token)],
-  ];
-}
-
-/** The stored id for a request line; never throws (the line is written before the guard). */
-export function storedId(side: Side): string | undefined {
-  try {
-    return UserSharedPreferences.getString(IDENTITY_KEYS[side].id);
-  } catch {
-    return undefined;
-  }
-}
-
-// ---------------------------------------------------------------- reply handling
-
-export interface Reply {
-  readonly status: number;
-  /** The parsed reply (numbers keep their text). */
-  readonly json: JsonValue;
-}
-
-export type ReplyHandler<R> = (reply: Reply) => R | undefined | Promise<R | undefined>;
-
-/** What a handler needs of a record class. */
-export interface Decodes<R> {
-  readonly recordName: string;
-  fromJson(json: JsonValue): R;
-}
-
-/** Shows a record's (or any object's) "message" as a toast. */
-export function showMessage(record: { readonly message: string }): void {
-  ToastComponent.showToast(record.message);
-}
-
-/** The "message" text of a reply that has no record (another status); fails the call when there is none. */
-export function messageOf(json: JsonValue): string {
-  if (!isJsonObject(json)) throw new DecodeError('$', 'object', Array.isArray(json) ? 'array' : typeof json);
-  const message = Object.hasOwn(json, 'message') ? json['message'] : undefined;
-  if (typeof message !== 'string') throw new DecodeError('$.message', 'text', message === undefined ? 'nothing' : typeof message);
-  return message;
-}
-
-/** Another status: toast the reply's "message", return nothing. */
-export function toastOtherStatus(json: JsonValue): undefined {
-  ToastComponent.showToast(messageOf(json));
-  return undefined;
-}
-
-/**
- * The usual handling: status 200 decodes the record and runs `on200`
- * (default: toast its message, return it); any other status toasts the
- * reply's message and returns nothing.
- */
-export function standardReply<R extends { readonly message: string }>(
-  record: Decodes<R>,
-  on200: (record: R) => R | undefined | Promise<R | undefined> = (r) => {
-    showMessage(r);
-    return r;
-  },
-): ReplyHandler<R> {
-  return (reply) => (reply.status === 200 ? on200(record.fromJson(reply.json)) : toastOtherStatus(reply.json));
-}
-
-/** Status 200 returns the record without a toast; another status as usual. */
-export function silentReply<R extends { readonly message: string }>(record: Decodes<R>): ReplyHandler<R> {
-  return standardReply(record, (r) => r);
-}
-
-/**
- * The location lists: the record is decoded from every reply first; 200
- * returns it without a toast, another status toasts its message.
- */
-export function decodedFirstReply<R extends { readonly message: string }>(record: Decodes<R>): ReplyHandler<R> {
-  return (reply) => {
-    const decoded = record.fromJson(reply.json);
-    if (reply.status === 200) return decoded;
-    showMessage(decoded);
-    return undefined;
-  };
 }
 
 // ---------------------------------------------------------------- operations
