@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DropdownField, dropdownEntry } from './dropdown';
+
+describe('DropdownField', () => {
+  const entries = ['North', 'South', 'East'].map(dropdownEntry);
+
+  it('shows the hint until a value is chosen, and picks an entry', () => {
+    const onChanged = vi.fn<(value: string) => void>();
+    const { rerender } = render(<DropdownField hint="Areas" value={undefined} entries={entries} onChanged={onChanged} />);
+    const box = screen.getByRole('button', { name: 'Areas' });
+    expect(box.textContent).toBe('Areas');
+    fireEvent.click(box);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['North', 'South', 'East']);
+    fireEvent.click(screen.getByRole('option', { name: 'South' }));
+    expect(onChanged).toHaveBeenCalledWith('South');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    rerender(<DropdownField hint="Areas" value="South" entries={entries} onChanged={onChanged} />);
+    expect(box.textContent).toBe('South');
+  });
+
+  it('closes on a tap outside without a change', () => {
+    const onChanged = vi.fn<(value: string) => void>();
+    render(<DropdownField hint="Areas" value={undefined} entries={entries} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Areas' }));
+    fireEvent.click(screen.getByTestId('dropdown-backdrop'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('shows a value missing from the entries as nothing chosen', () => {
+    render(<DropdownField hint="Areas" value="West" entries={entries} onChanged={vi.fn()} />);
+    expect(screen.getByRole('button', { name: 'Areas' }).textContent).toBe('Areas');
+  });
+});
