@@ -49,7 +49,7 @@ export class NavigationMenuRouteObserver implements RouteObserver {
 
   didPop(route: Route, previousRoute: Route | undefined): void {
     const name = previousRoute?.name;
-    if (name !== undefined) log('NavigationMenuRouteObserver:::- ', name);
+    if (name !== undefined) log('NavigationMenuRouteObserver:::-', name);
     if (!previousRoute || name === undefined) return;
     if (name === DELIVERY_LIST_ROUTE) {
       this.backOnDeliveryList(route, previousRoute);
