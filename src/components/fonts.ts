@@ -14,4 +14,3 @@ import '@fontsource/hind/devanagari-700.css';
 import '@fontsource/hind-vadodara/gujarati-400.css';
 import '@fontsource/hind-vadodara/gujarati-600.css';
 import '@fontsource/hind-vadodara/gujarati-700.css';
-import './base.css';
