@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineRecord, envelope, required, text } from './schema';
-import { decodedFirstReply, formPost, getRequest, multipartPost, REQUEST_TIMEOUT_MS, silentReply, standardReply } from './client';
+import {
+  decodedFirstReply,
+  formPost,
+  getRequest,
+  multipartPost,
+  REQUEST_TIMEOUT_MS,
+  silentReply,
+  standardReply,
+} from './client';
 import { SIGNED_IN_VENDOR, TEST_BASE_URL, useApiTestHooks } from './testing';
 import { sentFields, sentFormBody } from '../platform/http/fakeHttp';
 
@@ -78,7 +86,10 @@ describe('form posts', () => {
     UserSharedPreferences.clear();
     expect(await ping()).toBeUndefined();
     expect(ctx().transport.requests).toHaveLength(0);
-    expect(ctx().lines).toEqual(['pingApiCall::-  :: null :: x', 'PingModel error::- MissingIdentityError: nothing stored under "vendor_id"']);
+    expect(ctx().lines).toEqual([
+      'pingApiCall::-  :: null :: x',
+      'PingModel error::- MissingIdentityError: nothing stored under "vendor_id"',
+    ]);
     expect(ctx().toasts).toEqual([]);
   });
 
@@ -121,7 +132,12 @@ describe('the time-out', () => {
 
 describe('reply charsets', () => {
   const bytes = (...codes: number[]) => new Uint8Array(codes);
-  const body = (...inner: number[]) => bytes(...new TextEncoder().encode('{"success":1,"message":"'), ...inner, ...new TextEncoder().encode('","data":""}'));
+  const body = (...inner: number[]) =>
+    bytes(
+      ...new TextEncoder().encode('{"success":1,"message":"'),
+      ...inner,
+      ...new TextEncoder().encode('","data":""}'),
+    );
 
   it.each([
     ['no charset reads UTF-8', 'application/json', body(0xe0, 0xa4, 0x95), 'क'],
@@ -150,7 +166,9 @@ describe('the location-list variant', () => {
   const cities = () => getRequest({ path: '/api/list', record: PingModel, onReply: decodedFirstReply(PingModel) });
 
   it('returns a 200 record without a toast, and toasts the record of another status', async () => {
-    ctx().transport.replyJson({ success: 1, message: 'here', data: 'x' }).replyJson({ success: 0, message: 'gone', data: 'x' }, 500);
+    ctx()
+      .transport.replyJson({ success: 1, message: 'here', data: 'x' })
+      .replyJson({ success: 0, message: 'gone', data: 'x' }, 500);
     expect((await cities())?.message).toBe('here');
     expect(await cities()).toBeUndefined();
     expect(ctx().toasts).toEqual(['gone']);

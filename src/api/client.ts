@@ -22,14 +22,7 @@ import type { FileSource, FormFields, HttpRequest, HttpTransport, MultipartEntry
 
 export { identityFields, MissingIdentityError, requireStored, storedId } from './identity';
 export type { Side } from './identity';
-export {
-  decodedFirstReply,
-  messageOf,
-  showMessage,
-  silentReply,
-  standardReply,
-  toastOtherStatus,
-} from './replies';
+export { decodedFirstReply, messageOf, showMessage, silentReply, standardReply, toastOtherStatus } from './replies';
 export type { Decodes, Reply, ReplyHandler } from './replies';
 
 // ---------------------------------------------------------------- wiring
@@ -67,6 +60,8 @@ export interface RequestLine {
   readonly label: string;
   /** Logged after the stored id (when the operation sends an identity), each after " :: ". */
   readonly values?: readonly unknown[];
+  /** A line spelled out in full that leaves the stored id out. */
+  readonly withoutId?: boolean;
 }
 
 interface OperationBase<R> {
@@ -114,7 +109,7 @@ export interface MultipartOperation<R> extends OperationBase<R> {
 function writeRequestLine(line: RequestLine | undefined, side: Side | undefined): void {
   if (line === undefined) return;
   const values = line.values ?? [];
-  if (side === undefined) log(line.label, ...values);
+  if (side === undefined || line.withoutId === true) log(line.label, ...values);
   else log(line.label, storedId(side), ...values);
 }
 
@@ -135,7 +130,11 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-async function exchange(method: HttpRequest['method'], path: string, body: RequestBody): Promise<{ status: number; text: string }> {
+async function exchange(
+  method: HttpRequest['method'],
+  path: string,
+  body: RequestBody,
+): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

@@ -27,7 +27,8 @@ export function showMessage(record: { readonly message: string }): void {
 export function messageOf(json: JsonValue): string {
   if (!isJsonObject(json)) throw new DecodeError('$', 'object', Array.isArray(json) ? 'array' : typeof json);
   const message = Object.hasOwn(json, 'message') ? json['message'] : undefined;
-  if (typeof message !== 'string') throw new DecodeError('$.message', 'text', message === undefined ? 'nothing' : typeof message);
+  if (typeof message !== 'string')
+    throw new DecodeError('$.message', 'text', message === undefined ? 'nothing' : typeof message);
   return message;
 }
 

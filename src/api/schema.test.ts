@@ -176,6 +176,9 @@ describe('toJson', () => {
   it('status-only records write exactly success and message', () => {
     const Status = defineStatusOnly('LogoutModel');
     expect(Status.recordName).toBe('LogoutModel');
-    expect(Status.fromJson(parseJson('{"success":1,"message":"bye","data":[]}')).toJson()).toEqual({ success: 1, message: 'bye' });
+    expect(Status.fromJson(parseJson('{"success":1,"message":"bye","data":[]}')).toJson()).toEqual({
+      success: 1,
+      message: 'bye',
+    });
   });
 });

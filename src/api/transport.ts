@@ -12,7 +12,8 @@ export interface FilePart {
   readonly bytes: Uint8Array;
 }
 
-export type MultipartEntry = { readonly kind: 'text'; readonly name: string; readonly value: string } | ({ readonly kind: 'file' } & FilePart);
+export type MultipartEntry =
+  { readonly kind: 'text'; readonly name: string; readonly value: string } | ({ readonly kind: 'file' } & FilePart);
 
 export type RequestBody =
   | { readonly kind: 'none' }

@@ -26,7 +26,9 @@ describe('Auth', () => {
 
   it('passes refusals on unchanged and logs nothing for a creation', async () => {
     const platform = new FakeAuthPlatform({ 'a@b.in': 'pw' });
-    await expect(new Auth(platform).createNewUser('a@b.in', 'pw')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
+    await expect(new Auth(platform).createNewUser('a@b.in', 'pw')).rejects.toMatchObject({
+      code: 'auth/email-already-in-use',
+    });
     await new Auth(platform).createNewUser('new@b.in', 'pw');
     expect(platform.currentUser?.email).toBe('new@b.in');
     expect(lines).toEqual([]);

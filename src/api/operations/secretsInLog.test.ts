@@ -35,11 +35,25 @@ it('a whole sign-in, edit and sign-out logs no password, token or push token', a
     },
   });
   // A server that echoes secrets in an ordinary reply still must not get them into the log.
-  ctx().transport.replyJson({ success: 1, message: 'Saved', api_token: API_TOKEN, password: NEW_PASSWORD, fcm_token: PUSH_TOKEN });
+  ctx().transport.replyJson({
+    success: 1,
+    message: 'Saved',
+    api_token: API_TOKEN,
+    password: NEW_PASSWORD,
+    fcm_token: PUSH_TOKEN,
+  });
   ctx().transport.replyJson({ success: 1, message: 'Bye' });
 
   expect(await ApiCallServices.getLoginApiCall(EMAIL, PASSWORD, PUSH_TOKEN)).toBeDefined();
-  const info = { name: 'Asha', email: EMAIL, password: NEW_PASSWORD, phone: '1', city: 'Surat', area: 'Adajan', address: 'Lane 1' };
+  const info = {
+    name: 'Asha',
+    email: EMAIL,
+    password: NEW_PASSWORD,
+    phone: '1',
+    city: 'Surat',
+    area: 'Adajan',
+    address: 'Lane 1',
+  };
   expect(await ApiCallServices.vendorEditPersonalInfoApiCall(info)).toBeDefined();
   expect(await ApiCallServices.logoutApiCall()).toBeDefined();
 

@@ -38,14 +38,38 @@ const dairy: DairyInfo = {
 
 describe('requests', () => {
   it.each([
-    ['forgotPasswordApiCall', () => ApiCallServices.forgotPasswordApiCall('v@example.com'), '/api/forgotpassword', [['email', 'v@example.com']]],
-    ['logoutApiCall', () => ApiCallServices.logoutApiCall(), '/api/logout', [['id', '7'], ['api_token', 'vendor-token']]],
-    ['dashboardApiCall', () => ApiCallServices.dashboardApiCall(), '/api/dashboard', [['id', '7'], ['api_token', 'vendor-token']]],
+    [
+      'forgotPasswordApiCall',
+      () => ApiCallServices.forgotPasswordApiCall('v@example.com'),
+      '/api/forgotpassword',
+      [['email', 'v@example.com']],
+    ],
+    [
+      'logoutApiCall',
+      () => ApiCallServices.logoutApiCall(),
+      '/api/logout',
+      [
+        ['id', '7'],
+        ['api_token', 'vendor-token'],
+      ],
+    ],
+    [
+      'dashboardApiCall',
+      () => ApiCallServices.dashboardApiCall(),
+      '/api/dashboard',
+      [
+        ['id', '7'],
+        ['api_token', 'vendor-token'],
+      ],
+    ],
     [
       'changeMilkPriceUpdateApiCall',
       () => ApiCallServices.changeMilkPriceUpdateApiCall(),
       '/api/change-milk-price-update',
-      [['id', '7'], ['api_token', 'vendor-token']],
+      [
+        ['id', '7'],
+        ['api_token', 'vendor-token'],
+      ],
     ],
     [
       'vendorEditPersonalInfoApiCall',
@@ -60,13 +84,34 @@ describe('requests', () => {
           address: 'Ad',
         }),
       '/api/editpersonalprofile',
-      [['id', '7'], ['api_token', 'vendor-token'], ['name', 'N'], ['email', 'e@x.in'], ['password', 'pw'], ['phone', '1'], ['city', 'C'], ['area', 'A'], ['address', 'Ad']],
+      [
+        ['id', '7'],
+        ['api_token', 'vendor-token'],
+        ['name', 'N'],
+        ['email', 'e@x.in'],
+        ['password', 'pw'],
+        ['phone', '1'],
+        ['city', 'C'],
+        ['area', 'A'],
+        ['address', 'Ad'],
+      ],
     ],
     [
       'editMilkInfoApiCall',
-      () => ApiCallServices.editMilkInfoApiCall([{ type: 'cow', price: '60', date: '2025-3-7' }, { type: 'buffalo', price: '0', date: '2025-3-7' }]),
+      () =>
+        ApiCallServices.editMilkInfoApiCall([
+          { type: 'cow', price: '60', date: '2025-3-7' },
+          { type: 'buffalo', price: '0', date: '2025-3-7' },
+        ]),
       '/api/editmilkinfo',
-      [['id', '7'], ['api_token', 'vendor-token'], ['milk_information', '[{"type":"cow","price":"60","date":"2025-3-7"},{"type":"buffalo","price":"0","date":"2025-3-7"}]']],
+      [
+        ['id', '7'],
+        ['api_token', 'vendor-token'],
+        [
+          'milk_information',
+          '[{"type":"cow","price":"60","date":"2025-3-7"},{"type":"buffalo","price":"0","date":"2025-3-7"}]',
+        ],
+      ],
     ],
     ['getAreasApiCall', () => ApiCallServices.getAreasApiCall('3'), '/api/getarea', [['city_id', '3']]],
   ])('%s posts its fields in order', async (_, call, path, fields) => {
@@ -80,7 +125,12 @@ describe('requests', () => {
     ctx().transport.replyJson({ success: 1, message: 'Registered' });
     expect((await ApiCallServices.vendorRegistrationApiCall(registration))?.message).toBe('Registered');
     const body = ctx().transport.last?.body;
-    expect(body?.kind === 'multipart' && body.parts.at(-1)).toEqual({ kind: 'file', field: 'dairy_logo', fileName: 'logo.jpg', bytes: new Uint8Array([9, 9]) });
+    expect(body?.kind === 'multipart' && body.parts.at(-1)).toEqual({
+      kind: 'file',
+      field: 'dairy_logo',
+      fileName: 'logo.jpg',
+      bytes: new Uint8Array([9, 9]),
+    });
     expect(sentFields(ctx().transport.last)).toEqual([
       ['name', 'Asha'],
       ['email', 'v@example.com'],
@@ -97,7 +147,7 @@ describe('requests', () => {
       ['milk_information', '[{"type":"cow","price":"60","date":"2025-3-7"}]'],
     ]);
     expect(ctx().lines[0]).toBe(
-      "vendorRegistrationApiCall::- name Asha :; email::- v@example.com :: phone 9876543210 :: city Surat area Adajan address 1 Lane" +
+      'vendorRegistrationApiCall::- name Asha :; email::- v@example.com :: phone 9876543210 :: city Surat area Adajan address 1 Lane' +
         " dairyName Asha Dairy dairyLogo File: '/data/pics/logo.jpg' dairyRegNo R1 upiDetails asha@upi operatingDayType daily" +
         ' operatingDay [] milkInformation [{"type":"cow","price":"60","date":"2025-3-7"}]',
     );
@@ -131,7 +181,59 @@ describe('requests', () => {
     UserSharedPreferences.clear();
     expect(await ApiCallServices.dashboardApiCall()).toBeUndefined();
     expect(ctx().transport.requests).toEqual([]);
-    expect(ctx().lines).toEqual(['dashboardApiCall::-  :: null', 'VendorDashBoardModel error::- MissingIdentityError: nothing stored under "vendor_id"']);
+    expect(ctx().lines).toEqual([
+      'dashboardApiCall::-  :: null',
+      'VendorDashBoardModel error::- MissingIdentityError: nothing stored under "vendor_id"',
+    ]);
+  });
+});
+
+describe('request lines', () => {
+  it.each([
+    [
+      'forgotPasswordApiCall',
+      () => ApiCallServices.forgotPasswordApiCall('v@x.in'),
+      'forgotPasswordApiCall  :: 7 :: v@x.in',
+    ],
+    ['logoutApiCall', () => ApiCallServices.logoutApiCall(), 'logoutApiCall::-  :: 7'],
+    [
+      'changeMilkPriceUpdateApiCall',
+      () => ApiCallServices.changeMilkPriceUpdateApiCall(),
+      'changeMilkPriceUpdateApiCall  :: 7',
+    ],
+    [
+      'vendorEditPersonalInfoApiCall',
+      () =>
+        ApiCallServices.vendorEditPersonalInfoApiCall({
+          name: 'N',
+          email: 'e',
+          password: 'pw',
+          phone: '1',
+          city: 'C',
+          area: 'A',
+          address: 'Ad',
+        }),
+      'vendorEditPersonalInfoApiCall::- name N :; email::- e :: phone 1 :: city C area A address Ad',
+    ],
+    [
+      'editDairyInfoApiCall',
+      () => ApiCallServices.editDairyInfoApiCall({ ...dairy, operatingDay: ['mon'] }),
+      `editDairyInfoApiCall::-  Asha Dairy dairyLogo File: '${LOGO}' dairyRegNo R1 upiDetails asha@upi operatingDayType daily operatingDay ["mon"]`,
+    ],
+    [
+      'editVendorDairyLogoApiCall',
+      () => ApiCallServices.editVendorDairyLogoApiCall(LOGO),
+      `editVendorDairyLogoApiCall::- dairyLogo File: '${LOGO}'`,
+    ],
+    [
+      'editMilkInfoApiCall',
+      () => ApiCallServices.editMilkInfoApiCall(undefined),
+      'editMilkInfoApiCall::- milkInformation null',
+    ],
+  ])('%s', async (_, call, line) => {
+    ctx().transport.replyJson({ message: 'x' }, 500);
+    await call();
+    expect(ctx().lines[0]).toBe(line);
   });
 });
 
@@ -190,7 +292,15 @@ describe('side effects', () => {
 
   it('the personal edit stores nothing and writes the trace line', async () => {
     ctx().transport.replyJson({ success: 1, message: 'Saved' });
-    await ApiCallServices.vendorEditPersonalInfoApiCall({ name: 'N', email: 'e', password: 'p', phone: '1', city: 'C', area: 'A', address: 'Ad' });
+    await ApiCallServices.vendorEditPersonalInfoApiCall({
+      name: 'N',
+      email: 'e',
+      password: 'p',
+      phone: '1',
+      city: 'C',
+      area: 'A',
+      address: 'Ad',
+    });
     expect(UserSharedPreferences.getString('vendor_name')).toBe('Asha');
     expect(ctx().lines.at(-1)).toBe('editVendorPersonalInfo::- 7 :: Asha :: v@example.com :: null :: null');
   });
@@ -198,7 +308,9 @@ describe('side effects', () => {
 
 describe('records of the replies', () => {
   it('the dashboard keeps its figures as they come', async () => {
-    ctx().transport.reply({ body: '{"success":1,"message":"Hi","data":{"vendor_name":"Asha","total_morning_deliveries_count":"3","total_revenue":1500.50}}' });
+    ctx().transport.reply({
+      body: '{"success":1,"message":"Hi","data":{"vendor_name":"Asha","total_morning_deliveries_count":"3","total_revenue":1500.50}}',
+    });
     const record = await ApiCallServices.dashboardApiCall();
     expect(record?.data.totalMorningDeliveriesCount).toBe('3');
     expect(String(record?.data.totalRevenue)).toBe('1500.50');
@@ -208,7 +320,9 @@ describe('records of the replies', () => {
   it('the price refresh refuses a price written as text', async () => {
     ctx().transport.replyJson({ success: 1, message: 'ok', data: [{ type: 'cow', price: '40', date: 'd' }] });
     expect(await ApiCallServices.changeMilkPriceUpdateApiCall()).toBeUndefined();
-    expect(ctx().lines.at(-1)).toBe('ChangeMilkPriceUpdateModel error::- DecodeError: $.data[0].price: expected integer, found string');
+    expect(ctx().lines.at(-1)).toBe(
+      'ChangeMilkPriceUpdateModel error::- DecodeError: $.data[0].price: expected integer, found string',
+    );
   });
 
   it('the city list is a get without request line that never toasts on 200', async () => {
@@ -227,7 +341,12 @@ describe('records of the replies', () => {
   });
 
   it.each([
-    ['another status with a whole record toasts its message', 404, { success: 0, message: 'No city', data: [] }, ['No city']],
+    [
+      'another status with a whole record toasts its message',
+      404,
+      { success: 0, message: 'No city', data: [] },
+      ['No city'],
+    ],
     ['another status with a message only fails', 404, { message: 'No city' }, []],
     ['a city id written as text fails', 200, { success: 1, message: 'm', data: [{ id: '3', name: 'S' }] }, []],
   ])('the city list: %s', async (_, status, body, toasts) => {

@@ -5,7 +5,15 @@
  */
 import { logJoined } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { decodedFirstReply, formPost, getRequest, multipartPost, showMessage, standardReply, storedId } from '../client';
+import {
+  decodedFirstReply,
+  formPost,
+  getRequest,
+  multipartPost,
+  showMessage,
+  standardReply,
+  storedId,
+} from '../client';
 import { listField, pictureForLog } from '../fields';
 import { AreasModel } from '../records/vendor/AreasModel';
 import { ChangeMilkPriceUpdateModel } from '../records/vendor/ChangeMilkPriceUpdateModel';
@@ -165,6 +173,7 @@ export const vendorAccountOperations = {
         label:
           `vendorEditPersonalInfoApiCall::- name ${i.name} :; email::- ${i.email} :: phone ${i.phone}` +
           ` :: city ${i.city} area ${i.area} address ${i.address}`,
+        withoutId: true,
       },
       dataLabel: 'editVendorPersonalInfoData ',
       fields: [
@@ -194,6 +203,7 @@ export const vendorAccountOperations = {
         label:
           `editDairyInfoApiCall::-  ${d.dairyName} dairyLogo ${pictureForLog(d.dairyLogo)} dairyRegNo ${d.dairyRegNo}` +
           ` upiDetails ${d.upiDetails} operatingDayType ${d.operatingDayType} operatingDay ${listField(d.operatingDay)}`,
+        withoutId: true,
       },
       dataLabel: 'editDairyInfoData ',
       parts: [
@@ -213,7 +223,7 @@ export const vendorAccountOperations = {
       path: '/api/editprofile',
       record: EditDairyLogoModel,
       identity: 'vendor',
-      request: { label: `editVendorDairyLogoApiCall::- dairyLogo ${pictureForLog(dairyLogo)}` },
+      request: { label: `editVendorDairyLogoApiCall::- dairyLogo ${pictureForLog(dairyLogo)}`, withoutId: true },
       dataLabel: 'editVendorDairyLogoData ',
       parts: [{ file: 'dairy_logo', path: dairyLogo }],
       onReply: standardReply(EditDairyLogoModel, (record) => {
@@ -225,13 +235,15 @@ export const vendorAccountOperations = {
     });
   },
 
-  editMilkInfoApiCall(milkInformation: readonly MilkInformationEntry[] | undefined): Promise<EditMilkInfoModel | undefined> {
+  editMilkInfoApiCall(
+    milkInformation: readonly MilkInformationEntry[] | undefined,
+  ): Promise<EditMilkInfoModel | undefined> {
     const json = milkInformationJson(milkInformation);
     return formPost({
       path: '/api/editmilkinfo',
       record: EditMilkInfoModel,
       identity: 'vendor',
-      request: { label: `editMilkInfoApiCall::- milkInformation ${json}` },
+      request: { label: `editMilkInfoApiCall::- milkInformation ${json}`, withoutId: true },
       dataLabel: 'editMilkInfoData ',
       fields: [['milk_information', json]],
       onReply: standardReply(EditMilkInfoModel, (record) => {

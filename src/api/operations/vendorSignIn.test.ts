@@ -94,7 +94,9 @@ describe('vendor sign-in', () => {
   });
 
   it('leaves an empty registration number unwritten and stores the days of a notdaily dairy', async () => {
-    ctx().transport.replyJson(loginReply({ dairy_reg_number: '', operating_day_type: 'notdaily', operating_days: ['mon', 'thu'] }));
+    ctx().transport.replyJson(
+      loginReply({ dairy_reg_number: '', operating_day_type: 'notdaily', operating_days: ['mon', 'thu'] }),
+    );
     await signIn();
     expect(UserSharedPreferences.getString('vendor_dairy_reg_number')).toBeUndefined();
     expect(UserSharedPreferences.getStringList()).toEqual(['mon', 'thu']);
@@ -145,7 +147,9 @@ describe('the Firebase step of the sign-in', () => {
       ctx().transport.replyJson(loginReply());
       expect(await signIn()).toBeDefined();
       expect(ctx().auth.calls).toEqual([`signIn ${EMAIL}`, `create ${EMAIL}`]);
-      expect(ctx().lines).toContain('FirebaseException :: The supplied auth credential is incorrect, malformed or has expired.');
+      expect(ctx().lines).toContain(
+        'FirebaseException :: The supplied auth credential is incorrect, malformed or has expired.',
+      );
       expect(ctx().lines).toContain('createNewUser');
       expect(UserSharedPreferences.getBoolean()).toBe(true);
     },

@@ -20,7 +20,12 @@ export async function emulatorRunning(): Promise<boolean> {
 
 /** The demo app the emulator serves; no real project is ever reached. */
 export function initializeEmulatorApp(): void {
-  initializeFirebase({ apiKey: 'demo-api-key', appId: '1:000000000000:web:0', messagingSenderId: '000000000000', projectId: EMULATOR_PROJECT });
+  initializeFirebase({
+    apiKey: 'demo-api-key',
+    appId: '1:000000000000:web:0',
+    messagingSenderId: '000000000000',
+    projectId: EMULATOR_PROJECT,
+  });
 }
 
 /**
@@ -31,7 +36,10 @@ export async function pinEnumerationProtection(enabled: boolean): Promise<void> 
   const response = await fetch(`${admin}/config`, {
     method: 'PATCH',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ signIn: { allowDuplicateEmails: false }, emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
+    body: JSON.stringify({
+      signIn: { allowDuplicateEmails: false },
+      emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled },
+    }),
   });
   if (!response.ok) throw new Error(`emulator config: ${response.status}`);
 }

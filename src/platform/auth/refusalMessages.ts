@@ -13,7 +13,8 @@ export const REFUSAL_MESSAGES: Readonly<Record<string, string>> = {
   'auth/weak-password': 'The given password is invalid. Password should be at least 6 characters.',
   'auth/user-disabled': 'The user account has been disabled by an administrator.',
   'auth/too-many-requests': 'We have blocked all requests from this device due to unusual activity. Try again later.',
-  'auth/network-request-failed': 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+  'auth/network-request-failed':
+    'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
   'auth/operation-not-allowed': 'This operation is not allowed. Enable the sign-in method in the console.',
 };
 

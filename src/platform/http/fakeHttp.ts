@@ -50,7 +50,8 @@ export class FakeTransport implements HttpTransport {
         request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     }
-    const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
+    const body =
+      typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
     const contentType = answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
     return Promise.resolve({ status: answer.status ?? 200, contentType, body });
   }
@@ -61,7 +62,8 @@ export function sentFields(request: HttpRequest | undefined): Array<[string, str
   if (request === undefined) throw new Error('no request was sent');
   const { body } = request;
   if (body.kind === 'form') return body.fields.map(([k, v]) => [k, v]);
-  if (body.kind === 'multipart') return body.parts.flatMap((p) => (p.kind === 'text' ? [[p.name, p.value] as [string, string]] : []));
+  if (body.kind === 'multipart')
+    return body.parts.flatMap((p) => (p.kind === 'text' ? [[p.name, p.value] as [string, string]] : []));
   return [];
 }
 

@@ -42,8 +42,23 @@ afterAll(() => {
 const signal = new AbortController().signal;
 
 it('posts a form URL-encoded as UTF-8 and reads the raw reply', async () => {
-  const reply = await fetchTransport.send({ method: 'POST', url: `${base}/api/x`, signal, body: { kind: 'form', fields: [['b', 'ā b'], ['a', '1']] } });
-  expect(seen.at(-1)).toEqual({ method: 'POST', contentType: 'application/x-www-form-urlencoded; charset=utf-8', body: 'b=%C4%81+b&a=1' });
+  const reply = await fetchTransport.send({
+    method: 'POST',
+    url: `${base}/api/x`,
+    signal,
+    body: {
+      kind: 'form',
+      fields: [
+        ['b', 'ā b'],
+        ['a', '1'],
+      ],
+    },
+  });
+  expect(seen.at(-1)).toEqual({
+    method: 'POST',
+    contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+    body: 'b=%C4%81+b&a=1',
+  });
   expect(reply.status).toBe(201);
   expect(reply.contentType).toBe('application/json; charset=iso-8859-1');
   expect([...reply.body]).toEqual([0x7b, 0x7d, 0xe9]);

@@ -5,7 +5,12 @@ function multipart(parts: readonly MultipartEntry[]): FormData {
   const data = new FormData();
   for (const part of parts) {
     if (part.kind === 'text') data.append(part.name, part.value);
-    else data.append(part.field, new Blob([part.bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), part.fileName);
+    else
+      data.append(
+        part.field,
+        new Blob([part.bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+        part.fileName,
+      );
   }
   return data;
 }

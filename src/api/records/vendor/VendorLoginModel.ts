@@ -1,4 +1,15 @@
-import { checkedOnly, defaulted, defineRecord, envelope, integer, list, nested, optional, required, text } from '../../schema';
+import {
+  checkedOnly,
+  defaulted,
+  defineRecord,
+  envelope,
+  integer,
+  list,
+  nested,
+  optional,
+  required,
+  text,
+} from '../../schema';
 
 export const MilkInformation = defineRecord('MilkInformation of VendorLoginModel', {
   /** "cow", "buffalo" or "goat", in any case. */

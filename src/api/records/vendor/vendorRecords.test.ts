@@ -29,7 +29,9 @@ const loginData = {
 };
 
 function login(extra: Record<string, unknown>) {
-  return VendorLoginModel.fromJson(parseJson(JSON.stringify({ success: 1, message: 'm', data: { ...loginData, ...extra } })));
+  return VendorLoginModel.fromJson(
+    parseJson(JSON.stringify({ success: 1, message: 'm', data: { ...loginData, ...extra } })),
+  );
 }
 
 function pathOf(fn: () => unknown): string {
@@ -60,7 +62,9 @@ describe('VendorLoginModel', () => {
   });
 
   it('rejects a city id written 2.0 in the reply text', () => {
-    const body = encodeJson(login({}).toJson()).replace('"city_id":2', '"city_id":2.0').replace('"email":"e",', '"email":"e","password":"p",');
+    const body = encodeJson(login({}).toJson())
+      .replace('"city_id":2', '"city_id":2.0')
+      .replace('"email":"e",', '"email":"e","password":"p",');
     expect(pathOf(() => VendorLoginModel.fromJson(parseJson(body)))).toBe('$.data.city_id');
   });
 
@@ -90,30 +94,44 @@ describe('VendorLoginModel', () => {
 
 describe('the other vendor records', () => {
   it('the dashboard takes figures of any type but needs its name', () => {
-    const ok = VendorDashBoardModel.fromJson(parseJson('{"success":1,"message":"","data":{"vendor_name":"v","CowMilk":[1],"New Customers Approch":"3"}}'));
+    const ok = VendorDashBoardModel.fromJson(
+      parseJson('{"success":1,"message":"","data":{"vendor_name":"v","CowMilk":[1],"New Customers Approch":"3"}}'),
+    );
     expect(ok.data.newCustomersApproch).toBe('3');
     expect(encodeJson(ok.toJson())).toContain('"New Customers Approch":"3","total_revenue":null');
     expect(pathOf(() => VendorDashBoardModel.fromJson(parseJson('{"success":1,"message":""}')))).toBe('$.data');
-    expect(pathOf(() => VendorDashBoardModel.fromJson(parseJson('{"success":1,"message":"","data":{"vendor_name":null}}')))).toBe(
-      '$.data.vendor_name',
-    );
+    expect(
+      pathOf(() => VendorDashBoardModel.fromJson(parseJson('{"success":1,"message":"","data":{"vendor_name":null}}'))),
+    ).toBe('$.data.vendor_name');
   });
 
   it.each([EditDairyInfoModel, EditDairyLogoModel])('%o refuses a null logo address', (record) => {
     expect(pathOf(() => record.fromJson(parseJson('{"success":1,"message":"","data":null}')))).toBe('$.data');
-    expect(record.fromJson(parseJson('{"success":1,"message":"","data":"u"}')).toJson()).toEqual({ success: 1, message: '', data: 'u' });
+    expect(record.fromJson(parseJson('{"success":1,"message":"","data":"u"}')).toJson()).toEqual({
+      success: 1,
+      message: '',
+      data: 'u',
+    });
   });
 
   it('the milk edit holds prices as text', () => {
-    expect(pathOf(() => EditMilkInfoModel.fromJson(parseJson('{"success":1,"message":"","data":[{"type":"cow","price":40,"date":"d"}]}')))).toBe(
-      '$.data[0].price',
-    );
+    expect(
+      pathOf(() =>
+        EditMilkInfoModel.fromJson(
+          parseJson('{"success":1,"message":"","data":[{"type":"cow","price":40,"date":"d"}]}'),
+        ),
+      ),
+    ).toBe('$.data[0].price');
   });
 
   it('the location lists decode from the body text', () => {
     expect(citiesModelFromJson('{"success":1,"message":"","data":[]}').data).toEqual([]);
-    expect(pathOf(() => citiesModelFromJson('{"success":1,"message":"","data":[{"id":"3","name":"S"}]}'))).toBe('$.data[0].id');
-    expect(areasModelFromJson('{"success":1,"message":"","data":[{"id":1,"locality":"L"}]}').data[0]?.locality).toBe('L');
+    expect(pathOf(() => citiesModelFromJson('{"success":1,"message":"","data":[{"id":"3","name":"S"}]}'))).toBe(
+      '$.data[0].id',
+    );
+    expect(areasModelFromJson('{"success":1,"message":"","data":[{"id":1,"locality":"L"}]}').data[0]?.locality).toBe(
+      'L',
+    );
     expect(() => citiesModelFromJson('<html>')).toThrow(SyntaxError);
   });
 });
