@@ -9,8 +9,17 @@ import { formPost, multipartPost, showMessage, standardReply } from '../client';
 import type { Decodes } from '../client';
 import { optionalText, pictureForLog } from '../fields';
 import type { CustomerLoginModel, CustomerLogoutModel } from '../records/customerAccount';
-import { CustomerDashBoardModel, CustomerEditProfileModel, CustomerProfileImageUpdateModel, ViewVendorProfileModel } from '../records/customerAccount';
-import { CustomerInvoiceDetailsModel, CustomerInvoiceListModel, CustomerOrderHistoryModel } from '../records/customerBilling';
+import {
+  CustomerDashBoardModel,
+  CustomerEditProfileModel,
+  CustomerProfileImageUpdateModel,
+  ViewVendorProfileModel,
+} from '../records/customerAccount';
+import {
+  CustomerInvoiceDetailsModel,
+  CustomerInvoiceListModel,
+  CustomerOrderHistoryModel,
+} from '../records/customerBilling';
 import {
   AddCustomerHolidayModel,
   CustomerAddSpecialMilkModel,
@@ -67,8 +76,20 @@ function customerPost<R extends Described>(
 }
 
 /** The five notification details differ only in path, record and labels. */
-function notificationDetail<R extends Described>(record: Decodes<R>, path: string, name: string, notificationId: string): Promise<R | undefined> {
-  return customerPost(record, path, `${name}ApiCall `, `${name}Data `, [['notification_id', notificationId]], [notificationId]);
+function notificationDetail<R extends Described>(
+  record: Decodes<R>,
+  path: string,
+  name: string,
+  notificationId: string,
+): Promise<R | undefined> {
+  return customerPost(
+    record,
+    path,
+    `${name}ApiCall `,
+    `${name}Data `,
+    [['notification_id', notificationId]],
+    [notificationId],
+  );
 }
 
 export const customerAppOperations = {
@@ -81,13 +102,20 @@ export const customerAppOperations = {
   },
 
   customerDashBoardApiCall(): Promise<CustomerDashBoardModel | undefined> {
-    return customerPost(CustomerDashBoardModel, '/api/customer/dashbaord', 'customerDashBoardApiCall::-  ', 'customerDashBoardData ');
+    return customerPost(
+      CustomerDashBoardModel,
+      '/api/customer/dashbaord',
+      'customerDashBoardApiCall::-  ',
+      'customerDashBoardData ',
+    );
   },
 
   /** Stores nothing itself: its caller keeps the new values. */
   customerEditProfileApiCall(edit: CustomerProfileEdit): Promise<CustomerEditProfileModel | undefined> {
     const e = edit;
-    log(`customerEditProfileApiCall::- name ${e.name} :: phone ${e.phone} :: city ${e.city} area ${e.area} address ${e.address}`);
+    log(
+      `customerEditProfileApiCall::- name ${e.name} :: phone ${e.phone} :: city ${e.city} area ${e.area} address ${e.address}`,
+    );
     return formPost({
       path: '/api/customer/editprofile',
       record: CustomerEditProfileModel,
@@ -125,7 +153,12 @@ export const customerAppOperations = {
   },
 
   viewVendorProfileApiCall(): Promise<ViewVendorProfileModel | undefined> {
-    return customerPost(ViewVendorProfileModel, '/api/customer/vendorprofile', 'viewVendorProfileApiCall ', 'viewVendorProfileData ');
+    return customerPost(
+      ViewVendorProfileModel,
+      '/api/customer/vendorprofile',
+      'viewVendorProfileApiCall ',
+      'viewVendorProfileData ',
+    );
   },
 
   customerHolidayListApiCall(): Promise<CustomerHolidayListModel | undefined> {
@@ -138,7 +171,11 @@ export const customerAppOperations = {
   },
 
   /** Dates as yyyy-MM-dd. */
-  customerAddHolidayApiCall(fromDate: string, toDate: string, reason: string): Promise<AddCustomerHolidayModel | undefined> {
+  customerAddHolidayApiCall(
+    fromDate: string,
+    toDate: string,
+    reason: string,
+  ): Promise<AddCustomerHolidayModel | undefined> {
     return customerPost(
       AddCustomerHolidayModel,
       '/api/customer/customerholiday',
@@ -183,7 +220,10 @@ export const customerAppOperations = {
   },
 
   /** `deliveryDate` as yyyy-MM-dd; `quantity` without "ml" or "litre". */
-  customerAddSpecialMilkApiCall(deliveryDate: string, quantity: string): Promise<CustomerAddSpecialMilkModel | undefined> {
+  customerAddSpecialMilkApiCall(
+    deliveryDate: string,
+    quantity: string,
+  ): Promise<CustomerAddSpecialMilkModel | undefined> {
     return customerPost(
       CustomerAddSpecialMilkModel,
       '/api/customer/addspecialmilk',
@@ -246,11 +286,20 @@ export const customerAppOperations = {
     );
   },
 
-  milkDeliveredNotificationDetailsApiCall(notificationId: string): Promise<MilkDeliveredNotificationDetailsModel | undefined> {
-    return notificationDetail(MilkDeliveredNotificationDetailsModel, '/api/customer/deliverydetail', 'milkDeliveredNotificationDetails', notificationId);
+  milkDeliveredNotificationDetailsApiCall(
+    notificationId: string,
+  ): Promise<MilkDeliveredNotificationDetailsModel | undefined> {
+    return notificationDetail(
+      MilkDeliveredNotificationDetailsModel,
+      '/api/customer/deliverydetail',
+      'milkDeliveredNotificationDetails',
+      notificationId,
+    );
   },
 
-  milkUnDeliveredNotificationDetailsApiCall(notificationId: string): Promise<MilkUnDeliveredNotificationDetailsModel | undefined> {
+  milkUnDeliveredNotificationDetailsApiCall(
+    notificationId: string,
+  ): Promise<MilkUnDeliveredNotificationDetailsModel | undefined> {
     return notificationDetail(
       MilkUnDeliveredNotificationDetailsModel,
       '/api/customer/undeliverydetail',
@@ -259,7 +308,9 @@ export const customerAppOperations = {
     );
   },
 
-  priceChangeNotificationDetailsApiCall(notificationId: string): Promise<PriceChangeNotificationDetailsModel | undefined> {
+  priceChangeNotificationDetailsApiCall(
+    notificationId: string,
+  ): Promise<PriceChangeNotificationDetailsModel | undefined> {
     return notificationDetail(
       PriceChangeNotificationDetailsModel,
       '/api/customer/pricealertnotificationdetail',
@@ -268,7 +319,9 @@ export const customerAppOperations = {
     );
   },
 
-  vendorHolidayNotificationDetailsApiCall(notificationId: string): Promise<VendorHolidayNotificationDetailsModel | undefined> {
+  vendorHolidayNotificationDetailsApiCall(
+    notificationId: string,
+  ): Promise<VendorHolidayNotificationDetailsModel | undefined> {
     return notificationDetail(
       VendorHolidayNotificationDetailsModel,
       '/api/customer/holidaynotificationdetail',

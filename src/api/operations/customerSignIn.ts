@@ -39,7 +39,11 @@ function storeCustomer(data: CustomerLoginData, deliveryDays: readonly string[] 
   set('customer_payment_method', data.paymentMethod);
 }
 
-export function customerSignIn(email: string, password: string, fcmToken: string): Promise<CustomerLoginModel | undefined> {
+export function customerSignIn(
+  email: string,
+  password: string,
+  fcmToken: string,
+): Promise<CustomerLoginModel | undefined> {
   const trimmed = password.trim();
   return formPost({
     path: '/api/customer/login',

@@ -28,7 +28,11 @@ export const vendorBillingOperations = {
     });
   },
 
-  addVendorHolidayApiCall(fromDate: string, toDate: string, reason: string): Promise<AddVendorHolidayModel | undefined> {
+  addVendorHolidayApiCall(
+    fromDate: string,
+    toDate: string,
+    reason: string,
+  ): Promise<AddVendorHolidayModel | undefined> {
     return formPost({
       path: '/api/vendorholiday',
       record: AddVendorHolidayModel,
@@ -66,7 +70,11 @@ export const vendorBillingOperations = {
     });
   },
 
-  milkReportDetailsApiCall(customerId: string, month: string, year: string): Promise<MilkReportDetailsModel | undefined> {
+  milkReportDetailsApiCall(
+    customerId: string,
+    month: string,
+    year: string,
+  ): Promise<MilkReportDetailsModel | undefined> {
     return formPost({
       path: '/api/milkreportdetail',
       record: MilkReportDetailsModel,
@@ -112,7 +120,12 @@ export const vendorBillingOperations = {
   },
 
   /** `paymentMethod`: "cash", "gpay", "debitcard" or "banktransfer". */
-  paymentApiCall(customerId: string, month: string, year: string, paymentMethod: string): Promise<PaymentModel | undefined> {
+  paymentApiCall(
+    customerId: string,
+    month: string,
+    year: string,
+    paymentMethod: string,
+  ): Promise<PaymentModel | undefined> {
     return formPost({
       path: '/api/paymentsubmit',
       record: PaymentModel,

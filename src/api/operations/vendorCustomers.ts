@@ -113,7 +113,9 @@ export const vendorCustomersOperations = {
    * the picture cannot be read. The reply (it carries the credentials) is
    * never logged.
    */
-  async customerRegistrationApiCall(registration: CustomerRegistration): Promise<CustomerRegistrationModel | undefined> {
+  async customerRegistrationApiCall(
+    registration: CustomerRegistration,
+  ): Promise<CustomerRegistrationModel | undefined> {
     const r = registration;
     const vendorToken = requireStored('api_token');
     return multipartPost({
@@ -229,7 +231,9 @@ export const vendorCustomersOperations = {
     });
   },
 
-  customerHolidayNotificationDetailsApiCall(notificationId: string): Promise<CustomerHolidayNotificationDetailsModel | undefined> {
+  customerHolidayNotificationDetailsApiCall(
+    notificationId: string,
+  ): Promise<CustomerHolidayNotificationDetailsModel | undefined> {
     return formPost({
       path: '/api/holiday-notification-detail',
       record: CustomerHolidayNotificationDetailsModel,

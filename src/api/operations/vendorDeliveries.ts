@@ -42,7 +42,9 @@ function milkListDataLine(reply: Reply): void {
 const milkListReply = standardReply(MilkManagementListModel);
 
 /** Only a done list is a record; a refusal is handled like another status. */
-function handleMilkList(reply: Reply): MilkManagementListModel | undefined | Promise<MilkManagementListModel | undefined> {
+function handleMilkList(
+  reply: Reply,
+): MilkManagementListModel | undefined | Promise<MilkManagementListModel | undefined> {
   milkListDataLine(reply);
   const done = reply.status === 200 && jsonInteger(replySuccess(reply)) === 1;
   return done ? milkListReply(reply) : toastOtherStatus(reply.json);
@@ -57,7 +59,10 @@ const deliveryOperations = {
       path: '/api/milklist',
       record: MilkManagementListModel,
       identity: 'vendor',
-      request: { label: 'milkManagementListApiCall ', values: [`deliveryTime ${time}`, `area ${area}`, `customerName ${name}`] },
+      request: {
+        label: 'milkManagementListApiCall ',
+        values: [`deliveryTime ${time}`, `area ${area}`, `customerName ${name}`],
+      },
       fields: [
         ['delivery_time', time],
         ['customer_name', name],
@@ -80,7 +85,12 @@ const deliveryOperations = {
       identity: 'vendor',
       request: {
         label: 'deliveredOrUndeliveredApiCall ',
-        values: [`milkId ${milkId}`, `deliveryStatus ${deliveryStatus}`, `milkQuantity ${milkQuantity}`, `notes ${notes}`],
+        values: [
+          `milkId ${milkId}`,
+          `deliveryStatus ${deliveryStatus}`,
+          `milkQuantity ${milkQuantity}`,
+          `notes ${notes}`,
+        ],
       },
       dataLabel: 'deliveredOrUndeliveredData ',
       fields: [
@@ -143,7 +153,11 @@ const deliveryOperations = {
     });
   },
 
-  addSpecialMilkApiCall(customerId: string, deliveryDate: string, quantity: string): Promise<AddSpecialMilkModel | undefined> {
+  addSpecialMilkApiCall(
+    customerId: string,
+    deliveryDate: string,
+    quantity: string,
+  ): Promise<AddSpecialMilkModel | undefined> {
     return formPost({
       path: '/api/addspecialmilk',
       record: AddSpecialMilkModel,
@@ -160,7 +174,10 @@ const deliveryOperations = {
   },
 
   /** `status`: "1" approve, "0" reject. */
-  approveRejectSpecialMilkApiCall(specialMilkId: string, status: string): Promise<ApproveRejectSpecialMilkModel | undefined> {
+  approveRejectSpecialMilkApiCall(
+    specialMilkId: string,
+    status: string,
+  ): Promise<ApproveRejectSpecialMilkModel | undefined> {
     return formPost({
       path: '/api/statusupdate',
       record: ApproveRejectSpecialMilkModel,
@@ -175,7 +192,9 @@ const deliveryOperations = {
     });
   },
 
-  specialMilkNotificationDetailsApiCall(notificationId: string): Promise<SpecialMilkNotificationDetailsModel | undefined> {
+  specialMilkNotificationDetailsApiCall(
+    notificationId: string,
+  ): Promise<SpecialMilkNotificationDetailsModel | undefined> {
     return formPost({
       path: '/api/smilk-notification-detail',
       record: SpecialMilkNotificationDetailsModel,
@@ -191,7 +210,12 @@ const deliveryOperations = {
    * `milkType`: "cow", "buffalo" or "goat". A done change also becomes the
    * cached price in force; a refused one leaves the cache alone.
    */
-  changeMilkPriceApiCall(effectiveDate: string, milkType: string, newPrice: string, reason: string): Promise<ChangeMilkPriceModel | undefined> {
+  changeMilkPriceApiCall(
+    effectiveDate: string,
+    milkType: string,
+    newPrice: string,
+    reason: string,
+  ): Promise<ChangeMilkPriceModel | undefined> {
     return formPost({
       path: '/api/changemilkprice',
       record: ChangeMilkPriceModel,

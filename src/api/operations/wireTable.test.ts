@@ -46,19 +46,50 @@ const placeFields: Fields = [
   ['area', 'Adajan'],
   ['address', 'Lane 4'],
 ];
-const registration: CustomerRegistration = { name: 'Asha', email: 'a@b.in', password: ' Pass#word12 ', vendorId: '7', ...place, ...milk };
-const edit: CustomerEdit = { name: 'Asha', email: 'a@b.in', customerId: '12', vendorId: '7', vendorApiToken: 'vendor-token', ...place, ...milk };
+const registration: CustomerRegistration = {
+  name: 'Asha',
+  email: 'a@b.in',
+  password: ' Pass#word12 ',
+  vendorId: '7',
+  ...place,
+  ...milk,
+};
+const edit: CustomerEdit = {
+  name: 'Asha',
+  email: 'a@b.in',
+  customerId: '12',
+  vendorId: '7',
+  vendorApiToken: 'vendor-token',
+  ...place,
+  ...milk,
+};
 
 type Case = [name: keyof typeof ApiCallServices, call: () => Promise<unknown>, fields: Fields];
 
 const cases: Case[] = [
-  ['getCustomerListApiCall', () => ApiCallServices.getCustomerListApiCall('Adajan', 'As'), [...V, ['area', 'Adajan'], ['customer_name', 'As']]],
+  [
+    'getCustomerListApiCall',
+    () => ApiCallServices.getCustomerListApiCall('Adajan', 'As'),
+    [...V, ['area', 'Adajan'], ['customer_name', 'As']],
+  ],
   [
     'customerRegistrationApiCall',
     () => ApiCallServices.customerRegistrationApiCall(registration),
-    [['name', 'Asha'], ['email', 'a@b.in'], ['password', 'Pass#word12'], ['vendor_id', '7'], ['api_token', 'vendor-token'], ...placeFields, ...milkFields],
+    [
+      ['name', 'Asha'],
+      ['email', 'a@b.in'],
+      ['password', 'Pass#word12'],
+      ['vendor_id', '7'],
+      ['api_token', 'vendor-token'],
+      ...placeFields,
+      ...milkFields,
+    ],
   ],
-  ['customerPersonalDetailsApiCall', () => ApiCallServices.customerPersonalDetailsApiCall('12'), [...V, ['c_id', '12']]],
+  [
+    'customerPersonalDetailsApiCall',
+    () => ApiCallServices.customerPersonalDetailsApiCall('12'),
+    [...V, ['c_id', '12']],
+  ],
   ['customerMilkInfoApiCall', () => ApiCallServices.customerMilkInfoApiCall('12'), [...V, ['c_id', '12']]],
   [
     'editCustomerProfileApiCall',
@@ -74,8 +105,16 @@ const cases: Case[] = [
       ['customer_id', '12'],
     ],
   ],
-  ['customerHolidaysApiCall', () => ApiCallServices.customerHolidaysApiCall('01-03-2025'), [...V, ['date', '01-03-2025']]],
-  ['customerHolidayNotificationDetailsApiCall', () => ApiCallServices.customerHolidayNotificationDetailsApiCall('4'), [...V, ['notification_id', '4']]],
+  [
+    'customerHolidaysApiCall',
+    () => ApiCallServices.customerHolidaysApiCall('01-03-2025'),
+    [...V, ['date', '01-03-2025']],
+  ],
+  [
+    'customerHolidayNotificationDetailsApiCall',
+    () => ApiCallServices.customerHolidayNotificationDetailsApiCall('4'),
+    [...V, ['notification_id', '4']],
+  ],
   [
     'milkManagementListApiCall',
     () => ApiCallServices.milkManagementListApiCall({ area: 'Adajan', customerName: 'As', deliveryTime: 'morning' }),
@@ -86,7 +125,11 @@ const cases: Case[] = [
     () => ApiCallServices.deliveredOrUndeliveredApiCall('5', 'undelivered', '500', 'away'),
     [...V, ['milk_id', '5'], ['delivary_status', 'undelivered'], ['milk_qty', '500'], ['notes', 'away']],
   ],
-  ['dailyPaymentApiCall', () => ApiCallServices.dailyPaymentApiCall('5', '1'), [...V, ['milk_id', '5'], ['payment_status', '1']]],
+  [
+    'dailyPaymentApiCall',
+    () => ApiCallServices.dailyPaymentApiCall('5', '1'),
+    [...V, ['milk_id', '5'], ['payment_status', '1']],
+  ],
   [
     'specialMilkListApiCall',
     () => ApiCallServices.specialMilkListApiCall('As', 'Morning'),
@@ -98,8 +141,16 @@ const cases: Case[] = [
     () => ApiCallServices.addSpecialMilkApiCall('12', '02-03-2025', '2 '),
     [...V, ['c_id', '12'], ['delivery_date', '02-03-2025'], ['quantity', '2 ']],
   ],
-  ['approveRejectSpecialMilkApiCall', () => ApiCallServices.approveRejectSpecialMilkApiCall('3', '0'), [...V, ['s_milk_id', '3'], ['status', '0']]],
-  ['specialMilkNotificationDetailsApiCall', () => ApiCallServices.specialMilkNotificationDetailsApiCall('4'), [...V, ['notification_id', '4']]],
+  [
+    'approveRejectSpecialMilkApiCall',
+    () => ApiCallServices.approveRejectSpecialMilkApiCall('3', '0'),
+    [...V, ['s_milk_id', '3'], ['status', '0']],
+  ],
+  [
+    'specialMilkNotificationDetailsApiCall',
+    () => ApiCallServices.specialMilkNotificationDetailsApiCall('4'),
+    [...V, ['notification_id', '4']],
+  ],
   [
     'changeMilkPriceApiCall',
     () => ApiCallServices.changeMilkPriceApiCall('2025-3-7', 'goat', '80', 'feed'),
@@ -119,7 +170,11 @@ const cases: Case[] = [
     [...V, ['c_id', '12'], ['month', '3'], ['year', '2025']],
   ],
   ['invoiceListApiCall', () => ApiCallServices.invoiceListApiCall('As'), [...V, ['customer_name', 'As']]],
-  ['invoiceDetailsApiCall', () => ApiCallServices.invoiceDetailsApiCall('12', '3', '2025'), [...V, ['c_id', '12'], ['month', '3'], ['year', '2025']]],
+  [
+    'invoiceDetailsApiCall',
+    () => ApiCallServices.invoiceDetailsApiCall('12', '3', '2025'),
+    [...V, ['c_id', '12'], ['month', '3'], ['year', '2025']],
+  ],
   [
     'paymentApiCall',
     () => ApiCallServices.paymentApiCall('12', '3', '2025', 'gpay'),
@@ -154,7 +209,11 @@ const cases: Case[] = [
     () => ApiCallServices.customerAddHolidayApiCall('2025-03-01', '2025-03-02', 'trip'),
     [...C, ['from_date', '2025-03-01'], ['to_date', '2025-03-02'], ['reason', 'trip']],
   ],
-  ['deleteCustomerHolidayApiCall', () => ApiCallServices.deleteCustomerHolidayApiCall('3'), [...C, ['holiday_id', '3']]],
+  [
+    'deleteCustomerHolidayApiCall',
+    () => ApiCallServices.deleteCustomerHolidayApiCall('3'),
+    [...C, ['holiday_id', '3']],
+  ],
   ['customerSideVendorHolidayListApiCall', () => ApiCallServices.customerSideVendorHolidayListApiCall(), C],
   ['customerSpecialMilkListApiCall', () => ApiCallServices.customerSpecialMilkListApiCall(), C],
   [
@@ -168,12 +227,32 @@ const cases: Case[] = [
     [...C, ['delivery_status', 'all'], ['date', '01-03-25']],
   ],
   ['customerInvoiceListApiCall', () => ApiCallServices.customerInvoiceListApiCall('2025'), [...C, ['year', '2025']]],
-  ['customerInvoiceDetailsApiCall', () => ApiCallServices.customerInvoiceDetailsApiCall('3', '2025'), [...C, ['month', '3'], ['year', '2025']]],
+  [
+    'customerInvoiceDetailsApiCall',
+    () => ApiCallServices.customerInvoiceDetailsApiCall('3', '2025'),
+    [...C, ['month', '3'], ['year', '2025']],
+  ],
   ['customerNotificationListApiCall', () => ApiCallServices.customerNotificationListApiCall(), C],
-  ['milkDeliveredNotificationDetailsApiCall', () => ApiCallServices.milkDeliveredNotificationDetailsApiCall('4'), [...C, ['notification_id', '4']]],
-  ['milkUnDeliveredNotificationDetailsApiCall', () => ApiCallServices.milkUnDeliveredNotificationDetailsApiCall('4'), [...C, ['notification_id', '4']]],
-  ['priceChangeNotificationDetailsApiCall', () => ApiCallServices.priceChangeNotificationDetailsApiCall('4'), [...C, ['notification_id', '4']]],
-  ['vendorHolidayNotificationDetailsApiCall', () => ApiCallServices.vendorHolidayNotificationDetailsApiCall('4'), [...C, ['notification_id', '4']]],
+  [
+    'milkDeliveredNotificationDetailsApiCall',
+    () => ApiCallServices.milkDeliveredNotificationDetailsApiCall('4'),
+    [...C, ['notification_id', '4']],
+  ],
+  [
+    'milkUnDeliveredNotificationDetailsApiCall',
+    () => ApiCallServices.milkUnDeliveredNotificationDetailsApiCall('4'),
+    [...C, ['notification_id', '4']],
+  ],
+  [
+    'priceChangeNotificationDetailsApiCall',
+    () => ApiCallServices.priceChangeNotificationDetailsApiCall('4'),
+    [...C, ['notification_id', '4']],
+  ],
+  [
+    'vendorHolidayNotificationDetailsApiCall',
+    () => ApiCallServices.vendorHolidayNotificationDetailsApiCall('4'),
+    [...C, ['notification_id', '4']],
+  ],
   [
     'specialMilkApprovedRejectStatusNotificationDetailsApiCall',
     () => ApiCallServices.specialMilkApprovedRejectStatusNotificationDetailsApiCall('4'),
@@ -211,7 +290,7 @@ describe.each(cases)('%s', (name, call, fields) => {
     expect(sentFields(request)).toEqual(fields);
   });
 
-  it("names its record in the failure line of a reply that does not fit", async () => {
+  it('names its record in the failure line of a reply that does not fit', async () => {
     ctx().transport.replyJson({ success: 1 });
     expect(await call()).toBeUndefined();
     const label = name === 'paymentApiCall' ? 'paymentModel' : entry?.record;

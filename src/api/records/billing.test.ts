@@ -15,7 +15,9 @@ import {
 import { decodeText, encodedText, failurePath, replyText } from './fixtureTesting';
 
 const notification = (cId: string) =>
-  replyText(`"data":[{"id":4${cId},"customer_name":"A","title":"Customer Holiday","description":"d","created_at":"2025-03-01 10:00:00"}]`);
+  replyText(
+    `"data":[{"id":4${cId},"customer_name":"A","title":"Customer Holiday","description":"d","created_at":"2025-03-01 10:00:00"}]`,
+  );
 
 describe('VendorNotificationListModel', () => {
   it.each([
@@ -28,23 +30,26 @@ describe('VendorNotificationListModel', () => {
   });
 
   it('writes a defaulted "c_id" as 0', () => {
-    expect(encodedText(decodeText(VendorNotificationListModel, notification('')))).toContain('"id":4,"c_id":0,"customer_name"');
+    expect(encodedText(decodeText(VendorNotificationListModel, notification('')))).toContain(
+      '"id":4,"c_id":0,"customer_name"',
+    );
   });
 
   it('fails the list without "created_at"', () => {
-    expect(failurePath(VendorNotificationListModel, notification('').replace(',"created_at":"2025-03-01 10:00:00"', ''))).toBe(
-      '$.data[0].created_at',
-    );
+    expect(
+      failurePath(VendorNotificationListModel, notification('').replace(',"created_at":"2025-03-01 10:00:00"', '')),
+    ).toBe('$.data[0].created_at');
   });
 });
 
 describe('lists', () => {
-  it.each<{ fromJson(json: JsonValue): { data: unknown[] } }>([VendorHolidayListModel, VendorNotificationListModel, MilkReportListModel])(
-    '%o decodes [] to an empty list',
-    (record) => {
-      expect(decodeText(record, replyText('"data":[]')).data).toEqual([]);
-    },
-  );
+  it.each<{ fromJson(json: JsonValue): { data: unknown[] } }>([
+    VendorHolidayListModel,
+    VendorNotificationListModel,
+    MilkReportListModel,
+  ])('%o decodes [] to an empty list', (record) => {
+    expect(decodeText(record, replyText('"data":[]')).data).toEqual([]);
+  });
 
   it('needs "upi_detail" in the invoice list', () => {
     expect(failurePath(InvoiceManagementListModel, replyText('"data":[]'))).toBe('$.upi_detail');
@@ -77,15 +82,21 @@ describe('InvoiceDetailsModel', () => {
   const dayLine = (time: string) =>
     `{"delivery_date":"01-03-2025","milk_qty":"1.00","special_milk_qty":"0.00","milk_price":60,"delivery_time":${time},"payment_status":1}`;
   const invoice = (figures: string, time = '"both"') =>
-    replyText(`"customer_name":"A","customer_address":"x","data":[${dayLine(time)}]${figures},"payment_satus":"unpaid"`);
+    replyText(
+      `"customer_name":"A","customer_address":"x","data":[${dayLine(time)}]${figures},"payment_satus":"unpaid"`,
+    );
 
   it.each(['450', '450.5', '"450"'])('keeps the final amount %s unchanged', (amount) => {
-    expect(jsonText(decodeText(InvoiceDetailsModel, invoice(`,"final_amount":${amount}`)).finalAmount)).toBe(amount.replaceAll('"', ''));
+    expect(jsonText(decodeText(InvoiceDetailsModel, invoice(`,"final_amount":${amount}`)).finalAmount)).toBe(
+      amount.replaceAll('"', ''),
+    );
   });
 
   it('defaults the payment mode to "-" and needs the payment state', () => {
     expect(decodeText(InvoiceDetailsModel, invoice(',"payment_mode":null')).paymentMode).toBe('-');
-    expect(failurePath(InvoiceDetailsModel, invoice('').replace(',"payment_satus":"unpaid"', ''))).toBe('$.payment_satus');
+    expect(failurePath(InvoiceDetailsModel, invoice('').replace(',"payment_satus":"unpaid"', ''))).toBe(
+      '$.payment_satus',
+    );
   });
 
   it.each(['"Both"', '""', 'null', '3'])('fails the whole invoice for a day time of %s', (time) => {

@@ -5,7 +5,19 @@
 import { logJoined } from '../../core/log';
 import { toPlain } from '../json';
 import type { JsonValue } from '../json';
-import { defaulted, defineRecord, defineStatusOnly, envelope, integer, list, nested, optional, required, text, untyped } from '../schema';
+import {
+  defaulted,
+  defineRecord,
+  defineStatusOnly,
+  envelope,
+  integer,
+  list,
+  nested,
+  optional,
+  required,
+  text,
+  untyped,
+} from '../schema';
 import { deliveryTimeKind } from './deliveryTime';
 
 export { DeliveryTime, deliveryTimeValues } from './deliveryTime';

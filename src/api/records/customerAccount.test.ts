@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, jsonText } from '../json';
-import { CustomerDashBoardModel, CustomerLoginModel, CustomerProfileImageUpdateModel, ViewVendorProfileModel } from './customerAccount';
+import {
+  CustomerDashBoardModel,
+  CustomerLoginModel,
+  CustomerProfileImageUpdateModel,
+  ViewVendorProfileModel,
+} from './customerAccount';
 import { decodeText, encodedText, failurePath, replyText } from './fixtureTesting';
 
 const signedIn = (extra: string, cityId = '3') =>
@@ -13,7 +18,11 @@ const signedIn = (extra: string, cityId = '3') =>
 describe('CustomerLoginModel', () => {
   it('defaults the photo, holds no day list, and never keeps the password', () => {
     const record = decodeText(CustomerLoginModel, signedIn(''));
-    expect([record.data.profileImage, record.data.deliveryDays, record.data.password]).toEqual(['', undefined, undefined]);
+    expect([record.data.profileImage, record.data.deliveryDays, record.data.password]).toEqual([
+      '',
+      undefined,
+      undefined,
+    ]);
     const encoded = encodedText(record);
     expect(encoded).not.toContain('Secret#12345');
     expect(encoded).toContain('"profile_image":"","city":"Surat"');
@@ -21,7 +30,9 @@ describe('CustomerLoginModel', () => {
   });
 
   it('still needs the password member to be there', () => {
-    expect(failurePath(CustomerLoginModel, signedIn('').replace('"password":"Secret#12345",', ''))).toBe('$.data.password');
+    expect(failurePath(CustomerLoginModel, signedIn('').replace('"password":"Secret#12345",', ''))).toBe(
+      '$.data.password',
+    );
   });
 
   it('refuses a text city id', () => {
@@ -30,7 +41,8 @@ describe('CustomerLoginModel', () => {
 });
 
 describe('CustomerDashBoardModel', () => {
-  const dashboard = (milk: string) => replyText(`"data":{"delivery_time":"both","qunantity":"1.50","monthly_milk":${milk}}`);
+  const dashboard = (milk: string) =>
+    replyText(`"data":{"delivery_time":"both","qunantity":"1.50","monthly_milk":${milk}}`);
 
   it.each(['12.5', '"12.5"', 'null'])('keeps the monthly milk %s unchanged', (milk) => {
     const record = decodeText(CustomerDashBoardModel, dashboard(milk));
@@ -38,7 +50,10 @@ describe('CustomerDashBoardModel', () => {
   });
 
   it('reads the amount under its spaced key', () => {
-    const record = decodeText(CustomerDashBoardModel, replyText('"data":{"delivery_time":"both","qunantity":"1","Total Amount paid":450}'));
+    const record = decodeText(
+      CustomerDashBoardModel,
+      replyText('"data":{"delivery_time":"both","qunantity":"1","Total Amount paid":450}'),
+    );
     expect(jsonText(record.data.totalAmountPaid)).toBe('450');
     expect(record.data.quantity).toBe('1');
   });
@@ -65,11 +80,18 @@ describe('ViewVendorProfileModel', () => {
   });
 
   it.each(['60', '"60.50"'])('takes a milk price of %s', (price) => {
-    const record = decodeText(ViewVendorProfileModel, profile('', `[{"type":"cow","price":${price},"date":"2025-3-7"}]`));
-    expect(encodedText(record.data.milkInformation[0] ?? record)).toBe(`{"type":"cow","price":${price},"date":"2025-3-7"}`);
+    const record = decodeText(
+      ViewVendorProfileModel,
+      profile('', `[{"type":"cow","price":${price},"date":"2025-3-7"}]`),
+    );
+    expect(encodedText(record.data.milkInformation[0] ?? record)).toBe(
+      `{"type":"cow","price":${price},"date":"2025-3-7"}`,
+    );
   });
 
   it('fails the whole profile for a milk entry without a date', () => {
-    expect(failurePath(ViewVendorProfileModel, profile('', '[{"type":"cow","price":60}]'))).toBe('$.data.milk_information[0].date');
+    expect(failurePath(ViewVendorProfileModel, profile('', '[{"type":"cow","price":60}]'))).toBe(
+      '$.data.milk_information[0].date',
+    );
   });
 });

@@ -12,8 +12,12 @@ import { decodeText, encodedText, failurePath, replyText } from './fixtureTestin
 
 describe('CustomerInvoiceListModel', () => {
   it('takes the month as an integer only', () => {
-    expect(decodeText(CustomerInvoiceListModel, replyText('"data":[{"month":5,"amount":"450"}]')).data[0]?.month).toBe(5);
-    expect(failurePath(CustomerInvoiceListModel, replyText('"data":[{"month":"5","amount":"450"}]'))).toBe('$.data[0].month');
+    expect(decodeText(CustomerInvoiceListModel, replyText('"data":[{"month":5,"amount":"450"}]')).data[0]?.month).toBe(
+      5,
+    );
+    expect(failurePath(CustomerInvoiceListModel, replyText('"data":[{"month":"5","amount":"450"}]'))).toBe(
+      '$.data[0].month',
+    );
   });
 });
 
@@ -52,17 +56,28 @@ describe('CustomerInvoiceDetailsModel', () => {
 describe('CustomerOrderHistoryModel', () => {
   const day = (members: string) => replyText(`"data":[{"delivery_date":"01-03-25","milk_qty":"1.00"${members}}]`);
 
-  it.each(['"night"', '3', '"Morning"', 'null'])('leaves a day without a time for %s, and writes null for it', (time) => {
-    const record = decodeText(CustomerOrderHistoryModel, day(`,"delivery_time":${time}`));
-    expect(record.data[0]?.deliveryTime).toBeUndefined();
-    expect(encodedText(record.data[0] ?? record)).toContain('"delivery_time":null');
-  });
+  it.each(['"night"', '3', '"Morning"', 'null'])(
+    'leaves a day without a time for %s, and writes null for it',
+    (time) => {
+      const record = decodeText(CustomerOrderHistoryModel, day(`,"delivery_time":${time}`));
+      expect(record.data[0]?.deliveryTime).toBeUndefined();
+      expect(encodedText(record.data[0] ?? record)).toContain('"delivery_time":null');
+    },
+  );
 
   it('reads the status under "delivary_status", leniently', () => {
-    const undelivered = decodeText(CustomerOrderHistoryModel, day(',"delivery_time":"evening","delivary_status":"undelivered"'));
-    expect([undelivered.data[0]?.deliveryTime, undelivered.data[0]?.delivaryStatus]).toEqual([DeliveryTime.EVENING, DelivaryStatus.UNDELIVERED]);
+    const undelivered = decodeText(
+      CustomerOrderHistoryModel,
+      day(',"delivery_time":"evening","delivary_status":"undelivered"'),
+    );
+    expect([undelivered.data[0]?.deliveryTime, undelivered.data[0]?.delivaryStatus]).toEqual([
+      DeliveryTime.EVENING,
+      DelivaryStatus.UNDELIVERED,
+    ]);
     expect(String(DelivaryStatus.UNDELIVERED)).toBe('DelivaryStatus.UNDELIVERED');
-    expect(decodeText(CustomerOrderHistoryModel, day(',"delivary_status":"Delivered"')).data[0]?.delivaryStatus).toBeUndefined();
+    expect(
+      decodeText(CustomerOrderHistoryModel, day(',"delivary_status":"Delivered"')).data[0]?.delivaryStatus,
+    ).toBeUndefined();
   });
 
   it('defaults the special quantity and the payment to "", and keeps a paid 1', () => {

@@ -5,7 +5,20 @@
  * an invoice day line fails the whole invoice, while in the order history it
  * only leaves that day without a time.
  */
-import { defaulted, defineRecord, enumeration, EnumValues, envelope, integer, list, nested, optional, required, text, untyped } from '../schema';
+import {
+  defaulted,
+  defineRecord,
+  enumeration,
+  EnumValues,
+  envelope,
+  integer,
+  list,
+  nested,
+  optional,
+  required,
+  text,
+  untyped,
+} from '../schema';
 import { deliveryTimeKind } from './deliveryTime';
 
 export { DeliveryTime, deliveryTimeValues } from './deliveryTime';

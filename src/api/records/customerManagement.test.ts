@@ -17,7 +17,10 @@ const list = (data: string) => replyText(`"data":${data}`);
 
 describe('CustomerListModel', () => {
   it('defaults a missing or null photo to "" and writes it back', () => {
-    const record = decodeText(CustomerListModel, list(`[${customer},{"customer_id":13,"customer_name":"B","address":"x","profile_image":null}]`));
+    const record = decodeText(
+      CustomerListModel,
+      list(`[${customer},{"customer_id":13,"customer_name":"B","address":"x","profile_image":null}]`),
+    );
     expect(record.data.map((d) => d.profileImage)).toEqual(['', '']);
     expect(encodedText(record)).toBe(
       '{"success":1,"message":"ok","data":[{"customer_id":12,"customer_name":"Asha","address":"Lane 4","profile_image":""},' +
@@ -46,22 +49,26 @@ describe('CustomerListModel', () => {
 });
 
 describe('credential replies', () => {
-  it.each([CustomerRegistrationModel, ShareCustomerCredentialsModel])('%o needs "whatsappUrl", even on success 0', (record) => {
-    expect(failurePath(record, replyText('', '"success":0,"message":"taken"'))).toBe('$.whatsappUrl');
-    const decoded = decodeText(record, replyText('"whatsappUrl":"https://wa.me/x"'));
-    expect(Object.keys(decoded.toJson())).toEqual(['success', 'message', 'whatsappUrl']);
-  });
+  it.each([CustomerRegistrationModel, ShareCustomerCredentialsModel])(
+    '%o needs "whatsappUrl", even on success 0',
+    (record) => {
+      expect(failurePath(record, replyText('', '"success":0,"message":"taken"'))).toBe('$.whatsappUrl');
+      const decoded = decodeText(record, replyText('"whatsappUrl":"https://wa.me/x"'));
+      expect(Object.keys(decoded.toJson())).toEqual(['success', 'message', 'whatsappUrl']);
+    },
+  );
 });
 
 describe('one customer for editing', () => {
-  const personal = '{"name":"A","email":"a@b.in","whatapp_number":"9876543210","city":"Surat","area":"Adajan","address":"x"}';
+  const personal =
+    '{"name":"A","email":"a@b.in","whatapp_number":"9876543210","city":"Surat","area":"Adajan","address":"x"}';
 
   it('reads the WhatsApp number under its misspelled key and defaults the photo', () => {
     const record = decodeText(CustomerPersonalDetailsModel, replyText(`"data":${personal}`));
     expect([record.data.whatsappNumber, record.data.profileImage]).toEqual(['9876543210', '']);
-    expect(failurePath(CustomerPersonalDetailsModel, replyText(`"data":${personal.replace('whatapp', 'whatsapp')}`))).toBe(
-      '$.data.whatapp_number',
-    );
+    expect(
+      failurePath(CustomerPersonalDetailsModel, replyText(`"data":${personal.replace('whatapp', 'whatsapp')}`)),
+    ).toBe('$.data.whatapp_number');
   });
 
   const milk = (days: string) =>
@@ -78,7 +85,10 @@ describe('one customer for editing', () => {
   });
 
   it('keeps the days in order and refuses a number among them', () => {
-    expect(decodeText(CustomerMilkInfoModel, milk(',"operating_days":["sun","wed"]')).data.operatingDays).toEqual(['sun', 'wed']);
+    expect(decodeText(CustomerMilkInfoModel, milk(',"operating_days":["sun","wed"]')).data.operatingDays).toEqual([
+      'sun',
+      'wed',
+    ]);
     expect(failurePath(CustomerMilkInfoModel, milk(',"operating_days":["sun",3]'))).toBe('$.data.operating_days[1]');
   });
 });
@@ -95,13 +105,19 @@ describe('customers on holiday', () => {
   });
 
   it('needs all seven texts of a holiday notification', () => {
-    const data = '{"customer_name":"A","address":"x","whatsapp_number":"98","from_date":"d","to_date":"d","delivery_time":"both"}';
-    expect(failurePath(CustomerHolidayNotificationDetailsModel, replyText(`"data":${data}`))).toBe('$.data.regular_qty');
+    const data =
+      '{"customer_name":"A","address":"x","whatsapp_number":"98","from_date":"d","to_date":"d","delivery_time":"both"}';
+    expect(failurePath(CustomerHolidayNotificationDetailsModel, replyText(`"data":${data}`))).toBe(
+      '$.data.regular_qty',
+    );
   });
 });
 
 describe('status-only replies', () => {
-  it.each([EditCustomerProfile, DeleteCustomerModel])('%o ignores further keys and writes only the envelope', (record) => {
-    expect(encodedText(decodeText(record, replyText('"data":[1],"extra":{}')))).toBe('{"success":1,"message":"ok"}');
-  });
+  it.each([EditCustomerProfile, DeleteCustomerModel])(
+    '%o ignores further keys and writes only the envelope',
+    (record) => {
+      expect(encodedText(decodeText(record, replyText('"data":[1],"extra":{}')))).toBe('{"success":1,"message":"ok"}');
+    },
+  );
 });

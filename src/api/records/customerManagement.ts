@@ -3,7 +3,18 @@
  * registration and credential share, one customer's details for editing, the
  * edit and deletion, and the customers' holidays.
  */
-import { defaulted, defineRecord, defineStatusOnly, envelope, list, nested, optional, required, integer, text } from '../schema';
+import {
+  defaulted,
+  defineRecord,
+  defineStatusOnly,
+  envelope,
+  list,
+  nested,
+  optional,
+  required,
+  integer,
+  text,
+} from '../schema';
 
 // ---------------------------------------------------------------- customer list
 

@@ -19,7 +19,9 @@ describe('holidays', () => {
   it('defaults the customer\'s own reason to "-", but the vendor\'s reason is required', () => {
     expect(decodeText(CustomerHolidayListModel, replyText(holidays)).data[0]?.reason).toBe('-');
     expect(failurePath(CustomerSideVendorHolidayListModel, replyText(holidays))).toBe('$.data[0].reason');
-    expect(failurePath(VendorHolidayNotificationDetailsModel, replyText('"data":{"from_date":"a","to_date":"b"}'))).toBe('$.data.reason');
+    expect(
+      failurePath(VendorHolidayNotificationDetailsModel, replyText('"data":{"from_date":"a","to_date":"b"}')),
+    ).toBe('$.data.reason');
   });
 });
 
@@ -37,7 +39,9 @@ describe('CustomerNotificationsListModel', () => {
 
 describe('special milk', () => {
   const request = (qty: string) =>
-    replyText(`"data":[{"customer_name":"A","delivery_date":"2025-03-01","delivery_time":"both","actual_qty":"1.00"${qty},"status":"pending"}]`);
+    replyText(
+      `"data":[{"customer_name":"A","delivery_date":"2025-03-01","delivery_time":"both","actual_qty":"1.00"${qty},"status":"pending"}]`,
+    );
 
   it('defaults a missing special quantity to "" and refuses a number', () => {
     expect(decodeText(CustomerSpecialMilkDeliveryModel, request('')).data[0]?.specialQty).toBe('');
@@ -56,11 +60,18 @@ describe('notification details', () => {
       replyText('"data":{"delivery_date&time":"01-03-2025 07:10","status":"undelivered","whatsapp_number":"98"}'),
     );
     expect([delivered.data.notes, undelivered.data.reasonForUndelivery]).toEqual(['-', '-']);
-    expect(Object.keys(undelivered.data.toJson())).toEqual(['delivery_date&time', 'Reason for undelivery', 'status', 'whatsapp_number']);
+    expect(Object.keys(undelivered.data.toJson())).toEqual([
+      'delivery_date&time',
+      'Reason for undelivery',
+      'status',
+      'whatsapp_number',
+    ]);
   });
 
   const price = (old: string, percent: string) =>
-    replyText(`"data":{"price effective date":"2025-3-7","quantity":"1.00","old price":${old},"new price":64${percent}}`);
+    replyText(
+      `"data":{"price effective date":"2025-3-7","quantity":"1.00","old price":${old},"new price":64${percent}}`,
+    );
 
   it.each([',"percent_differnce":12.5', ',"percent_differnce":"12.5"', ',"percent_differnce":null', ''])(
     'takes a price change with %s',
@@ -77,11 +88,17 @@ describe('notification details', () => {
 
   it('needs the capital-D "Date" of a request decision', () => {
     const data = '"delivery_time":"both","quantity":"2.00","status":"approved"';
-    expect(failurePath(SpecialMilkApprovedRejectedStatusNotificationDetailsModel, replyText(`"data":{"date":"2025-03-01",${data}}`))).toBe(
-      '$.data.Date',
-    );
-    expect(decodeText(SpecialMilkApprovedRejectedStatusNotificationDetailsModel, replyText(`"data":{"Date":"2025-03-01",${data}}`)).data.date).toBe(
-      '2025-03-01',
-    );
+    expect(
+      failurePath(
+        SpecialMilkApprovedRejectedStatusNotificationDetailsModel,
+        replyText(`"data":{"date":"2025-03-01",${data}}`),
+      ),
+    ).toBe('$.data.Date');
+    expect(
+      decodeText(
+        SpecialMilkApprovedRejectedStatusNotificationDetailsModel,
+        replyText(`"data":{"Date":"2025-03-01",${data}}`),
+      ).data.date,
+    ).toBe('2025-03-01');
   });
 });

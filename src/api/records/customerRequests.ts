@@ -2,7 +2,19 @@
  * Replies of the customer's holidays (own and the vendor's), special-milk
  * requests, notification list and the five notification details.
  */
-import { defaulted, defineRecord, defineStatusOnly, envelope, integer, list, nested, optional, required, text, untyped } from '../schema';
+import {
+  defaulted,
+  defineRecord,
+  defineStatusOnly,
+  envelope,
+  integer,
+  list,
+  nested,
+  optional,
+  required,
+  text,
+  untyped,
+} from '../schema';
 
 // ---------------------------------------------------------------- own holidays
 

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonNumber } from '../json';
-import { MilkManagementListModel, SpecialMilkListModel, SpecialMilkNotificationDetailsModel, VendorCustomersListModel } from './deliveries';
+import {
+  MilkManagementListModel,
+  SpecialMilkListModel,
+  SpecialMilkNotificationDetailsModel,
+  VendorCustomersListModel,
+} from './deliveries';
 import { decodeText, encodedText, failurePath, replyText } from './fixtureTesting';
 
 const delivery = (extra: string, milkId = '5') =>
@@ -24,9 +29,15 @@ describe('MilkManagementListModel', () => {
   });
 
   it('reads the payment under "daliy_payment_status" as an integer', () => {
-    expect(decodeText(MilkManagementListModel, day(delivery(',"daliy_payment_status":1'))).data[0]?.dailyPaymentStatus).toBe(1);
-    expect(failurePath(MilkManagementListModel, day(delivery(',"daliy_payment_status":"1"')))).toBe('$.data[0].daliy_payment_status');
-    expect(failurePath(MilkManagementListModel, day(delivery(',"daliy_payment_status":1.0')))).toBe('$.data[0].daliy_payment_status');
+    expect(
+      decodeText(MilkManagementListModel, day(delivery(',"daliy_payment_status":1'))).data[0]?.dailyPaymentStatus,
+    ).toBe(1);
+    expect(failurePath(MilkManagementListModel, day(delivery(',"daliy_payment_status":"1"')))).toBe(
+      '$.data[0].daliy_payment_status',
+    );
+    expect(failurePath(MilkManagementListModel, day(delivery(',"daliy_payment_status":1.0')))).toBe(
+      '$.data[0].daliy_payment_status',
+    );
   });
 
   it.each(['"delivered"', '1', 'null'])('takes "delivery_status" %s as it comes', (value) => {
@@ -47,13 +58,21 @@ describe('special deliveries', () => {
   it('needs the special quantity in a request detail', () => {
     const data =
       '{"s_milk_id":3,"customer_name":"A","address":"x","whatsapp_number":"98","delivery_date":"2025-03-01","delivery_time":"evening","regular_qty":"1.00","status":"Pending"}';
-    expect(failurePath(SpecialMilkNotificationDetailsModel, replyText(`"data":${data}`))).toBe('$.data.special_milk_qty');
-    const full = decodeText(SpecialMilkNotificationDetailsModel, replyText(`"data":${data.replace('}', ',"special_milk_qty":"2.00"}')}`));
+    expect(failurePath(SpecialMilkNotificationDetailsModel, replyText(`"data":${data}`))).toBe(
+      '$.data.special_milk_qty',
+    );
+    const full = decodeText(
+      SpecialMilkNotificationDetailsModel,
+      replyText(`"data":${data.replace('}', ',"special_milk_qty":"2.00"}')}`),
+    );
     expect(full.data.sMilkId).toBe(3);
   });
 
   it('keeps ids as plain integers', () => {
-    const record = decodeText(VendorCustomersListModel, replyText('"data":[{"customer_id":9007199254740991,"customer_name":"A"}]'));
+    const record = decodeText(
+      VendorCustomersListModel,
+      replyText('"data":[{"customer_id":9007199254740991,"customer_name":"A"}]'),
+    );
     expect(isJsonNumber(record.data[0]?.customerId)).toBe(false);
     expect(record.data[0]?.customerId).toBe(9007199254740991);
   });

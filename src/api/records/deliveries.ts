@@ -2,7 +2,19 @@
  * Replies of the vendor's daily delivery list, special deliveries and price
  * changes.
  */
-import { defaulted, defineRecord, defineStatusOnly, envelope, integer, list, nested, optional, required, text, untyped } from '../schema';
+import {
+  defaulted,
+  defineRecord,
+  defineStatusOnly,
+  envelope,
+  integer,
+  list,
+  nested,
+  optional,
+  required,
+  text,
+  untyped,
+} from '../schema';
 
 // ---------------------------------------------------------------- the day's deliveries
 
