@@ -23,6 +23,17 @@ async function openFromCustomerDrawer(page: Page): Promise<SelectLanguagePage> {
 }
 
 test.describe('language selection', () => {
+  test('a start after choosing Hindi begins in Hindi', async ({ page }) => {
+    // What an earlier run leaves behind once Hindi was picked.
+    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.selected_language', '"hindi"'));
+    const app = new AppPage(page);
+    await app.open();
+
+    await expect(page.getByRole('heading', { name: hi('select_user_type') })).toBeVisible();
+    await expect(page.getByRole('radio', { name: hi('customer') })).toBeVisible();
+    await app.screenshot('start-in-hindi');
+  });
+
   test.fixme(
     'picking Hindi switches at once and the next start begins in Hindi; picking English stores "english"',
     // Nothing on screen opens the language screen yet: its two openers, the
