@@ -21,7 +21,7 @@ import {
 import { Auth, shouldCreateAccount } from './Auth';
 
 const running = await emulatorRunning();
-if (!running) console.warn('Auth emulator not running on 127.0.0.1:9099: emulator tests skipped');
+if (!running) console.warn(`Auth emulator not running on ${EMULATOR_URL}: emulator tests skipped`);
 
 const PASSWORD = 'Strong#Pass123';
 let counter = 0;

@@ -4,7 +4,9 @@
  */
 import { initializeFirebase } from '../firebase';
 
-export const EMULATOR_URL = 'http://127.0.0.1:9099';
+// `firebase emulators:exec` (the unit-test command) names the emulator it started.
+const started = typeof process !== 'undefined' ? process.env.FIREBASE_AUTH_EMULATOR_HOST : undefined;
+export const EMULATOR_URL = started ? `http://${started}` : 'http://127.0.0.1:9099';
 export const EMULATOR_PROJECT = 'demo-varnelo';
 
 const admin = `${EMULATOR_URL}/emulator/v1/projects/${EMULATOR_PROJECT}`;
