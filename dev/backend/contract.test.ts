@@ -29,7 +29,17 @@ import { addDays, toDmy } from './domain/dates';
 import { allRoutes } from './routes';
 import type { RunningBackend } from './server';
 import type { FieldList, FilePart, Identity, RawReply } from './testing';
-import { get, identityFields, PNG_PIXEL, post, postMultipart, signIn, startTestBackend, TEST_CREDENTIALS, TEST_TODAY } from './testing';
+import {
+  get,
+  identityFields,
+  PNG_PIXEL,
+  post,
+  postMultipart,
+  signIn,
+  startTestBackend,
+  TEST_CREDENTIALS,
+  TEST_TODAY,
+} from './testing';
 
 let backend: RunningBackend;
 let vendor: Identity;
@@ -155,7 +165,13 @@ const cases: Case[] = [
         ['operating_day', 'null'],
       ),
   },
-  { path: '/api/editprofile', record: EditDairyLogoModel, multipart: true, file: picture('dairy_logo'), fields: () => asVendor() },
+  {
+    path: '/api/editprofile',
+    record: EditDairyLogoModel,
+    multipart: true,
+    file: picture('dairy_logo'),
+    fields: () => asVendor(),
+  },
   {
     path: '/api/editmilkinfo',
     record: EditMilkInfoModel,
@@ -169,7 +185,11 @@ const cases: Case[] = [
         ]),
       ]),
   },
-  { path: '/api/customerlist', record: management.CustomerListModel, fields: () => asVendor(['area', ''], ['customer_name', '']) },
+  {
+    path: '/api/customerlist',
+    record: management.CustomerListModel,
+    fields: () => asVendor(['area', ''], ['customer_name', '']),
+  },
   {
     path: '/api/customerregister',
     record: management.CustomerRegistrationModel,
@@ -177,34 +197,81 @@ const cases: Case[] = [
     file: picture('profile_pic'),
     fields: () => {
       const [first, ...rest] = customerForm('new.customer@backend.test');
-      return [['name', 'Nayan Joshi'], ['password', 'Nayan@Milk2025'], ['vendor_id', vendor.id], ...(first ? [first] : []), ...rest];
+      return [
+        ['name', 'Nayan Joshi'],
+        ['password', 'Nayan@Milk2025'],
+        ['vendor_id', vendor.id],
+        ...(first ? [first] : []),
+        ...rest,
+      ];
     },
   },
-  { path: '/api/customer-personal-profile', record: management.CustomerPersonalDetailsModel, fields: () => asVendor(['c_id', String(otherCustomer())]) },
-  { path: '/api/customer-milk-info', record: management.CustomerMilkInfoModel, fields: () => asVendor(['c_id', String(otherCustomer(3))]) },
+  {
+    path: '/api/customer-personal-profile',
+    record: management.CustomerPersonalDetailsModel,
+    fields: () => asVendor(['c_id', String(otherCustomer())]),
+  },
+  {
+    path: '/api/customer-milk-info',
+    record: management.CustomerMilkInfoModel,
+    fields: () => asVendor(['c_id', String(otherCustomer(3))]),
+  },
   {
     path: '/api/customer-edit',
     record: management.EditCustomerProfile,
     multipart: true,
     fields: () => {
-      const id = String(backend.state.customersOf(backend.seed.vendorId).find((c) => c.name === 'Nayan Joshi')?.id ?? -1);
-      return [['name', 'Nayan Joshi'], ['email', 'new.customer@backend.test'], ['c_id', id], ...identityFields(vendor), ...customerForm('x').slice(0, -1)];
+      const id = String(
+        backend.state.customersOf(backend.seed.vendorId).find((c) => c.name === 'Nayan Joshi')?.id ?? -1,
+      );
+      return [
+        ['name', 'Nayan Joshi'],
+        ['email', 'new.customer@backend.test'],
+        ['c_id', id],
+        ...identityFields(vendor),
+        ...customerForm('x').slice(0, -1),
+      ];
     },
   },
-  { path: '/api/customer/share-customer-cred', record: management.ShareCustomerCredentialsModel, fields: () => [['vendor_api_token', vendor.token], ['customer_id', String(otherCustomer(6))]] },
-  { path: '/api/customerholidaylist', record: management.CustomerHolidaysModel, fields: () => asVendor(['date', toDmy(TEST_TODAY)]) },
+  {
+    path: '/api/customer/share-customer-cred',
+    record: management.ShareCustomerCredentialsModel,
+    fields: () => [
+      ['vendor_api_token', vendor.token],
+      ['customer_id', String(otherCustomer(6))],
+    ],
+  },
+  {
+    path: '/api/customerholidaylist',
+    record: management.CustomerHolidaysModel,
+    fields: () => asVendor(['date', toDmy(TEST_TODAY)]),
+  },
   {
     path: '/api/holiday-notification-detail',
     record: management.CustomerHolidayNotificationDetailsModel,
     fields: () => asVendor(['notification_id', notificationId('Customer Holiday', 'vendor')]),
   },
-  { path: '/api/milklist', record: deliveries.MilkManagementListModel, fields: () => asVendor(['delivery_time', ''], ['customer_name', ''], ['area', '']) },
+  {
+    path: '/api/milklist',
+    record: deliveries.MilkManagementListModel,
+    fields: () => asVendor(['delivery_time', ''], ['customer_name', ''], ['area', '']),
+  },
   {
     path: '/api/deliverystatus',
     record: deliveries.DeliveredOrUndeliveredModel,
-    fields: () => asVendor(['milk_id', todaysDelivery(demoId())], ['delivary_status', 'undelivered'], ['milk_qty', '500'], ['notes', 'Door locked']),
+    fields: () =>
+      asVendor(
+        ['milk_id', todaysDelivery(demoId())],
+        ['delivary_status', 'undelivered'],
+        ['milk_qty', '500'],
+        ['notes', 'Door locked'],
+      ),
   },
-  { path: '/api/paymentstatus', record: deliveries.DailyPaymentModel, fields: () => asVendor(['milk_id', todaysDelivery(demoId())], ['payment_status', '1']) },
+  {
+    path: '/api/paymentstatus',
+    record: deliveries.DailyPaymentModel,
+    fields: () => asVendor(['milk_id', todaysDelivery(demoId())], ['payment_status', '1']),
+  },
   { path: '/api/specialmilklist', record: deliveries.SpecialMilkListModel, fields: () => asVendor() },
   { path: '/api/customernamelist', record: deliveries.VendorCustomersListModel, fields: () => asVendor() },
   {
@@ -215,7 +282,11 @@ const cases: Case[] = [
   {
     path: '/api/statusupdate',
     record: deliveries.ApproveRejectSpecialMilkModel,
-    fields: () => asVendor(['s_milk_id', String(backend.state.specials.find((s) => s.status === 'pending')?.id ?? -1)], ['status', '1']),
+    fields: () =>
+      asVendor(
+        ['s_milk_id', String(backend.state.specials.find((s) => s.status === 'pending')?.id ?? -1)],
+        ['status', '1'],
+      ),
   },
   {
     path: '/api/smilk-notification-detail',
@@ -225,7 +296,13 @@ const cases: Case[] = [
   {
     path: '/api/changemilkprice',
     record: deliveries.ChangeMilkPriceModel,
-    fields: () => asVendor(['price_effected_date', loose(day(5))], ['milk_type', 'cow'], ['new_milk_price', '60'], ['reason', 'Fodder costs']),
+    fields: () =>
+      asVendor(
+        ['price_effected_date', loose(day(5))],
+        ['milk_type', 'cow'],
+        ['new_milk_price', '60'],
+        ['reason', 'Fodder costs'],
+      ),
   },
   { path: '/api/vendorholidaylist', record: billing.VendorHolidayListModel, fields: () => asVendor() },
   {
@@ -235,11 +312,27 @@ const cases: Case[] = [
   },
   { path: '/api/notificationlist', record: billing.VendorNotificationListModel, fields: () => asVendor() },
   { path: '/api/milkreport', record: billing.MilkReportListModel, fields: () => asVendor() },
-  { path: '/api/milkreportdetail', record: billing.MilkReportDetailsModel, fields: () => asVendor(['c_id', String(demoId())], ['month', '2'], ['year', '2025']) },
-  { path: '/api/invoicemanage', record: billing.InvoiceManagementListModel, fields: () => asVendor(['customer_name', '']) },
-  { path: '/api/invoicemanagedetail', record: billing.InvoiceDetailsModel, fields: () => asVendor(['c_id', String(demoId())], ['month', '2'], ['year', '2025']) },
+  {
+    path: '/api/milkreportdetail',
+    record: billing.MilkReportDetailsModel,
+    fields: () => asVendor(['c_id', String(demoId())], ['month', '2'], ['year', '2025']),
+  },
+  {
+    path: '/api/invoicemanage',
+    record: billing.InvoiceManagementListModel,
+    fields: () => asVendor(['customer_name', '']),
+  },
+  {
+    path: '/api/invoicemanagedetail',
+    record: billing.InvoiceDetailsModel,
+    fields: () => asVendor(['c_id', String(demoId())], ['month', '2'], ['year', '2025']),
+  },
   // Odd ids leave last month unpaid in the demo history.
-  { path: '/api/paymentsubmit', record: billing.PaymentModel, fields: () => asVendor(['c_id', String(demoId())], ['month', '2'], ['year', '2025'], ['payment_method', 'gpay']) },
+  {
+    path: '/api/paymentsubmit',
+    record: billing.PaymentModel,
+    fields: () => asVendor(['c_id', String(demoId())], ['month', '2'], ['year', '2025'], ['payment_method', 'gpay']),
+  },
   {
     path: '/api/endofmonth',
     record: billing.MonthlyProductionTrackingModel,
@@ -249,9 +342,22 @@ const cases: Case[] = [
   {
     path: '/api/customer/editprofile',
     record: customerAccount.CustomerEditProfileModel,
-    fields: () => asCustomer(['name', 'Priya Shah'], ['phone', '9825000000'], ['city', 'Ahmedabad'], ['area', 'Navrangpura'], ['address', '3, Shanti Kunj, Navrangpura']),
+    fields: () =>
+      asCustomer(
+        ['name', 'Priya Shah'],
+        ['phone', '9825000000'],
+        ['city', 'Ahmedabad'],
+        ['area', 'Navrangpura'],
+        ['address', '3, Shanti Kunj, Navrangpura'],
+      ),
   },
-  { path: '/api/customer/editimage', record: customerAccount.CustomerProfileImageUpdateModel, multipart: true, file: picture('profile_pic'), fields: () => asCustomer() },
+  {
+    path: '/api/customer/editimage',
+    record: customerAccount.CustomerProfileImageUpdateModel,
+    multipart: true,
+    file: picture('profile_pic'),
+    fields: () => asCustomer(),
+  },
   { path: '/api/customer/vendorprofile', record: customerAccount.ViewVendorProfileModel, fields: () => asCustomer() },
   { path: '/api/customer/customerholidaylist', record: requests.CustomerHolidayListModel, fields: () => asCustomer() },
   {
@@ -262,16 +368,52 @@ const cases: Case[] = [
   {
     path: '/api/customer/deleteholiday',
     record: requests.DeleteCustomerHolidayModel,
-    fields: () => asCustomer(['holiday_id', String(backend.state.holidays.find((h) => h.customerId === demoId() && h.from === day(30))?.id ?? -1)]),
+    fields: () =>
+      asCustomer([
+        'holiday_id',
+        String(backend.state.holidays.find((h) => h.customerId === demoId() && h.from === day(30))?.id ?? -1),
+      ]),
   },
-  { path: '/api/customer/vendorholidaylist', record: requests.CustomerSideVendorHolidayListModel, fields: () => asCustomer() },
-  { path: '/api/customer/specialmilklist', record: requests.CustomerSpecialMilkDeliveryModel, fields: () => asCustomer() },
-  { path: '/api/customer/addspecialmilk', record: requests.CustomerAddSpecialMilkModel, fields: () => asCustomer(['delivery_date', day(6)], ['quantity', '500']) },
-  { path: '/api/customer/orderhistory', record: customerBilling.CustomerOrderHistoryModel, fields: () => asCustomer(['delivery_status', ''], ['date', '']) },
-  { path: '/api/customer/invoicemanage', record: customerBilling.CustomerInvoiceListModel, fields: () => asCustomer(['year', '2025']) },
-  { path: '/api/customer/invoicedetail', record: customerBilling.CustomerInvoiceDetailsModel, fields: () => asCustomer(['month', '2'], ['year', '2025']) },
-  { path: '/api/customer/notificationlist', record: requests.CustomerNotificationsListModel, fields: () => asCustomer() },
-  { path: '/api/customer/deliverydetail', record: requests.MilkDeliveredNotificationDetailsModel, fields: () => asCustomer(['notification_id', notificationId('Milk Delivered!', 'customer')]) },
+  {
+    path: '/api/customer/vendorholidaylist',
+    record: requests.CustomerSideVendorHolidayListModel,
+    fields: () => asCustomer(),
+  },
+  {
+    path: '/api/customer/specialmilklist',
+    record: requests.CustomerSpecialMilkDeliveryModel,
+    fields: () => asCustomer(),
+  },
+  {
+    path: '/api/customer/addspecialmilk',
+    record: requests.CustomerAddSpecialMilkModel,
+    fields: () => asCustomer(['delivery_date', day(6)], ['quantity', '500']),
+  },
+  {
+    path: '/api/customer/orderhistory',
+    record: customerBilling.CustomerOrderHistoryModel,
+    fields: () => asCustomer(['delivery_status', ''], ['date', '']),
+  },
+  {
+    path: '/api/customer/invoicemanage',
+    record: customerBilling.CustomerInvoiceListModel,
+    fields: () => asCustomer(['year', '2025']),
+  },
+  {
+    path: '/api/customer/invoicedetail',
+    record: customerBilling.CustomerInvoiceDetailsModel,
+    fields: () => asCustomer(['month', '2'], ['year', '2025']),
+  },
+  {
+    path: '/api/customer/notificationlist',
+    record: requests.CustomerNotificationsListModel,
+    fields: () => asCustomer(),
+  },
+  {
+    path: '/api/customer/deliverydetail',
+    record: requests.MilkDeliveredNotificationDetailsModel,
+    fields: () => asCustomer(['notification_id', notificationId('Milk Delivered!', 'customer')]),
+  },
   {
     path: '/api/customer/undeliverydetail',
     record: requests.MilkUnDeliveredNotificationDetailsModel,
@@ -295,7 +437,11 @@ const cases: Case[] = [
   {
     path: '/api/customer-delete',
     record: management.DeleteCustomerModel,
-    fields: () => asVendor(['c_id', String(backend.state.customersOf(backend.seed.vendorId).find((c) => c.name === 'Nayan Joshi')?.id ?? -1)]),
+    fields: () =>
+      asVendor([
+        'c_id',
+        String(backend.state.customersOf(backend.seed.vendorId).find((c) => c.name === 'Nayan Joshi')?.id ?? -1),
+      ]),
   },
   { path: '/api/customer/logout', record: customerAccount.CustomerLogoutModel, fields: () => asCustomer() },
   { path: '/api/logout', record: LogoutModel, fields: () => asVendor() },
@@ -332,9 +478,18 @@ describe('every endpoint', () => {
 
   it.each([
     ['/api/login', VendorLoginModel, TEST_CREDENTIALS.vendorEmail, TEST_CREDENTIALS.vendorPassword],
-    ['/api/customer/login', customerAccount.CustomerLoginModel, TEST_CREDENTIALS.customerEmail, TEST_CREDENTIALS.customerPassword],
+    [
+      '/api/customer/login',
+      customerAccount.CustomerLoginModel,
+      TEST_CREDENTIALS.customerEmail,
+      TEST_CREDENTIALS.customerPassword,
+    ],
   ] as const)('%s decodes and never sends the password back', async (path, record, email, password) => {
-    const reply = await post(backend.url + path, [['email', email], ['password', password], ['fcm_token', 'push']]);
+    const reply = await post(backend.url + path, [
+      ['email', email],
+      ['password', password],
+      ['fcm_token', 'push'],
+    ]);
     expect(reply.status).toBe(200);
     expect(() => record.fromJson(parseJson(reply.text))).not.toThrow();
     expect(reply.text).toContain('"password":""');

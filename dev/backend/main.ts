@@ -18,8 +18,16 @@ async function main(): Promise<void> {
   const source = (value: string, fallback: string, name: string): string =>
     value === fallback ? `the development default in dev/backend/seed.ts` : `$${name}`;
   log('backend listening', backend.url);
-  log('demo vendor', credentials.vendorEmail, `password: ${source(credentials.vendorPassword, DEV_DEFAULTS.vendorPassword, 'VARNELO_DEMO_VENDOR_PASSWORD')}`);
-  log('demo customer', credentials.customerEmail, `password: ${source(credentials.customerPassword, DEV_DEFAULTS.customerPassword, 'VARNELO_DEMO_CUSTOMER_PASSWORD')}`);
+  log(
+    'demo vendor',
+    credentials.vendorEmail,
+    `password: ${source(credentials.vendorPassword, DEV_DEFAULTS.vendorPassword, 'VARNELO_DEMO_VENDOR_PASSWORD')}`,
+  );
+  log(
+    'demo customer',
+    credentials.customerEmail,
+    `password: ${source(credentials.customerPassword, DEV_DEFAULTS.customerPassword, 'VARNELO_DEMO_CUSTOMER_PASSWORD')}`,
+  );
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

@@ -95,7 +95,14 @@ function addVendor(state: State, seed: VendorSeed): Vendor {
 
 function seedPrices(state: State, vendorId: number, today: string, table: Array<[MilkType, number, number]>): void {
   for (const [type, price, daysAgo] of table) {
-    setPrice(state, vendorId, type, price, addDays(today, -daysAgo), daysAgo > 365 ? 'Opening price' : 'Fodder costs went up');
+    setPrice(
+      state,
+      vendorId,
+      type,
+      price,
+      addDays(today, -daysAgo),
+      daysAgo > 365 ? 'Opening price' : 'Fodder costs went up',
+    );
   }
 }
 
@@ -151,7 +158,10 @@ export async function seedState(state: State, clock: Clock, credentials: SeedCre
 }
 
 /** A fresh, seeded state. */
-export async function seededState(clock: Clock, credentials: SeedCredentials): Promise<{ state: State; summary: SeedSummary }> {
+export async function seededState(
+  clock: Clock,
+  credentials: SeedCredentials,
+): Promise<{ state: State; summary: SeedSummary }> {
   const state = new State();
   const summary = await seedState(state, clock, credentials);
   return { state, summary };

@@ -29,7 +29,12 @@ export interface RawReply {
 export type FieldList = ReadonlyArray<readonly [string, string]>;
 
 async function raw(response: Response): Promise<RawReply> {
-  return { status: response.status, contentType: response.headers.get('content-type') ?? '', text: await response.text(), headers: response.headers };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    text: await response.text(),
+    headers: response.headers,
+  };
 }
 
 export async function post(url: string, fields: FieldList, headers: Record<string, string> = {}): Promise<RawReply> {
@@ -45,7 +50,12 @@ export interface FilePart {
 
 export async function postMultipart(url: string, fields: FieldList, file?: FilePart): Promise<RawReply> {
   const form = new FormData();
-  if (file) form.append(file.field, new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), file.name);
+  if (file)
+    form.append(
+      file.field,
+      new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+      file.name,
+    );
   for (const [k, v] of fields) form.append(k, v);
   return raw(await fetch(url, { method: 'POST', body: form }));
 }
@@ -56,7 +66,10 @@ export async function get(url: string, headers: Record<string, string> = {}): Pr
 
 /** The smallest valid PNG: one transparent pixel. */
 export const PNG_PIXEL = Uint8Array.from(
-  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64'),
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
 );
 
 export interface Identity {
@@ -64,7 +77,12 @@ export interface Identity {
   token: string;
 }
 
-export async function signIn(base: string, side: 'vendor' | 'customer', email: string, password: string): Promise<Identity> {
+export async function signIn(
+  base: string,
+  side: 'vendor' | 'customer',
+  email: string,
+  password: string,
+): Promise<Identity> {
   const path = side === 'vendor' ? '/api/login' : '/api/customer/login';
   const reply = await post(base + path, [
     ['email', email],

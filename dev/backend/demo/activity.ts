@@ -17,7 +17,14 @@ function at(today: IsoDay, day: IsoDay, hour: number, minute = 0): Date {
   return new Date(year, month - 1, d, hour, minute);
 }
 
-function addHoliday(state: State, vendor: Vendor, customerId: number | null, from: IsoDay, to: IsoDay, reason: string): number {
+function addHoliday(
+  state: State,
+  vendor: Vendor,
+  customerId: number | null,
+  from: IsoDay,
+  to: IsoDay,
+  reason: string,
+): number {
   const id = state.nextId('holiday');
   state.holidays.push({ id, vendorId: vendor.id, customerId, from, to, reason });
   return id;
@@ -38,7 +45,15 @@ function seedHolidays(state: State, vendor: Vendor, c: Customer[], today: IsoDay
   ] as const) {
     const id = addHoliday(state, vendor, null, from, to, reason);
     for (const customer of c) {
-      notify(state, at(today, addDays(from, -5), 9), 'customer', customer, TITLES.vendorHoliday, `No deliveries from ${toDmy(from)} to ${toDmy(to)}: ${reason}`, { kind: 'holiday', id });
+      notify(
+        state,
+        at(today, addDays(from, -5), 9),
+        'customer',
+        customer,
+        TITLES.vendorHoliday,
+        `No deliveries from ${toDmy(from)} to ${toDmy(to)}: ${reason}`,
+        { kind: 'holiday', id },
+      );
     }
   }
   const own: Array<[number, number, number, string]> = [
@@ -55,7 +70,15 @@ function seedHolidays(state: State, vendor: Vendor, c: Customer[], today: IsoDay
     if (!customer) continue;
     const from = addDays(today, fromDays);
     const id = addHoliday(state, vendor, customer.id, from, addDays(today, toDays), reason);
-    notify(state, at(today, addDays(from, -2), 20), 'vendor', customer, TITLES.customerHoliday, `${customer.name} is on holiday from ${toDmy(from)}`, { kind: 'holiday', id });
+    notify(
+      state,
+      at(today, addDays(from, -2), 20),
+      'vendor',
+      customer,
+      TITLES.customerHoliday,
+      `${customer.name} is on holiday from ${toDmy(from)}`,
+      { kind: 'holiday', id },
+    );
   }
 }
 
@@ -76,10 +99,26 @@ function seedSpecials(state: State, c: Customer[], today: IsoDay): void {
     const date = addDays(today, days);
     const id = addSpecial(state, customer, date, qtyMl, status);
     const asked = at(today, addDays(date, -2), 19, 15);
-    notify(state, asked, 'vendor', customer, TITLES.specialRequest, `${customer.name} asked for ${litresText(qtyMl)} L extra on ${toDmy(date)}`, { kind: 'special', id });
+    notify(
+      state,
+      asked,
+      'vendor',
+      customer,
+      TITLES.specialRequest,
+      `${customer.name} asked for ${litresText(qtyMl)} L extra on ${toDmy(date)}`,
+      { kind: 'special', id },
+    );
     if (status !== 'pending') {
       const title = status === 'approved' ? TITLES.approved : TITLES.rejected;
-      notify(state, at(today, addDays(date, -1), 8), 'customer', customer, title, `Your request for ${toDmy(date)} was ${status}`, { kind: 'special', id });
+      notify(
+        state,
+        at(today, addDays(date, -1), 8),
+        'customer',
+        customer,
+        title,
+        `Your request for ${toDmy(date)} was ${status}`,
+        { kind: 'special', id },
+      );
     }
   }
 }
@@ -88,7 +127,15 @@ function seedPriceNotifications(state: State, vendor: Vendor, c: Customer[], tod
   for (const entry of state.prices.filter((p) => p.vendorId === vendor.id && p.reason !== 'Opening price')) {
     for (const customer of c.filter((x) => x.milkType === entry.type && x.createdOn < entry.from)) {
       const old = priceOn(state, vendor.id, entry.type, addDays(entry.from, -1));
-      notify(state, at(today, addDays(entry.from, -3), 10), 'customer', customer, TITLES.priceChange, `${entry.type} milk: ₹${old?.price ?? 0} → ₹${entry.price} per litre from ${toDmy(entry.from)}`, { kind: 'price', id: entry.id });
+      notify(
+        state,
+        at(today, addDays(entry.from, -3), 10),
+        'customer',
+        customer,
+        TITLES.priceChange,
+        `${entry.type} milk: ₹${old?.price ?? 0} → ₹${entry.price} per litre from ${toDmy(entry.from)}`,
+        { kind: 'price', id: entry.id },
+      );
     }
   }
 }
@@ -118,7 +165,14 @@ export function seedActivity(state: State, vendor: Vendor, made: Made, today: Is
   seedPriceNotifications(state, vendor, live, today);
   for (let back = 11; back >= 1; back -= 1) {
     const { year, month } = partsOf(addMonths(today, -back));
-    state.productions.push({ vendorId: vendor.id, year, month, produced: 2400 + back * 15, sold: 2250 + back * 10, left: 150 + back * 5 });
+    state.productions.push({
+      vendorId: vendor.id,
+      year,
+      month,
+      produced: 2400 + back * 15,
+      sold: 2250 + back * 10,
+      left: 150 + back * 5,
+    });
   }
   return {
     afterHistory: () => {

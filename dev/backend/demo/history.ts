@@ -18,7 +18,13 @@ function markedAt(day: IsoDay, customer: Customer, random: () => number): Date {
   return new Date(year, month - 1, d, hour, Math.floor(random() * 59), 0);
 }
 
-function pastDelivery(state: State, customer: Customer, day: IsoDay, plan: { regularMl: number; specialMl: number }, random: () => number): Delivery {
+function pastDelivery(
+  state: State,
+  customer: Customer,
+  day: IsoDay,
+  plan: { regularMl: number; specialMl: number },
+  random: () => number,
+): Delivery {
   const delivered = random() > 0.04;
   return {
     id: state.nextId('delivery'),
@@ -46,9 +52,11 @@ function seedPayments(state: State, vendor: Vendor, today: IsoDay, random: () =>
     for (const delivery of state.deliveriesOf(customer.id)) {
       const month = delivery.date.slice(0, 7);
       const key = `${customer.id}:${month}`;
-      if (!paidMonths.has(key)) paidMonths.set(key, month < lastMonth || (month === lastMonth && customer.id % 2 === 0));
+      if (!paidMonths.has(key))
+        paidMonths.set(key, month < lastMonth || (month === lastMonth && customer.id % 2 === 0));
       if (delivery.paid !== null && delivery.status === 'delivered') {
-        delivery.paid = paidMonths.get(key) || (month >= lastMonth && random() < (month === thisMonth ? 0.6 : 0.3)) ? 1 : 0;
+        delivery.paid =
+          paidMonths.get(key) || (month >= lastMonth && random() < (month === thisMonth ? 0.6 : 0.3)) ? 1 : 0;
       }
     }
   }

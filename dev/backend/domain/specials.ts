@@ -19,7 +19,14 @@ export function addSpecialRequest(
   if (marked) throw new Refusal("That day's delivery has already been made");
   const taken = state.specials.some((s) => s.customerId === customer.id && s.date === date && s.status !== 'rejected');
   if (taken) throw new Refusal('There is already a special delivery request for that day');
-  const request: SpecialRequest = { id: state.nextId('special'), vendorId: vendor.id, customerId: customer.id, date, qtyMl, status };
+  const request: SpecialRequest = {
+    id: state.nextId('special'),
+    vendorId: vendor.id,
+    customerId: customer.id,
+    date,
+    qtyMl,
+    status,
+  };
   state.specials.push(request);
   return request;
 }

@@ -64,13 +64,15 @@ export const checkDeliveryTime = (text: string): DeliveryTime => oneOf(DELIVERY_
 export const checkMilkType = (text: string): MilkType => oneOf(MILK_TYPES, text, 'milk type');
 export const checkDayType = (text: string): DayType => oneOf(['daily', 'notdaily'] as const, text, 'day type');
 export const checkYesNo = (text: string): 'yes' | 'no' => oneOf(['yes', 'no'] as const, text, 'daily payment choice');
-export const checkCashOnline = (text: string): 'cash' | 'online' => oneOf(['cash', 'online'] as const, text, 'payment method');
+export const checkCashOnline = (text: string): 'cash' | 'online' =>
+  oneOf(['cash', 'online'] as const, text, 'payment method');
 
 /** Chosen weekdays of a "notdaily" schedule; a daily one keeps no list. */
 export function checkDays(type: DayType, days: string[] | null): DayKey[] | null {
   if (type === 'daily') return null;
   const chosen = DAY_KEYS.filter((d) => (days ?? []).includes(d));
-  if ((days ?? []).some((d) => !DAY_KEYS.includes(d as DayKey))) throw new Refusal('Unknown weekday in the chosen days');
+  if ((days ?? []).some((d) => !DAY_KEYS.includes(d as DayKey)))
+    throw new Refusal('Unknown weekday in the chosen days');
   if (chosen.length === 0) throw new Refusal('Choose at least one day');
   return chosen;
 }

@@ -71,7 +71,12 @@ function invoiceList(req: ApiRequest, ctx: Context) {
       whatapp_number: c.phone,
       invoice_url: `${req.base}/invoices/${c.invoiceKey}`,
     }));
-  return json({ success: 1, message: data.length ? 'Invoices' : 'No invoices found', upi_detail: vendor.upiDetail, data });
+  return json({
+    success: 1,
+    message: data.length ? 'Invoices' : 'No invoices found',
+    upi_detail: vendor.upiDetail,
+    data,
+  });
 }
 
 function invoiceDetail(req: ApiRequest, ctx: Context) {
@@ -140,7 +145,9 @@ function endOfMonth(req: ApiRequest, ctx: Context) {
   const left = amountOf(req, 'total_left_milk', 'Total Milk Left');
   if (sold + left > produced + 1e-9) throw new Refusal('Milk sold and left cannot be more than the milk produced');
   const { year, month } = partsOf(ctx.clock.today());
-  const others = ctx.state.productions.filter((p) => !(p.vendorId === vendor.id && p.year === year && p.month === month));
+  const others = ctx.state.productions.filter(
+    (p) => !(p.vendorId === vendor.id && p.year === year && p.month === month),
+  );
   ctx.state.productions = [...others, { vendorId: vendor.id, year, month, produced, sold, left }];
   return ok('Monthly production saved successfully');
 }

@@ -35,10 +35,17 @@ function addOwnHoliday(req: ApiRequest, ctx: Context) {
   const to = parseYmd(req.text('to_date'));
   if (!from || !to) throw new Refusal('Please choose both dates');
   const holiday = addHoliday(ctx.state, c.vendorId, c.id, from, to, req.text('reason').trim(), ctx.clock.today());
-  notifyVendor(ctx.state, ctx.clock, c, TITLES.customerHoliday, `${c.name} is on holiday from ${toDmy(from)} to ${toDmy(to)}`, {
-    kind: 'holiday',
-    id: holiday.id,
-  });
+  notifyVendor(
+    ctx.state,
+    ctx.clock,
+    c,
+    TITLES.customerHoliday,
+    `${c.name} is on holiday from ${toDmy(from)} to ${toDmy(to)}`,
+    {
+      kind: 'holiday',
+      id: holiday.id,
+    },
+  );
   return ok('Holiday added successfully');
 }
 
@@ -84,10 +91,17 @@ function requestSpecial(req: ApiRequest, ctx: Context) {
   if (!date) throw new Refusal('Date is required');
   const ml = checkQuantity(req.text('quantity'));
   const request = addSpecialRequest(ctx.state, vendorOf(ctx, c), c, date, ml, ctx.clock.today(), 'pending');
-  notifyVendor(ctx.state, ctx.clock, c, TITLES.specialRequest, `${c.name} asked for ${litresText(ml)} L extra on ${toDmy(date)}`, {
-    kind: 'special',
-    id: request.id,
-  });
+  notifyVendor(
+    ctx.state,
+    ctx.clock,
+    c,
+    TITLES.specialRequest,
+    `${c.name} asked for ${litresText(ml)} L extra on ${toDmy(date)}`,
+    {
+      kind: 'special',
+      id: request.id,
+    },
+  );
   return ok('Special milk request sent');
 }
 

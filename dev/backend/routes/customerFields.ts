@@ -61,7 +61,21 @@ export function customerFields(req: ApiRequest, state: State, vendor: Vendor, to
   const paymentMethod = checkCashOnline(req.text('payment_method'));
   const dayType = checkDayType(req.text('operating_day_type'));
   const days = checkDays(dayType, req.textList('operating_day'));
-  return { name, email, phone, cityId, areaId, address, deliveryTime, milkType, qtyMl, dailyPayment, paymentMethod, dayType, days };
+  return {
+    name,
+    email,
+    phone,
+    cityId,
+    areaId,
+    address,
+    deliveryTime,
+    milkType,
+    qtyMl,
+    dailyPayment,
+    paymentMethod,
+    dayType,
+    days,
+  };
 }
 
 /** The WhatsApp link that hands a customer their sign-in details. */

@@ -16,7 +16,12 @@ function list(req: ApiRequest, ctx: Context) {
   const data = ctx.state.notifications
     .filter((n) => n.audience === 'customer' && n.customerId === c.id)
     .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id)
-    .map((n) => ({ id: int(n.id), title: n.title, description: n.description, created_at: toDmy(localDay(n.createdAt)) }));
+    .map((n) => ({
+      id: int(n.id),
+      title: n.title,
+      description: n.description,
+      created_at: toDmy(localDay(n.createdAt)),
+    }));
   // This one reply spells its status key so; the app's record reads exactly this.
   return json({ sccuess: 1, message: data.length ? 'Notifications' : 'No notifications', data });
 }
@@ -24,7 +29,12 @@ function list(req: ApiRequest, ctx: Context) {
 type Kind = NotificationRef['kind'];
 
 /** The customer's own notification of the given titles and kind, else "not found". */
-function ownNotification(req: ApiRequest, ctx: Context, titles: string[], kind: Kind): { c: Customer; n: AppNotification; refId: number } {
+function ownNotification(
+  req: ApiRequest,
+  ctx: Context,
+  titles: string[],
+  kind: Kind,
+): { c: Customer; n: AppNotification; refId: number } {
   const c = signedInCustomer(req, ctx);
   const id = req.id('notification_id');
   const n = ctx.state.notifications.find((x) => x.id === id && x.audience === 'customer' && x.customerId === c.id);
@@ -92,7 +102,12 @@ function decision(req: ApiRequest, ctx: Context) {
   const c = s && ctx.state.customers.get(s.customerId);
   if (!s || !c) throw new HttpError(404, 'Request not found');
   return ok('Special milk request', {
-    data: { Date: s.date, delivery_time: c.deliveryTime, quantity: litresText(s.qtyMl), status: statusLabel(s.status, 'vendor') },
+    data: {
+      Date: s.date,
+      delivery_time: c.deliveryTime,
+      quantity: litresText(s.qtyMl),
+      status: statusLabel(s.status, 'vendor'),
+    },
   });
 }
 

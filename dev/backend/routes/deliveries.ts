@@ -27,8 +27,12 @@ function row(d: Delivery, c: Customer, base: string): JsonObject {
 }
 
 function closedReason(ctx: Context, vendor: Vendor, today: string): string {
-  const holiday = ctx.state.holidays.find((h) => h.vendorId === vendor.id && h.customerId === null && h.from <= today && today <= h.to);
-  return vendorHolidayOn(ctx.state, vendor.id, today) ? `Today is a holiday: ${holiday?.reason ?? ''}` : 'The dairy does not deliver today';
+  const holiday = ctx.state.holidays.find(
+    (h) => h.vendorId === vendor.id && h.customerId === null && h.from <= today && today <= h.to,
+  );
+  return vendorHolidayOn(ctx.state, vendor.id, today)
+    ? `Today is a holiday: ${holiday?.reason ?? ''}`
+    : 'The dairy does not deliver today';
 }
 
 function milkList(req: ApiRequest, ctx: Context) {
@@ -37,7 +41,8 @@ function milkList(req: ApiRequest, ctx: Context) {
   const name = req.text('customer_name').trim().toLowerCase();
   const area = req.text('area').trim();
   const today = ctx.clock.today();
-  if (!vendorWorks(ctx.state, vendor, today)) return json({ success: 0, message: closedReason(ctx, vendor, today), data: [] });
+  if (!vendorWorks(ctx.state, vendor, today))
+    return json({ success: 0, message: closedReason(ctx, vendor, today), data: [] });
   syncDay(ctx.state, vendor, today);
   const rows = ctx.state
     .deliveriesOn(vendor.id, today)

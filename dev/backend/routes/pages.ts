@@ -51,7 +51,10 @@ function invoiceDocument(req: ApiRequest, ctx: Context): Reply {
   if (!vendor || !when) return html(page('Invoice', '<p>No deliveries have been invoiced yet.</p>'));
   const invoice = monthInvoice(ctx.state, customer, when.year, when.month);
   const rows = invoice.lines
-    .map((l) => `<tr><td>${toDmy(l.delivery.date)}</td><td>${litresText(l.delivery.markedMl)} L</td><td>₹${l.rate}</td><td>₹${moneyText(l.amount)}</td><td>${l.paid ? 'Paid' : 'Unpaid'}</td></tr>`)
+    .map(
+      (l) =>
+        `<tr><td>${toDmy(l.delivery.date)}</td><td>${litresText(l.delivery.markedMl)} L</td><td>₹${l.rate}</td><td>₹${moneyText(l.amount)}</td><td>${l.paid ? 'Paid' : 'Unpaid'}</td></tr>`,
+    )
     .join('');
   return html(
     page(
@@ -77,7 +80,12 @@ function downloadApk(req: ApiRequest, ctx: Context): Reply {
 
 function apkFile(): Reply {
   // A stand-in package: local runs exercise the download, not a real install.
-  return { kind: 'bytes', status: 200, contentType: 'application/vnd.android.package-archive', bytes: Buffer.from('PK\u0003\u0004') };
+  return {
+    kind: 'bytes',
+    status: 200,
+    contentType: 'application/vnd.android.package-archive',
+    bytes: Buffer.from('PK\u0003\u0004'),
+  };
 }
 
 export const pageRoutes: Route[] = [

@@ -21,7 +21,12 @@ function list(req: ApiRequest, ctx: Context) {
     .filter((c) => area === '' || ctx.state.areaName(c.areaId) === area)
     .filter((c) => name === '' || c.name.toLowerCase().includes(name))
     .sort((a, b) => a.name.localeCompare(b.name))
-    .map((c) => ({ customer_id: int(c.id), customer_name: c.name, address: c.address, profile_image: pictureUrl(req.base, c.photo) }));
+    .map((c) => ({
+      customer_id: int(c.id),
+      customer_name: c.name,
+      address: c.address,
+      profile_image: pictureUrl(req.base, c.photo),
+    }));
   return ok(data.length ? 'Customer list' : 'No customers found', { data });
 }
 
@@ -31,7 +36,8 @@ async function register(req: ApiRequest, ctx: Context) {
   const vendor = state.vendors.get(vendorId);
   // The app sends no token here; one that is sent must be the vendor's.
   const token = req.optional('api_token');
-  if (!vendor || (token !== undefined && !tokenMatches(token, vendor.tokens))) throw new HttpError(401, 'Please sign in again');
+  if (!vendor || (token !== undefined && !tokenMatches(token, vendor.tokens)))
+    throw new HttpError(401, 'Please sign in again');
   const fields = customerFields(req, state, vendor, ctx.clock.today());
   checkEmailFree(state, fields.email);
   const password = req.text('password').trim();

@@ -18,7 +18,9 @@ function areas(req: ApiRequest, ctx: Context) {
   const city = ctx.state.cities.find((c) => String(c.id) === raw);
   // The app decodes this record whatever the status, so even the refusal carries "data".
   if (!city) return failed(404, 'City not found', { data: [] });
-  const list = ctx.state.areas.filter((a) => a.cityId === city.id).map((a) => ({ id: int(a.id), locality: a.locality }));
+  const list = ctx.state.areas
+    .filter((a) => a.cityId === city.id)
+    .map((a) => ({ id: int(a.id), locality: a.locality }));
   return ok('Areas', { data: list });
 }
 
@@ -29,11 +31,16 @@ function countBy(list: Delivery[], time: DeliveryTime, status?: Delivery['status
 function monthFigures(ctx: Context, vendor: Vendor): JsonObject {
   const { year, month } = partsOf(ctx.clock.today());
   const prefix = `${year}-${String(month).padStart(2, '0')}-`;
-  const monthDeliveries = [...ctx.state.deliveries.values()].filter((d) => d.vendorId === vendor.id && d.date.startsWith(prefix));
+  const monthDeliveries = [...ctx.state.deliveries.values()].filter(
+    (d) => d.vendorId === vendor.id && d.date.startsWith(prefix),
+  );
   const delivered = monthDeliveries.filter((d) => d.status === 'delivered');
   const litresOf = (type: MilkType): number =>
     litres(delivered.filter((d) => d.milkType === type).reduce((sum, d) => sum + d.markedMl, 0));
-  const revenue = delivered.reduce((sum, d) => sum + (d.markedMl / 1000) * rateOn(ctx.state, vendor.id, d.milkType, d.date), 0);
+  const revenue = delivered.reduce(
+    (sum, d) => sum + (d.markedMl / 1000) * rateOn(ctx.state, vendor.id, d.milkType, d.date),
+    0,
+  );
   const production = ctx.state.productions.filter((p) => p.vendorId === vendor.id).at(-1);
   return {
     // Half a litre of spare milk a day is one more customer the dairy could serve.
@@ -52,9 +59,12 @@ function dashboard(req: ApiRequest, ctx: Context) {
   syncDay(ctx.state, vendor, today);
   const list = ctx.state.deliveriesOn(vendor.id, today);
   const data: JsonObject = { vendor_name: vendor.name };
-  for (const time of ['morning', 'evening', 'both'] as const) data[`total_${time}_deliveries_count`] = int(countBy(list, time));
-  for (const time of ['morning', 'evening', 'both'] as const) data[`till_now_delivered_${time}_count`] = int(countBy(list, time, 'delivered'));
-  for (const time of ['morning', 'evening', 'both'] as const) data[`cancelled_deliveries_${time}_count`] = int(countBy(list, time, 'undelivered'));
+  for (const time of ['morning', 'evening', 'both'] as const)
+    data[`total_${time}_deliveries_count`] = int(countBy(list, time));
+  for (const time of ['morning', 'evening', 'both'] as const)
+    data[`till_now_delivered_${time}_count`] = int(countBy(list, time, 'delivered'));
+  for (const time of ['morning', 'evening', 'both'] as const)
+    data[`cancelled_deliveries_${time}_count`] = int(countBy(list, time, 'undelivered'));
   return json({ success: 1, message: 'Dashboard', data: { ...data, ...monthFigures(ctx, vendor) } });
 }
 

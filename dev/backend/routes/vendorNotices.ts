@@ -26,10 +26,17 @@ function changePrice(req: ApiRequest, ctx: Context) {
   if (old === price) throw new Refusal('The new price is the same as the current one');
   const entry = setPrice(ctx.state, vendor.id, type, price, from, reason);
   for (const customer of ctx.state.customersOf(vendor.id).filter((c) => c.milkType === type)) {
-    notifyCustomer(ctx.state, ctx.clock, customer, TITLES.priceChange, `${type} milk: ₹${old} → ₹${price} per litre from ${toDmy(from)}`, {
-      kind: 'price',
-      id: entry.id,
-    });
+    notifyCustomer(
+      ctx.state,
+      ctx.clock,
+      customer,
+      TITLES.priceChange,
+      `${type} milk: ₹${old} → ₹${price} per litre from ${toDmy(from)}`,
+      {
+        kind: 'price',
+        id: entry.id,
+      },
+    );
   }
   return ok('Milk price changed successfully');
 }
@@ -52,10 +59,17 @@ function addVendorHoliday(req: ApiRequest, ctx: Context) {
   if (reason === '') throw new Refusal('Reason is required');
   const holiday = addHoliday(ctx.state, vendor.id, null, from, to, reason, ctx.clock.today());
   for (const customer of ctx.state.customersOf(vendor.id)) {
-    notifyCustomer(ctx.state, ctx.clock, customer, TITLES.vendorHoliday, `No deliveries from ${toDmy(from)} to ${toDmy(to)}: ${reason}`, {
-      kind: 'holiday',
-      id: holiday.id,
-    });
+    notifyCustomer(
+      ctx.state,
+      ctx.clock,
+      customer,
+      TITLES.vendorHoliday,
+      `No deliveries from ${toDmy(from)} to ${toDmy(to)}: ${reason}`,
+      {
+        kind: 'holiday',
+        id: holiday.id,
+      },
+    );
   }
   return ok('Holiday added successfully');
 }
