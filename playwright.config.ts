@@ -56,7 +56,7 @@ export default defineConfig({
       ? [
           {
             command: `npx tsx dev/backend/main.ts --port ${E2E.backendPort}`,
-            url: `${backendUrl}/api/health`,
+            port: E2E.backendPort,
             reuseExistingServer: false,
             timeout: 60_000,
             stdout: 'ignore' as const,

@@ -3,6 +3,7 @@ import { capacitorBackButton } from './platform/backButton';
 import { navigator } from './core/navigator';
 import { main } from './app/main';
 import { deviceServices } from './app/deviceServices';
+import './components/fonts';
 import './app/theme.css';
 
 void main(() => {
