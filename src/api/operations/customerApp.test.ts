@@ -129,6 +129,26 @@ describe('customer sign-in', () => {
     expect(ctx().lines[0]).toBe(`customerLoginApiCall::- email ${EMAIL}`);
     expect(ctx().lines.join('\n')).not.toMatch(new RegExp(`${PASSWORD.replace('#', '\\#')}|${TOKEN}|${PUSH}`));
   });
+  it('keeps the token out of every line of a whole session', async () => {
+    ctx()
+      .transport.replyJson(loginReply())
+      .replyJson({ success: 1, message: 'ok', data: { delivery_time: 'both', qunantity: '1.00' } })
+      .replyJson({ success: 1, message: 'Saved' })
+      .replyJson({ success: 1, message: 'Bye' });
+    await signIn();
+    await ApiCallServices.customerDashBoardApiCall();
+    await ApiCallServices.customerEditProfileApiCall({
+      name: 'Asha',
+      phone: '98',
+      city: 'Surat',
+      area: 'Adajan',
+      address: 'x',
+    });
+    await ApiCallServices.customerLogoutApiCall();
+    expect(sentFields(ctx().transport.requests[1])[1]).toEqual(['api_token', TOKEN]);
+    expect(ctx().lines.length).toBeGreaterThan(8);
+    expect(ctx().lines.join('\n')).not.toMatch(new RegExp(`${TOKEN}|${PUSH}|Secret`));
+  });
 });
 
 describe('signed in', () => {
