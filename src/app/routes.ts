@@ -1,7 +1,16 @@
 import type { ScreenFactory } from '../core/navigator';
 import { selectLanguageRoute } from './language/SelectLanguageScreen';
-import { ROUTE_NAMES, SELECT_LANGUAGE_SCREEN, SPLASH_SCREEN, type RouteName } from './routeNames';
+import { onBoardingRoute } from './onboarding/OnBoardingScreen';
+import {
+  ONBOARDING_SCREEN,
+  ROUTE_NAMES,
+  SELECT_LANGUAGE_SCREEN,
+  SELECT_USER_TYPE_SCREEN,
+  SPLASH_SCREEN,
+  type RouteName,
+} from './routeNames';
 import { splashScreen } from './splash/SplashScreen';
+import { selectUserTypeRoute } from './userType/SelectUserTypeScreen';
 
 /**
  * The screens that exist, by route. Adding a screen is one line here; a name
@@ -11,6 +20,8 @@ import { splashScreen } from './splash/SplashScreen';
 const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SPLASH_SCREEN]: () => splashScreen,
   [SELECT_LANGUAGE_SCREEN]: selectLanguageRoute,
+  [SELECT_USER_TYPE_SCREEN]: selectUserTypeRoute,
+  [ONBOARDING_SCREEN]: onBoardingRoute,
 };
 
 /** The route table in registration order. */
