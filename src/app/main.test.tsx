@@ -85,7 +85,14 @@ afterEach(() => {
 describe('main', () => {
   it('prepares the services in order, then shows the splash without waiting for the launch fetch', async () => {
     await main(bindUi, fakeServices());
-    expect(calls).toEqual(['bind', 'firebase', 'background handler', 'store', 'listen (store open)', 'setupInteraction']);
+    expect(calls).toEqual([
+      'bind',
+      'firebase',
+      'background handler',
+      'store',
+      'listen (store open)',
+      'setupInteraction',
+    ]);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(navigator.stack.map((route) => route.name)).toEqual([SPLASH_SCREEN]);
     expect(document.title).toBe('Varnelo');
@@ -130,7 +137,15 @@ describe('start-up failure', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(calls).toEqual(['bind', 'firebase', 'firebase', 'background handler', 'store', 'listen (store open)', 'setupInteraction']);
+    expect(calls).toEqual([
+      'bind',
+      'firebase',
+      'firebase',
+      'background handler',
+      'store',
+      'listen (store open)',
+      'setupInteraction',
+    ]);
   });
 
   it('shows the error page when the store fails to open, and a retry opens only the store again', async () => {
@@ -145,6 +160,15 @@ describe('start-up failure', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(calls).toEqual(['bind', 'firebase', 'background handler', 'store', 'store', 'store', 'listen (store open)', 'setupInteraction']);
+    expect(calls).toEqual([
+      'bind',
+      'firebase',
+      'background handler',
+      'store',
+      'store',
+      'store',
+      'listen (store open)',
+      'setupInteraction',
+    ]);
   });
 });

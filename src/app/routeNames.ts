@@ -108,9 +108,11 @@ export const CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN = '/customer_price
 /** VendorHolidaysNotificationDetailScreen */
 export const VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN = '/vendor_holidays_notification_detail_screen';
 /** ApprovedSpecialMilkDeliveryNotificationDetailScreen */
-export const APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN = '/approved_special_milk_delivery_notification_detail_screen';
+export const APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN =
+  '/approved_special_milk_delivery_notification_detail_screen';
 /** RejectSpecialMilkDeliveryNotificationDetailScreen */
-export const REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN = '/reject_special_milk_delivery_notification_detail_screen';
+export const REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN =
+  '/reject_special_milk_delivery_notification_detail_screen';
 /** VendorIsNearByNotificationDetailScreen */
 export const VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN = '/vendor_is_nearby_notification_detail_screen';
 /** SelectLanguageScreen */

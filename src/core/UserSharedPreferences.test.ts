@@ -121,7 +121,12 @@ describe('reads and writes', () => {
 
 describe('clear and sign-out', () => {
   it('removes every key, so nobody is signed in', async () => {
-    const disk = new FakePreferences({ is_user_logged_in: true, vendor_id: '3', fcm_id: 'f', selected_language: 'hindi' });
+    const disk = new FakePreferences({
+      is_user_logged_in: true,
+      vendor_id: '3',
+      fcm_id: 'f',
+      selected_language: 'hindi',
+    });
     await open(disk);
     Prefs.clear();
     expect(Prefs.getBoolean()).toBeUndefined();

@@ -59,7 +59,11 @@ describe('start decision', () => {
     ['empty store', {}, SELECT_USER_TYPE_SCREEN],
     ['flag and vendor id', { is_user_logged_in: true, vendor_id: '4' }, DASHBOARD],
     ['flag and both ids', { is_user_logged_in: true, vendor_id: '4', customer_id: '9' }, DASHBOARD],
-    ['flag, empty vendor id, customer id', { is_user_logged_in: true, vendor_id: '', customer_id: '9' }, CUSTOMER_DASHBOARD],
+    [
+      'flag, empty vendor id, customer id',
+      { is_user_logged_in: true, vendor_id: '', customer_id: '9' },
+      CUSTOMER_DASHBOARD,
+    ],
     ['flag and customer id', { is_user_logged_in: true, customer_id: '9' }, CUSTOMER_DASHBOARD],
     ['ids without the flag', { vendor_id: '4', customer_id: '9' }, SELECT_USER_TYPE_SCREEN],
     ['flag stored false, vendor id', { is_user_logged_in: false, vendor_id: '4' }, LOGIN_SCREEN],
