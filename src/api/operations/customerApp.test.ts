@@ -129,6 +129,7 @@ describe('customer sign-in', () => {
     expect(ctx().lines[0]).toBe(`customerLoginApiCall::- email ${EMAIL}`);
     expect(ctx().lines.join('\n')).not.toMatch(new RegExp(`${PASSWORD.replace('#', '\\#')}|${TOKEN}|${PUSH}`));
   });
+
   it('keeps the token out of every line of a whole session', async () => {
     ctx()
       .transport.replyJson(loginReply())
