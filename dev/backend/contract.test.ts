@@ -461,10 +461,13 @@ function successOf(json: JsonValue): unknown {
 
 describe('every endpoint', () => {
   it('exercises every endpoint the backend serves', () => {
-    const exercised = new Set([...cases.map((c) => c.path), '/api/login', '/api/customer/login', '/api/downloadapk']);
-    const served = allRoutes.filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
+    const exercised = new Set([...cases.map((c) => c.path), '/api/login', '/api/customer/login']);
+    // The app-store endpoint and the health check are no app operations.
+    const served = allRoutes
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/api/') && p !== '/api/downloadapk' && p !== '/api/health');
     expect(served.filter((p) => !exercised.has(p))).toEqual([]);
-    expect(served).toHaveLength(61);
+    expect(new Set(served).size).toBe(60);
   });
 
   it.each(cases.map((c) => [c.path, c] as const))('%s decodes with success 1', async (_path, c) => {

@@ -1,4 +1,5 @@
 import { log } from '../../src/core/log';
+import { parseYmd } from './domain/dates';
 import { DEV_DEFAULTS, seedCredentials } from './seed';
 import { DEFAULT_PORT, startBackend } from './server';
 
@@ -12,9 +13,21 @@ function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
   return port;
 }
 
+/** VARNELO_BACKEND_TODAY=2025-03-12 replays the demo as of that day. */
+function todayFrom(env: NodeJS.ProcessEnv): string | undefined {
+  const raw = env.VARNELO_BACKEND_TODAY?.trim();
+  if (!raw) return undefined;
+  const day = parseYmd(raw);
+  if (!day) throw new Error(`VARNELO_BACKEND_TODAY is not a day: ${raw}`);
+  return day;
+}
+
 async function main(): Promise<void> {
   const credentials = seedCredentials();
-  const backend = await startBackend({ port: portFrom(process.argv.slice(2), process.env) });
+  const backend = await startBackend({
+    port: portFrom(process.argv.slice(2), process.env),
+    today: todayFrom(process.env),
+  });
   const source = (value: string, fallback: string, name: string): string =>
     value === fallback ? `the development default in dev/backend/seed.ts` : `$${name}`;
   log('backend listening', backend.url);

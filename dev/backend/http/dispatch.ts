@@ -39,9 +39,18 @@ function baseOf(req: IncomingMessage, fallback: string): string {
   return typeof host === 'string' && HOST.test(host) ? `http://${host}` : fallback;
 }
 
+function pathOf(req: IncomingMessage): string | null {
+  try {
+    return decodeURI(new URL(req.url ?? '/', 'http://local').pathname);
+  } catch {
+    return null;
+  }
+}
+
 async function answer(req: IncomingMessage, table: RouteTable, ctx: Context, fallbackBase: string): Promise<Reply> {
   const method = req.method ?? 'GET';
-  const path = decodeURI(new URL(req.url ?? '/', 'http://local').pathname);
+  const path = pathOf(req);
+  if (path === null) return failed(400, 'The address cannot be read');
   const route = findRoute(table, method, path);
   if (route === null) return failed(404, `No such endpoint: ${path}`);
   if (route === 'wrong-method') return failed(405, `Use another method for ${path}`);

@@ -1,7 +1,7 @@
 import { notifyCustomer, TITLES } from '../domain/notify';
 import { pictureUrl } from '../domain/pictures';
 import { litresText } from '../domain/quantity';
-import { syncDay, vendorHolidayOn, vendorWorks } from '../domain/schedule';
+import { syncDay, vendorWorks } from '../domain/schedule';
 import type { Customer, Delivery, Vendor } from '../domain/types';
 import { signedInVendor } from '../http/auth';
 import type { Context, Route } from '../http/context';
@@ -30,9 +30,7 @@ function closedReason(ctx: Context, vendor: Vendor, today: string): string {
   const holiday = ctx.state.holidays.find(
     (h) => h.vendorId === vendor.id && h.customerId === null && h.from <= today && today <= h.to,
   );
-  return vendorHolidayOn(ctx.state, vendor.id, today)
-    ? `Today is a holiday: ${holiday?.reason ?? ''}`
-    : 'The dairy does not deliver today';
+  return holiday ? `Today is a holiday: ${holiday.reason}` : 'The dairy does not deliver today';
 }
 
 function milkList(req: ApiRequest, ctx: Context) {

@@ -89,6 +89,8 @@ function apkFile(): Reply {
 }
 
 export const pageRoutes: Route[] = [
+  // What start-up scripts poll to know the backend is up.
+  { method: 'GET', path: '/api/health', handle: () => ok('ok') },
   { method: 'GET', path: '/terms-and-conditions', handle: () => html(TERMS) },
   { method: 'GET', path: '/privacy-policy', handle: () => html(PRIVACY) },
   { method: 'GET', path: '/public/storage/', handle: picture },
