@@ -30,6 +30,7 @@ import { VendorRegistrationModel } from '../records/vendor/VendorRegistrationMod
 import { cacheMilkPrice, milkInformationJson, vendorTrace } from './vendorCache';
 import type { MilkInformationEntry } from './vendorCache';
 import { vendorSignIn } from './vendorSignIn';
+import { credentialLinkSlot } from '../credentialLinkSlot';
 
 export type { MilkInformationEntry } from './vendorCache';
 
@@ -134,6 +135,7 @@ export const vendorAccountOperations = {
         // The e-mail survives a sign-out so the sign-in form can offer it again.
         const email = UserSharedPreferences.getString('vendor_email');
         UserSharedPreferences.clear();
+        credentialLinkSlot.clear();
         if (email !== undefined && email !== '') UserSharedPreferences.setString('vendor_email', email);
         showMessage(record);
         return record;
