@@ -45,7 +45,8 @@ export function OnBoardComponent({ image, title, description, isFirstLayout }: O
         <div style={{ height: 16, flex: 'none' }} />
         <p style={descriptionStyle}>{description}</p>
         <div style={{ flex: 1 }} />
-        <SvgPicture asset={image} width="100%" height="47vh" style={{ flex: 'none' }} />
+        {/* Sits on the bottom edge, so a picture of another shape never leaves a gap below it. */}
+        <SvgPicture asset={image} width="100%" height="47vh" style={{ flex: 'none', objectPosition: 'center bottom' }} />
       </div>
     );
   }
