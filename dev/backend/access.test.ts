@@ -75,6 +75,14 @@ describe('identity', () => {
     expect(message(reply.text)).toBe('Customer not found');
   });
 
+  it("refuses a customer registration without the vendor's token", async () => {
+    const reply = await post(`${backend.url}/api/customerregister`, [
+      ['name', 'X'],
+      ['vendor_id', vendor.id],
+    ]);
+    expect(reply.status).toBe(401);
+  });
+
   it('refuses a credential share with a token that is no vendor’s', async () => {
     const reply = await post(`${backend.url}/api/customer/share-customer-cred`, [
       ['vendor_api_token', 'forged'],

@@ -143,6 +143,17 @@ describe('special deliveries', () => {
   });
 
   it.each([
+    ['', () => true],
+    ['both', () => true],
+    ['morning', (r: Obj) => r.delivery_time === 'morning'],
+  ])('lists requests for the time filter %j', async (time, keep) => {
+    const all = rows(await call('/api/specialmilklist', vendor, ['customer_name', ''], ['delivery_time', '']));
+    const filtered = rows(await call('/api/specialmilklist', vendor, ['customer_name', ''], ['delivery_time', time]));
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered).toEqual(all.filter(keep));
+  });
+
+  it.each([
     ['yesterday', addDays(TEST_TODAY, -1), 'Choose today or a later day'],
     ['a vendor holiday', addDays(TEST_TODAY, 12), 'The dairy does not deliver on that day'],
   ])('refuses a request for %s', async (_label, date, text) => {
@@ -236,6 +247,7 @@ describe('credentials', () => {
       ['email', 'nayan@backend.test'],
       ['password', 'Nayan@Milk2025'],
       ['vendor_id', vendor.id],
+      ['api_token', vendor.token],
       ['phone', '9876501234'],
       ['city', 'Ahmedabad'],
       ['area', 'Bopal'],

@@ -201,6 +201,7 @@ const cases: Case[] = [
         ['name', 'Nayan Joshi'],
         ['password', 'Nayan@Milk2025'],
         ['vendor_id', vendor.id],
+        ['api_token', vendor.token],
         ...(first ? [first] : []),
         ...rest,
       ];
@@ -272,7 +273,11 @@ const cases: Case[] = [
     record: deliveries.DailyPaymentModel,
     fields: () => asVendor(['milk_id', todaysDelivery(demoId())], ['payment_status', '1']),
   },
-  { path: '/api/specialmilklist', record: deliveries.SpecialMilkListModel, fields: () => asVendor() },
+  {
+    path: '/api/specialmilklist',
+    record: deliveries.SpecialMilkListModel,
+    fields: () => asVendor(['customer_name', ''], ['delivery_time', '']),
+  },
   { path: '/api/customernamelist', record: deliveries.VendorCustomersListModel, fields: () => asVendor() },
   {
     path: '/api/addspecialmilk',

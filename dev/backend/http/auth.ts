@@ -18,9 +18,9 @@ function idField(req: ApiRequest, name: string): number | undefined {
   return /^\d{1,9}$/.test(raw) ? Number(raw) : undefined;
 }
 
-/** The signed-in vendor named by "id" and "api_token". */
-export function signedInVendor(req: ApiRequest, ctx: Context): Vendor {
-  const id = idField(req, 'id');
+/** The signed-in vendor named by "id" (the customer registration: "vendor_id") and "api_token". */
+export function signedInVendor(req: ApiRequest, ctx: Context, idName = 'id'): Vendor {
+  const id = idField(req, idName);
   return check(id === undefined ? undefined : ctx.state.vendors.get(id), req.optional('api_token'));
 }
 

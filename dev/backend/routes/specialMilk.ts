@@ -14,7 +14,10 @@ function byDateDesc(a: SpecialRequest, b: SpecialRequest): number {
   return a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id;
 }
 
-/** Optional filters: "customer_name" (part of the name) and "delivery_time" (any case). */
+/**
+ * Optional filters: "customer_name" (part of the name) and "delivery_time"
+ * ("morning" or "evening"; "both", the filter's first choice, and "" show all).
+ */
 function list(req: ApiRequest, ctx: Context) {
   const vendor = signedInVendor(req, ctx);
   const name = (req.optional('customer_name') ?? '').trim().toLowerCase();
@@ -26,7 +29,7 @@ function list(req: ApiRequest, ctx: Context) {
       const c = ctx.state.customers.get(s.customerId);
       if (!c || c.deleted) return [];
       if (name !== '' && !c.name.toLowerCase().includes(name)) return [];
-      if (time !== '' && c.deliveryTime !== time) return [];
+      if (time !== '' && time !== 'both' && c.deliveryTime !== time) return [];
       return [
         {
           s_milk_id: int(s.id),

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { hashPassword, generatePassword, passwordProblem, tokenMatches } from '../domain/passwords';
+import { hashPassword, generatePassword, passwordProblem } from '../domain/passwords';
 import { pictureUrl, storePicture } from '../domain/pictures';
 import { litresText } from '../domain/quantity';
 import type { Customer } from '../domain/types';
 import { checkEmailFree } from '../domain/validate';
 import { signedInVendor, vendorByToken, vendorsCustomer } from '../http/auth';
 import type { Context, Route } from '../http/context';
-import { HttpError, Refusal } from '../http/errors';
+import { Refusal } from '../http/errors';
 import type { ApiRequest } from '../http/request';
 import { int, ok } from '../http/reply';
 import { daysOrNull } from './common';
@@ -32,12 +32,8 @@ function list(req: ApiRequest, ctx: Context) {
 
 async function register(req: ApiRequest, ctx: Context) {
   const { state } = ctx;
-  const vendorId = req.id('vendor_id');
-  const vendor = state.vendors.get(vendorId);
-  // The app sends no token here; one that is sent must be the vendor's.
-  const token = req.optional('api_token');
-  if (!vendor || (token !== undefined && !tokenMatches(token, vendor.tokens)))
-    throw new HttpError(401, 'Please sign in again');
+  // The vendor's id comes as "vendor_id" here, with the vendor's token beside it.
+  const vendor = signedInVendor(req, ctx, 'vendor_id');
   const fields = customerFields(req, state, vendor, ctx.clock.today());
   checkEmailFree(state, fields.email);
   const password = req.text('password').trim();
