@@ -44,7 +44,6 @@ export const UserTypeSwitch = observer(function UserTypeSwitch({ controller }: {
               fontSize: 16,
               fontWeight: 700,
               cursor: 'pointer',
-              transition: 'background-color 150ms ease-out',
             }}
           >
             {tr(key)}
