@@ -38,7 +38,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
+              regex: '^(@capacitor/|@capacitor-firebase/|firebase($|/))',
               message: 'Only src/platform/ talks to Capacitor plugins and Firebase.',
             },
           ],

@@ -1,6 +1,5 @@
-// eslint-disable-next-line no-restricted-imports -- our own platform module, not the SDK (the rule's pattern matches the folder name)
 import { initializeFirebase } from '../platform/firebase';
-import { capacitorPreferences } from '../platform/preferences';
+import { capacitorPreferences, secureCapacitorPreferences } from '../platform/preferences';
 import { pushMessaging } from '../platform/pushMessaging';
 import { firebaseMessagingBackGroundHandler, setBackgroundFirebaseInitializer } from './push';
 import { pushBridge } from './pushBridge';
@@ -22,6 +21,7 @@ export function deviceServices(): StartupServices {
     },
     backgroundHandler: firebaseMessagingBackGroundHandler,
     preferences: capacitorPreferences,
+    securePreferences: secureCapacitorPreferences() ?? undefined,
     push: pushBridge,
   };
 }
