@@ -27,6 +27,7 @@ import { VendorRegistrationModel } from '../../src/api/records/vendor/VendorRegi
 import { setLogSink } from '../../src/core/log';
 import { addDays, toDmy } from './domain/dates';
 import { allRoutes } from './routes';
+import { OPERATIONS } from '../../src/api/operationTable';
 import type { RunningBackend } from './server';
 import type { FieldList, FilePart, Identity, RawReply } from './testing';
 import {
@@ -57,6 +58,9 @@ afterAll(async () => {
   await backend.close();
   setLogSink(restoreLog);
 });
+
+/** Served beside the app's operations: the app-store service and the start-up health check. */
+const NOT_OPERATIONS = ['/api/downloadapk', '/api/health'];
 
 const day = (n: number): string => addDays(TEST_TODAY, n);
 const loose = (iso: string): string => iso.split('-').map(Number).join('-');
@@ -465,14 +469,11 @@ function successOf(json: JsonValue): unknown {
 }
 
 describe('every endpoint', () => {
-  it('exercises every endpoint the backend serves', () => {
+  it("serves exactly the app's operation table, and this test calls each endpoint", () => {
+    const served = allRoutes.map((r) => r.path).filter((p) => p.startsWith('/api/') && !NOT_OPERATIONS.includes(p));
+    expect(new Set(served)).toEqual(new Set(OPERATIONS.map((o) => o.path)));
     const exercised = new Set([...cases.map((c) => c.path), '/api/login', '/api/customer/login']);
-    // The app-store endpoint and the health check are no app operations.
-    const served = allRoutes
-      .map((r) => r.path)
-      .filter((p) => p.startsWith('/api/') && p !== '/api/downloadapk' && p !== '/api/health');
     expect(served.filter((p) => !exercised.has(p))).toEqual([]);
-    expect(new Set(served).size).toBe(60);
   });
 
   it.each(cases.map((c) => [c.path, c] as const))('%s decodes with success 1', async (_path, c) => {
