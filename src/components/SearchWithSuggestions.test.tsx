@@ -11,7 +11,7 @@ const NAMES = ['Ravi Patel', 'Asha', 'ravindra', 'Kiran', 'Ravi Patel'];
 function makeState(names: readonly string[] | undefined = NAMES) {
   const onPick = vi.fn<(name: string) => void>();
   const onClose = vi.fn<() => void>();
-  const state = new SearchSuggestionsState({ names: () => names, noListToast: 'please change area', onPick, onClose });
+  const state = new SearchSuggestionsState({ names: () => names, noListToast: 'please change area' });
   return { state, onPick, onClose };
 }
 
@@ -40,7 +40,7 @@ describe('SearchSuggestionsState', () => {
 
   it('toasts at each change while no list is loaded and keeps the old suggestions', () => {
     let names: readonly string[] | undefined = NAMES;
-    const state = new SearchSuggestionsState({ names: () => names, noListToast: 'please change area', onPick: vi.fn(), onClose: vi.fn() });
+    const state = new SearchSuggestionsState({ names: () => names, noListToast: 'please change area' });
     state.changed('asha');
     names = undefined;
     state.changed('ash');
@@ -60,57 +60,58 @@ describe('SearchSuggestionsState', () => {
     expect(state.showsSuggestions).toBe(false);
   });
 
-  it('a pick fills the field, clears the suggestions and hands the name over', () => {
-    const { state, onPick } = makeState();
+  it('a pick fills the field and clears the suggestions', () => {
+    const { state } = makeState();
     state.open();
     state.changed('as');
     state.pick('Asha');
     expect([state.searchText, state.searchController.text, state.filteredSuggestions]).toEqual(['Asha', 'Asha', []]);
-    expect(onPick).toHaveBeenCalledWith('Asha');
   });
 
   it('a close empties the field and suggestions but keeps the last text', () => {
-    const { state, onClose } = makeState();
+    const { state } = makeState();
     state.open();
     state.changed('kir');
     state.close();
     expect([state.searchOpen, state.searchController.text, state.filteredSuggestions, state.searchText]).toEqual([false, '', [], 'kir']);
-    expect(onClose).toHaveBeenCalledOnce();
   });
 });
 
 describe('SearchWithSuggestions', () => {
-  function renderBoth(state: SearchSuggestionsState) {
+  function renderBoth(state: SearchSuggestionsState, onPick: (name: string) => void, onClose: () => void) {
     return render(
       <div>
-        <SearchWithSuggestions state={state} buttonLabelKey="search" />
+        <SearchWithSuggestions state={state} onClose={onClose} buttonLabelKey="search" />
         <div style={{ position: 'relative' }}>
-          <SuggestionsPanel state={state} />
+          <SuggestionsPanel state={state} onPick={onPick} />
         </div>
       </div>,
     );
   }
 
   it('opens, suggests as the user types, and picks', () => {
-    const { state, onPick } = makeState();
-    renderBoth(state);
+    const { state, onPick, onClose } = makeState();
+    renderBoth(state, onPick, onClose);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByPlaceholderText('Search Customer Name'), { target: { value: 'RAVI' } });
     const options = screen.getAllByRole('option').map((o) => o.textContent);
     expect(options).toEqual(['Ravi Patel', 'ravindra', 'Ravi Patel']);
     fireEvent.click(screen.getAllByRole('option')[1]!);
     expect(onPick).toHaveBeenCalledWith('ravindra');
+    expect(state.searchText).toBe('ravindra');
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(screen.getByPlaceholderText('Search Customer Name')).toHaveProperty('value', 'ravindra');
   });
 
   it('closes back to the button with an empty field', () => {
-    const { state, onClose } = makeState();
-    renderBoth(state);
+    const { state, onPick, onClose } = makeState();
+    renderBoth(state, onPick, onClose);
     act(() => state.open());
     fireEvent.change(screen.getByPlaceholderText('Search Customer Name'), { target: { value: 'as' } });
     fireEvent.click(screen.getByRole('button', { name: 'close search' }));
     expect(onClose).toHaveBeenCalledOnce();
+    expect(state.searchController.text).toBe('');
+    expect(onPick).not.toHaveBeenCalled();
     expect(screen.queryByPlaceholderText('Search Customer Name')).toBeNull();
     expect(screen.queryByRole('listbox')).toBeNull();
     act(() => state.open());

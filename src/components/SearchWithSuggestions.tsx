@@ -10,6 +10,8 @@ import { mulish } from './theme';
 
 export interface SearchWithSuggestionsProps {
   state: SearchSuggestionsState;
+  /** Runs after the search closed (the field is empty): the screen's reload. */
+  onClose: () => void;
   /** The closed button's text key; without it the button shows the icon alone. */
   buttonLabelKey?: string;
   /** 'peach': white text on the primary colour; 'light': dark text on white. */
@@ -24,6 +26,7 @@ const iconButton: CSSProperties = { border: 0, padding: 0, background: 'transpar
  */
 export const SearchWithSuggestions = observer(function SearchWithSuggestions({
   state,
+  onClose,
   buttonLabelKey,
   fieldLook = 'light',
 }: SearchWithSuggestionsProps): ReactNode {
@@ -83,18 +86,27 @@ export const SearchWithSuggestions = observer(function SearchWithSuggestions({
         onChange={(event) => state.changed(event.target.value)}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', color: textColor, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}
       />
-      <button type="button" aria-label="close search" onClick={() => state.close()} style={iconButton}>
+      <button type="button" aria-label="close search" onClick={() => {
+          state.close();
+          onClose();
+        }} style={iconButton}>
         <CloseIcon color={textColor} />
       </button>
     </div>
   );
 });
 
+export interface SuggestionsPanelProps {
+  state: SearchSuggestionsState;
+  /** Runs after a pick (the field holds the name): the screen's load of the narrowed list. */
+  onPick: (name: string) => void;
+}
+
 /**
  * The suggestion panel: place it in a positioned box over the top of the
  * list; it draws nothing while there is nothing to suggest.
  */
-export const SuggestionsPanel = observer(function SuggestionsPanel({ state }: { state: SearchSuggestionsState }): ReactNode {
+export const SuggestionsPanel = observer(function SuggestionsPanel({ state, onPick }: SuggestionsPanelProps): ReactNode {
   if (!state.showsSuggestions) return null;
   const names = state.filteredSuggestions;
   logJoined('filteredSuggestions ', names.length);
@@ -122,7 +134,10 @@ export const SuggestionsPanel = observer(function SuggestionsPanel({ state }: { 
           key={`${index}:${name}`}
           role="option"
           aria-selected={false}
-          onClick={() => state.pick(name)}
+          onClick={() => {
+            state.pick(name);
+            onPick(name);
+          }}
           style={{ padding: '10px 14px', color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600, cursor: 'pointer' }}
         >
           {name}

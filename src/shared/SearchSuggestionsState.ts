@@ -8,17 +8,13 @@ export interface SearchSuggestionsOptions {
   names: () => readonly string[] | undefined;
   /** Shown at each change of the text while no list is loaded. */
   noListToast: string;
-  /** After a pick: the field already holds `name`. Loads the narrowed list. */
-  onPick: (name: string) => void;
-  /** After the search closed: the field is empty. Loads the list again. */
-  onClose: () => void;
 }
 
 /**
  * A search field with name suggestions, as the list screens have it: the
  * field opens in place of the filters, suggests the loaded list's names that
- * contain the typed text (any case, list order, repeats kept), and a pick or
- * a close hands over to the screen to load.
+ * contain the typed text (any case, list order, repeats kept). What a pick
+ * or a close loads is the screen's: see `SearchWithSuggestions`.
  */
 export class SearchSuggestionsState {
   searchOpen = false;
@@ -67,13 +63,11 @@ export class SearchSuggestionsState {
     this.searchText = name;
     this.searchController.setText(name);
     this.filteredSuggestions = [];
-    this.options.onPick(name);
   }
 
   close(): void {
     this.searchOpen = false;
     this.searchController.clear();
     this.filteredSuggestions = [];
-    this.options.onClose();
   }
 }

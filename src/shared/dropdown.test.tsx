@@ -19,6 +19,16 @@ describe('DropdownField', () => {
     expect(box.textContent).toBe('South');
   });
 
+  it('offers a clear icon once a value is chosen, when asked to', () => {
+    const onClear = vi.fn<() => void>();
+    const { rerender } = render(<DropdownField hint="Areas" value={undefined} entries={entries} onChanged={vi.fn()} onClear={onClear} />);
+    expect(screen.queryByRole('button', { name: 'clear Areas' })).toBeNull();
+    rerender(<DropdownField hint="Areas" value="North" entries={entries} onChanged={vi.fn()} onClear={onClear} />);
+    fireEvent.click(screen.getByRole('button', { name: 'clear Areas' }));
+    expect(onClear).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
   it('closes on a tap outside without a change', () => {
     const onChanged = vi.fn<(value: string) => void>();
     render(<DropdownField hint="Areas" value={undefined} entries={entries} onChanged={onChanged} />);

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { lightGrey, primaryPeach, white } from '../app/colors';
+import { lightGrey, primaryPeach, secondaryBlack, white } from '../app/colors';
 import { DropdownEntry } from '../components/DropdownEntry';
 import { DropdownSelectedText } from '../components/DropdownSelectedText';
+import { SvgPicture } from '../components/SvgPicture';
 import { mulish } from '../components/theme';
+import { CloseIcon } from './CloseIcon';
 
 /** One entry of a drop-down menu; its value is its text. */
 export interface DropdownMenuEntry {
@@ -26,8 +28,8 @@ export interface DropdownFieldProps {
   value: string | undefined;
   entries: readonly DropdownMenuEntry[];
   onChanged: (value: string) => void;
-  /** The control at the end of the closed drop-down (an arrow, or a clear icon). */
-  trailing?: ReactNode;
+  /** With a value chosen, a close icon in place of the arrow runs this (the filters' "no area"). */
+  onClear?: () => void;
   /** Name for assistive technology and tests. */
   label?: string;
 }
@@ -37,13 +39,14 @@ export interface DropdownFieldProps {
  * of entries below it, a pick or a tap elsewhere closes it. A value that is
  * not among the entries shows as nothing chosen.
  */
-export function DropdownField({ hint, value, entries, onChanged, trailing, label }: DropdownFieldProps): ReactNode {
+export function DropdownField({ hint, value, entries, onChanged, onClear, label }: DropdownFieldProps): ReactNode {
   const [open, setOpen] = useState(false);
   const chosen = value !== undefined && entries.some((e) => e.value === value) ? value : undefined;
   const pick = (next: string) => {
     setOpen(false);
     onChanged(next);
   };
+  const clearable = onClear !== undefined && value !== undefined;
   return (
     <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 10px', background: white, borderRadius: 8 }}>
@@ -53,15 +56,38 @@ export function DropdownField({ hint, value, entries, onChanged, trailing, label
           aria-expanded={open}
           aria-label={label ?? hint}
           onClick={() => setOpen((o) => !o)}
-          style={{ flex: 1, minWidth: 0, height: '100%', border: 0, padding: 0, background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
         >
-          {chosen !== undefined ? (
-            dropdownSelectedText(chosen)
-          ) : (
-            <span style={{ color: lightGrey, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>{hint}</span>
-          )}
+          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {chosen !== undefined ? (
+              dropdownSelectedText(chosen)
+            ) : (
+              <span style={{ color: lightGrey, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>{hint}</span>
+            )}
+          </span>
+          {!clearable && <SvgPicture asset="assets/icons/drop_down_icon.svg" width={18} height={18} />}
         </button>
-        {trailing}
+        {clearable && (
+          <button
+            type="button"
+            aria-label={`clear ${label ?? hint}`}
+            onClick={onClear}
+            style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+          >
+            <CloseIcon color={secondaryBlack} />
+          </button>
+        )}
       </div>
       {open && (
         <>

@@ -1,0 +1,294 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { ApiCallServices } from '../../api/ApiCallServices';
+import type {
+  DailyPaymentModel,
+  DeliveredOrUndeliveredModel,
+  MilkManagementListDatum,
+  MilkManagementListModel,
+} from '../../api/records/deliveries';
+import type { AreasModel } from '../../api/records/vendor/AreasModel';
+import type { MilkManagementListRequest } from '../../app/deliveryListReload';
+import { TextEditingController } from '../../components/form/TextEditingController';
+import { ToastComponent } from '../../components/ToastComponent';
+import { Controller } from '../../core/Controller';
+import { log, logJoined } from '../../core/log';
+import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { SearchSuggestionsState } from '../../shared/SearchSuggestionsState';
+import { startQuantity, stepDown, stepUp, type Step } from './deliveryQuantities';
+
+/** The operations the delivery list uses; tests hand in fakes. */
+export type DeliveryListServices = Pick<
+  typeof ApiCallServices,
+  'milkManagementListApiCall' | 'getAreasApiCall' | 'deliveredOrUndeliveredApiCall' | 'dailyPaymentApiCall'
+>;
+
+export const FROM_OBSERVER = 'NavigationMenuRouteObserver';
+export const FROM_DELIVERY = 'MilkMgtControllerDeliveryUndeliveredApiCall';
+export const FROM_PAYMENT = 'MilkMgtControllerDailyPaymentApiCall';
+
+/** How long a delivery screen waits after it opens before it loads. */
+export const FIRST_LOAD_DELAY_MS = 100;
+
+type LoadFlag = 'loading' | 'deliveryBusy';
+
+/**
+ * The daily delivery list: one instance serves every delivery screen on the
+ * stack, so the area, the search and the loaded list are shared by them.
+ *
+ * Loads may overlap (a marking's reload, the reload when the screen is
+ * uncovered, filter changes). Only the newest load's reply is shown: an older
+ * one that arrives later is dropped, so the grid always answers the filters
+ * last asked for. The spinner (or the dialog's overlay) stays while the
+ * newest load runs; a dropped reply lowers only the flag its own load raised.
+ */
+export class MilkManagementController extends Controller {
+  selectedArea: string | undefined = undefined;
+  readonly notesController = new TextEditingController();
+  readonly search: SearchSuggestionsState;
+  deliveryQuantity = 0;
+  areas: AreasModel | undefined = undefined;
+  dailyPaymentBusy = false;
+  milkManagementList: MilkManagementListModel | undefined = undefined;
+
+  /** Loads in flight, by sequence number, with the flag each raised. */
+  private inFlight = new Map<number, LoadFlag>();
+  private lastLoad = 0;
+  private postingDelivery = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly api: DeliveryListServices = ApiCallServices) {
+    super();
+    this.search = new SearchSuggestionsState({
+      names: () => this.milkManagementList?.data.map((row) => row.customerName),
+      noListToast: 'please change area',
+    });
+    makeObservable<MilkManagementController, 'inFlight' | 'postingDelivery' | 'startLoad' | 'finishLoad' | 'setPosting'>(this, {
+      selectedArea: observable,
+      deliveryQuantity: observable,
+      areas: observableRef,
+      dailyPaymentBusy: observable,
+      milkManagementList: observableRef,
+      inFlight: observable,
+      postingDelivery: observable,
+      isLoading: computed,
+      deliveryBusy: computed,
+      rows: computed,
+      startLoad: action,
+      finishLoad: action,
+      setPosting: action,
+      chooseArea: action,
+      clearArea: action,
+      openDialogFor: action,
+      increaseQuantity: action,
+      decreaseQuantity: action,
+      setDailyPaymentBusy: action,
+    });
+  }
+
+  // ------------------------------------------------------------ state for the view
+
+  get searchOpen(): boolean {
+    return this.search.searchOpen;
+  }
+
+  get searchText(): string {
+    return this.search.searchText;
+  }
+
+  get filteredSuggestions(): readonly string[] {
+    return this.search.filteredSuggestions;
+  }
+
+  get searchController(): TextEditingController {
+    return this.search.searchController;
+  }
+
+  /** A list load runs: the list area shows a spinner. */
+  get isLoading(): boolean {
+    return [...this.inFlight.values()].includes('loading');
+  }
+
+  /** A marking is being posted, or the reload that follows it runs. */
+  get deliveryBusy(): boolean {
+    return this.postingDelivery || [...this.inFlight.values()].includes('deliveryBusy');
+  }
+
+  get rows(): readonly MilkManagementListDatum[] {
+    return this.milkManagementList?.data ?? [];
+  }
+
+  // ------------------------------------------------------------ lifecycle
+
+  override onInit(): void {
+    log('MilkManagementController');
+    void this.getAreas(UserSharedPreferences.getInt('vendor_selected_city_id'));
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /**
+   * The load a delivery screen runs when it opens, 100 ms later; the returned
+   * function cancels it (the screen went, or its time of day changed).
+   */
+  scheduleFirstLoad(deliveryTime: string): () => void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) void this.getMilkManagementList({ deliveryTime, ...this.shownFilters() });
+    }, FIRST_LOAD_DELAY_MS);
+    this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
+  }
+
+  // ------------------------------------------------------------ loads
+
+  async getAreas(cityId: number | undefined): Promise<void> {
+    logJoined('getAreas::- ', cityId);
+    let areas: AreasModel | undefined;
+    try {
+      areas = cityId === undefined ? undefined : await this.api.getAreasApiCall(String(cityId));
+    } catch (error) {
+      log('getAreas error::- ', error);
+    }
+    action(() => {
+      this.areas = areas;
+    })();
+  }
+
+  /** The filters the screen shows: the chosen area and the search field's text. */
+  shownFilters(): { area: string | undefined; customerName: string } {
+    return { area: this.selectedArea, customerName: this.searchController.text };
+  }
+
+  async getMilkManagementList(request: MilkManagementListRequest = {}): Promise<void> {
+    const { deliveryTime, area, customerName, from } = request;
+    logJoined('getMilkManagementList::- ', from);
+    const load = this.startLoad(from === FROM_DELIVERY ? 'deliveryBusy' : 'loading');
+    let reply: MilkManagementListModel | undefined;
+    try {
+      reply = await this.api.milkManagementListApiCall({ deliveryTime, area, customerName });
+    } catch (error) {
+      // The client reports its own failures as nothing; this only guards the spinner.
+      log('getMilkManagementList error::- ', error);
+    }
+    // The client has logged the whole reply; a day's list is too long to log twice.
+    log('getMilkManagementList1 ', reply ? `${reply.data.length} rows` : null);
+    this.finishLoad(load, reply);
+  }
+
+  private startLoad(flag: LoadFlag): number {
+    const load = ++this.lastLoad;
+    this.inFlight.set(load, flag);
+    return load;
+  }
+
+  private finishLoad(load: number, reply: MilkManagementListModel | undefined): void {
+    if (load !== this.lastLoad) {
+      // Superseded: a newer load decides what the grid shows.
+      this.inFlight.delete(load);
+      log('getMilkManagementList superseded', load);
+      return;
+    }
+    // The newest answered: older replies no longer matter, nor their flags.
+    this.inFlight.clear();
+    if (this.isClosed) return;
+    this.milkManagementList = reply;
+  }
+
+  private reload(deliveryTime: string | undefined, from?: string): void {
+    void this.getMilkManagementList({ deliveryTime, ...this.shownFilters(), from });
+  }
+
+  // ------------------------------------------------------------ filters
+
+  chooseArea(area: string, deliveryTime: string | undefined): void {
+    this.selectedArea = area;
+    this.reload(deliveryTime);
+  }
+
+  clearArea(deliveryTime: string | undefined): void {
+    this.selectedArea = undefined;
+    this.reload(deliveryTime);
+  }
+
+  /** After a picked suggestion or a closed search: the list for what the controls now show. */
+  loadShownFilters(deliveryTime: string | undefined): void {
+    this.reload(deliveryTime);
+  }
+
+  // ------------------------------------------------------------ marking
+
+  /** Sets the dialog's starting quantity from the row's card texts. */
+  openDialogFor(row: MilkManagementListDatum): void {
+    log('actualQuantity ', row.customerQty, ' specialQuantity ', row.specialMilkQty);
+    this.deliveryQuantity = startQuantity(row.customerQty, row.specialMilkQty);
+  }
+
+  increaseQuantity(): void {
+    this.applyStep(stepUp(this.deliveryQuantity), 'add ');
+  }
+
+  decreaseQuantity(): void {
+    this.applyStep(stepDown(this.deliveryQuantity), 'remove ');
+  }
+
+  private applyStep(step: Step, label: string): void {
+    if ('refused' in step) {
+      ToastComponent.showToast(step.refused);
+      return;
+    }
+    this.deliveryQuantity = step.quantity;
+    logJoined(label, step.quantity);
+  }
+
+  private setPosting(value: boolean): void {
+    this.postingDelivery = value;
+  }
+
+  /**
+   * Posts a marking. On success the list reloads (not awaited) with the
+   * filters shown; the caller closes its dialog. A second call while one is
+   * posted returns nothing, so a double tap cannot post twice.
+   */
+  async deliveredOrUndeliveredMilk(
+    milkId: string,
+    status: string,
+    quantity: string,
+    notes: string,
+    deliveryTime: string | undefined,
+  ): Promise<DeliveredOrUndeliveredModel | undefined> {
+    if (this.postingDelivery) return undefined;
+    this.setPosting(true);
+    let record: DeliveredOrUndeliveredModel | undefined;
+    try {
+      record = await this.api.deliveredOrUndeliveredApiCall(milkId, status, quantity, notes);
+    } catch (error) {
+      log('deliveredOrUndeliveredMilk error::- ', error);
+    }
+    this.setPosting(false);
+    if (record?.success === 1) this.reload(deliveryTime, FROM_DELIVERY);
+    return record;
+  }
+
+  setDailyPaymentBusy(value: boolean): void {
+    this.dailyPaymentBusy = value;
+  }
+
+  async dailyPayment(milkId: string, status: string, deliveryTime: string | undefined): Promise<void> {
+    if (this.dailyPaymentBusy) return;
+    this.setDailyPaymentBusy(true);
+    let record: DailyPaymentModel | undefined;
+    try {
+      record = await this.api.dailyPaymentApiCall(milkId, status);
+    } catch (error) {
+      log('dailyPayment error::- ', error);
+    }
+    this.setDailyPaymentBusy(false);
+    if (record?.success === 1) this.reload(deliveryTime, FROM_PAYMENT);
+  }
+}

@@ -1,0 +1,218 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { MilkManagementListDatum } from '../../api/records/deliveries';
+import { lightWhite, secondaryBlack } from '../../app/colors';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { openNavigationDrawer } from '../../components/navigationActions';
+import { ScaffoldKey } from '../../components/ScaffoldKey';
+import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
+import { Spinner } from '../../components/Spinner';
+import { mulish } from '../../components/theme';
+import { TopContainerComponent } from '../../components/TopContainerComponent';
+import { logJoined } from '../../core/log';
+import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { tr } from '../../core/translation';
+import { DropdownField, dropdownEntry } from '../../shared/dropdown';
+import { VirtualMasonryGrid } from '../../shared/VirtualMasonryGrid';
+import { DeliveryCard, estimateCardHeight } from './DeliveryCard';
+import { DeliveryDialog, type DialogKind } from './DeliveryDialog';
+import { toggledPaymentStatus } from './deliveryQuantities';
+import { deliveryTimeOfLabel } from './deliveryTimes';
+import { MilkManagementController } from './MilkManagementController';
+
+/** The registered delivery-list controller, or a new one when none is registered. */
+export function putMilkManagementController(): MilkManagementController {
+  return put(MilkManagementController, () => new MilkManagementController());
+}
+
+const GRID_GAP = 10;
+
+function rowKey(row: MilkManagementListDatum, index: number): string {
+  return `${row.milkId}:${index}`;
+}
+
+/**
+ * The day's deliveries of one time of day. Every delivery screen on the stack
+ * shares one controller (areas, search, list); each screen passes its own
+ * time of day to what it asks of it.
+ */
+export class MilkManagementScreen implements Screen {
+  readonly scaffoldKey = new ScaffoldKey();
+  readonly controller: MilkManagementController;
+
+  constructor(private readonly routeArgument: RouteArguments) {
+    this.controller = putMilkManagementController();
+  }
+
+  /** The time of day of this screen, from its translated label. */
+  get deliveryTime(): string | undefined {
+    return deliveryTimeOfLabel(this.routeArgument);
+  }
+
+  render(): ReactNode {
+    // Each build puts again: a put while one is registered keeps that one.
+    const controller = putMilkManagementController();
+    return <MilkManagementView screen={this} controller={controller} label={this.routeArgument} />;
+  }
+
+  buildDeliveryDialog(milkId: string): Screen {
+    return this.dialogScreen('delivered', milkId);
+  }
+
+  buildUnDeliveryDialog(milkId: string): Screen {
+    return this.dialogScreen('undelivered', milkId);
+  }
+
+  openDialog(kind: DialogKind, row: MilkManagementListDatum): void {
+    this.controller.openDialogFor(row);
+    const milkId = String(row.milkId);
+    void navigator.showDialog(() => (kind === 'delivered' ? this.buildDeliveryDialog(milkId) : this.buildUnDeliveryDialog(milkId)), {
+      barrierDismissible: false,
+      backDismissible: true,
+    });
+  }
+
+  private dialogScreen(kind: DialogKind, milkId: string): Screen {
+    const controller = this.controller;
+    const deliveryTime = this.deliveryTime;
+    const dialog: Screen = {
+      render: () => (
+        <DeliveryDialog kind={kind} controller={controller} milkId={milkId} deliveryTime={deliveryTime} close={() => closeDialog(dialog)} />
+      ),
+    };
+    return dialog;
+  }
+}
+
+/** Pops the dialog's own route, and only while it is on top (never the page below). */
+function closeDialog(dialog: Screen): void {
+  const route = navigator.stack.find((r) => r.screen === dialog);
+  if (route) navigator.pop(route);
+}
+
+interface ViewProps {
+  screen: MilkManagementScreen;
+  controller: MilkManagementController;
+  label: RouteArguments;
+}
+
+const page: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: lightWhite,
+};
+
+const MilkManagementView = observer(function MilkManagementView({ screen, controller, label }: ViewProps): ReactNode {
+  const deliveryTime = deliveryTimeOfLabel(label);
+  logJoined('deliveryTime::- ', `${String(label)} ::`);
+
+  // The first load when the screen opens (and when its time of day changes), not on every render.
+  useEffect(() => (deliveryTime === undefined ? undefined : controller.scheduleFirstLoad(deliveryTime)), [controller, deliveryTime]);
+
+  const body = (
+    <div style={page}>
+      <TopContainerComponent onMenu={() => openNavigationDrawer(screen.scaffoldKey)} title={tr('milk_management')} imageBottom={3} titleTop={30} />
+      <FilterRow controller={controller} deliveryTime={deliveryTime} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <DeliveryList screen={screen} controller={controller} deliveryTime={deliveryTime} />
+        <SuggestionsPanel state={controller.search} onPick={() => controller.loadShownFilters(deliveryTime)} />
+        <BusyOverlay isBusy={() => controller.dailyPaymentBusy} />
+      </div>
+    </div>
+  );
+  // TODO(frame): wrap in GlobalScaffoldForDrawer(body, screen.scaffoldKey) once the vendor page frame exists.
+  return body;
+});
+
+const FilterRow = observer(function FilterRow({
+  controller,
+  deliveryTime,
+}: {
+  controller: MilkManagementController;
+  deliveryTime: string | undefined;
+}): ReactNode {
+  const search = (
+    <SearchWithSuggestions state={controller.search} onClose={() => controller.loadShownFilters(deliveryTime)} buttonLabelKey="search" />
+  );
+  const entries = controller.areas?.data.map((area) => dropdownEntry(area.locality)) ?? [];
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 5vw', flex: 'none' }}>
+      {controller.searchOpen ? (
+        search
+      ) : (
+        <>
+          <DropdownField
+            hint={tr('areas')}
+            value={controller.selectedArea}
+            entries={entries}
+            onChanged={(area) => controller.chooseArea(area, deliveryTime)}
+            onClear={() => controller.clearArea(deliveryTime)}
+          />
+          {search}
+        </>
+      )}
+    </div>
+  );
+});
+
+const DeliveryList = observer(function DeliveryList({
+  screen,
+  controller,
+  deliveryTime,
+}: {
+  screen: MilkManagementScreen;
+  controller: MilkManagementController;
+  deliveryTime: string | undefined;
+}): ReactNode {
+  const rows = controller.rows;
+  const loading = controller.isLoading;
+  // Stable handlers and item view: a reload redraws only the cards whose rows changed.
+  const renderItem = useMemo(() => {
+    const onDelivered = (row: MilkManagementListDatum) => screen.openDialog('delivered', row);
+    const onUndelivered = (row: MilkManagementListDatum) => screen.openDialog('undelivered', row);
+    const onTogglePayment = (row: MilkManagementListDatum, status: number) =>
+      void controller.dailyPayment(String(row.milkId), toggledPaymentStatus(status), deliveryTime);
+    return function renderCard(row: MilkManagementListDatum): ReactNode {
+      return <DeliveryCard row={row} onDelivered={onDelivered} onUndelivered={onUndelivered} onTogglePayment={onTogglePayment} />;
+    };
+  }, [screen, controller, deliveryTime]);
+  if (rows.length === 0) {
+    return loading ? <ListSpinner /> : <NoData />;
+  }
+  logJoined('Length::- ', rows.length);
+  return (
+    <>
+      {/* Kept mounted under the spinner, so a reload keeps the vendor's place in the list. */}
+      <VirtualMasonryGrid
+        items={rows}
+        itemKey={rowKey}
+        estimateHeight={estimateCardHeight}
+        gap={GRID_GAP}
+        padding={GRID_GAP}
+        label="deliveries"
+        style={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}
+        renderItem={renderItem}
+      />
+      {loading && <ListSpinner />}
+    </>
+  );
+});
+
+function ListSpinner(): ReactNode {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner />
+    </div>
+  );
+}
+
+const NoData = observer(function NoData(): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}>{tr('no_data_found')}</span>
+    </div>
+  );
+});
