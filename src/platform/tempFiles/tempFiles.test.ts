@@ -9,7 +9,7 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => false }
 
 const { capacitorTempFiles, createBrowserTempFiles } = await import('.');
 
-function replyWith(status: number, bytes: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff])): void {
+function replyWith(status: number, bytes: Uint8Array<ArrayBuffer> = new Uint8Array([0xff, 0xd8, 0xff])): void {
   vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(bytes, { status }));
 }
 
