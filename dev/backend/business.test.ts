@@ -192,6 +192,32 @@ describe('prices and billing', () => {
     });
   });
 
+  it('refuses to stop selling a milk that customers take, and changes nothing then', async () => {
+    const info = (cow: string, goat: string): string =>
+      JSON.stringify([
+        { type: 'cow', price: cow, date: '2025-3-12' },
+        { type: 'buffalo', price: '70', date: '2025-3-12' },
+        { type: 'goat', price: goat, date: '2025-3-12' },
+      ]);
+    const reply = await post(`${backend.url}/api/editmilkinfo`, [
+      ...identityFields(vendor),
+      ['milk_information', info('61', '0')],
+    ]);
+    expect(reply.status).toBe(422);
+    expect(JSON.parse(reply.text)).toMatchObject({ message: expect.stringMatching(/customers still take goat milk$/) });
+    const prices = rows(await call('/api/change-milk-price-update', vendor));
+    expect(prices.map((p) => [p.type, p.price])).toEqual([
+      ['cow', 58],
+      ['buffalo', 70],
+      ['goat', 85],
+    ]);
+    const edited = await call('/api/editmilkinfo', vendor, ['milk_information', info('61', '85')]);
+    expect(rows(edited).find((p) => p.type === 'cow')).toMatchObject({ price: '61', date: '2025-3-12' });
+    expect(rows(await call('/api/customer/notificationlist', customer))[0]).toMatchObject({
+      title: 'Price Update Alert!',
+    });
+  });
+
   it('settles a month once, and the invoice then shows it paid', async () => {
     const pay = (): Promise<Obj> =>
       call(

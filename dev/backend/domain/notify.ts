@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
 import type { State } from './state';
-import type { AppNotification, Customer, NotificationRef } from './types';
+import { toDmy } from './dates';
+import type { AppNotification, Customer, NotificationRef, PriceEntry } from './types';
 
 /** Titles the app routes by; they are part of the contract. */
 export const TITLES = {
@@ -57,4 +58,12 @@ export function notifyVendor(
   ref: NotificationRef,
 ): AppNotification {
   return notify(state, clock.now(), 'vendor', customer, title, description, ref);
+}
+
+/** Tells every customer who takes that milk about a new price. */
+export function announcePrice(state: State, clock: Clock, entry: PriceEntry, old: number): void {
+  for (const customer of state.customersOf(entry.vendorId).filter((c) => c.milkType === entry.type)) {
+    const text = `${entry.type} milk: ₹${old} → ₹${entry.price} per litre from ${toDmy(entry.from)}`;
+    notifyCustomer(state, clock, customer, TITLES.priceChange, text, { kind: 'price', id: entry.id });
+  }
 }

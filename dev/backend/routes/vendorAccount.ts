@@ -1,5 +1,6 @@
 import { hashPassword, newToken, passwordProblem, verifyPassword } from '../domain/passwords';
-import { parsePrice, setPrice } from '../domain/prices';
+import { announcePrice } from '../domain/notify';
+import { parsePrice, rateOn, setPrice } from '../domain/prices';
 import { pictureUrl, storePicture } from '../domain/pictures';
 import type { Vendor } from '../domain/types';
 import { MILK_TYPES } from '../domain/types';
@@ -175,11 +176,17 @@ function editMilkInfo(req: ApiRequest, ctx: Context) {
     return { type, price };
   });
   if (wanted.every((w) => w.price === 0)) throw new HttpError(422, 'Choose at least one milk type with its price');
-  const current = allMilkInformation(ctx.state, vendor, today);
-  for (const { type, price } of wanted) {
-    if (current.find((c) => c.type === type)?.price !== String(price)) {
-      setPrice(ctx.state, vendor.id, type, price, today, 'Milk details edited');
-    }
+  const changes = wanted
+    .map(({ type, price }) => ({ type, price, old: rateOn(ctx.state, vendor.id, type, today) }))
+    .filter((c) => c.old !== c.price);
+  // Checked before anything changes, so a refusal leaves every price as it was.
+  for (const { type, price } of changes) {
+    const takers = ctx.state.customersOf(vendor.id).filter((c) => c.milkType === type).length;
+    if (price === 0 && takers > 0) throw new HttpError(422, `${takers} customers still take ${type} milk`);
+  }
+  for (const { type, price, old } of changes) {
+    const entry = setPrice(ctx.state, vendor.id, type, price, today, 'Milk details edited');
+    if (old > 0 && price > 0) announcePrice(ctx.state, ctx.clock, entry, old);
   }
   return ok('Milk information updated successfully', { data: allMilkInformation(ctx.state, vendor, today) });
 }

@@ -1,6 +1,6 @@
 import { localDateTime, parseDmy, parseYmd, toDmy } from '../domain/dates';
 import { addHoliday, newestFirst } from '../domain/holidays';
-import { notifyCustomer, TITLES } from '../domain/notify';
+import { announcePrice, notifyCustomer, TITLES } from '../domain/notify';
 import { parsePrice, rateOn, setPrice } from '../domain/prices';
 import { litresText } from '../domain/quantity';
 import { checkMilkType } from '../domain/validate';
@@ -25,19 +25,7 @@ function changePrice(req: ApiRequest, ctx: Context) {
   if (old === 0) throw new Refusal(`The dairy does not sell ${type} milk`);
   if (old === price) throw new Refusal('The new price is the same as the current one');
   const entry = setPrice(ctx.state, vendor.id, type, price, from, reason);
-  for (const customer of ctx.state.customersOf(vendor.id).filter((c) => c.milkType === type)) {
-    notifyCustomer(
-      ctx.state,
-      ctx.clock,
-      customer,
-      TITLES.priceChange,
-      `${type} milk: ₹${old} → ₹${price} per litre from ${toDmy(from)}`,
-      {
-        kind: 'price',
-        id: entry.id,
-      },
-    );
-  }
+  announcePrice(ctx.state, ctx.clock, entry, old);
   return ok('Milk price changed successfully');
 }
 
