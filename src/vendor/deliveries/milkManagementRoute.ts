@@ -10,7 +10,7 @@ import { MilkManagementScreen, putMilkManagementController } from './MilkManagem
 export const MILK_MANAGEMENT_ROUTE = '/milk_management_screen';
 
 /** The route argument is the translated label of the time of day ("Morning" in English). */
-export const milkManagementScreenFactory: ScreenFactory = (args: RouteArguments) => new MilkManagementScreen(args);
+export const milkManagementRoute: ScreenFactory = (args: RouteArguments) => new MilkManagementScreen(args);
 
 /** What the observer reads of the controller: the area and the search field's text, as shown. */
 function reloadTarget(controller: MilkManagementController): MilkManagementReloadTarget {
