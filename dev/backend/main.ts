@@ -22,11 +22,21 @@ function todayFrom(env: NodeJS.ProcessEnv): string | undefined {
   return day;
 }
 
+/**
+ * The app-store answer: VARNELO_STORE_VERSION names a newer version to offer
+ * (default: the app's own, so nothing is offered); VARNELO_STORE_FORCED=1 forces it.
+ */
+function storeFrom(env: NodeJS.ProcessEnv): { versionName?: string; isForced: boolean } {
+  const versionName = env.VARNELO_STORE_VERSION?.trim();
+  return { ...(versionName ? { versionName } : {}), isForced: env.VARNELO_STORE_FORCED === '1' };
+}
+
 async function main(): Promise<void> {
   const credentials = seedCredentials();
   const backend = await startBackend({
     port: portFrom(process.argv.slice(2), process.env),
     today: todayFrom(process.env),
+    store: storeFrom(process.env),
   });
   const source = (value: string, fallback: string, name: string): string =>
     value === fallback ? `the development default in dev/backend/seed.ts` : `$${name}`;
