@@ -1,0 +1,98 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ApiCallServices } from '../../api/ApiCallServices';
+import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { FocusNode } from '../../components/form/FocusNode';
+import { FormKey } from '../../components/form/FormKey';
+import { TextEditingController } from '../../components/form/TextEditingController';
+import { Controller } from '../../core/Controller';
+import { log } from '../../core/log';
+import { navigator } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { tr } from '../../core/translation';
+import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMessaging';
+import { validateSignInEmail } from '../../shared/validation';
+import { fetchPushToken, PUSH_TOKEN_KEY } from './pushToken';
+import { validateSignInPassword } from './signInPassword';
+
+export const CUSTOMER_DASHBOARD_ROUTE = '/customer_dashboard';
+
+/**
+ * The customer's sign-in: the vendor-made credentials plus this device's push
+ * token go to the backend; on success the dashboard becomes the only route.
+ */
+export class CustomerLoginController extends Controller {
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  // Hidden until the eye is tapped, so a password is never shown to a bystander by default.
+  hidePassword = true;
+  readonly formKey = new FormKey();
+  readonly emailFocusNode = new FocusNode();
+  readonly passwordFocusNode = new FocusNode();
+  busy = false;
+  readonly menu: NavigationMenuController;
+
+  constructor(private readonly push: () => PushMessagingPlatform = pushMessaging) {
+    super();
+    this.menu = put(NavigationMenuController, () => new NavigationMenuController());
+    makeObservable<CustomerLoginController, 'setBusy'>(this, {
+      hidePassword: observable,
+      busy: observable,
+      togglePasswordVisibility: action,
+      setBusy: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getFcmId();
+    super.onInit();
+  }
+
+  /** Stores this device's push token once the push service hands it over. */
+  async getFcmId(): Promise<void> {
+    await fetchPushToken(this.push());
+  }
+
+  togglePasswordVisibility(): void {
+    this.hidePassword = !this.hidePassword;
+  }
+
+  validateEmail(text: string | undefined): string | undefined {
+    return validateSignInEmail(text);
+  }
+
+  validatePassword(text: string | undefined): string | undefined {
+    return validateSignInPassword(text);
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    if (!this.formKey.validate()) return;
+    this.setBusy(true);
+    let success = false;
+    try {
+      const token = UserSharedPreferences.getString(PUSH_TOKEN_KEY);
+      // Without a token the backend could never reach this device: wait for it silently.
+      if (token === undefined || token === '') return;
+      const record = await ApiCallServices.customerLoginApiCall(email, password, token);
+      success = record?.success === 1;
+    } finally {
+      this.setBusy(false);
+    }
+    if (!success) return;
+    this.menu.selectMenu(tr('dashboard'));
+    this.menu.selectSubMenu('');
+    void navigator.replaceAll(CUSTOMER_DASHBOARD_ROUTE);
+  }
+
+  override onClose(): void {
+    log('onClose');
+    for (const node of [this.emailFocusNode, this.passwordFocusNode]) {
+      node.unfocus();
+      node.attach(null);
+    }
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+}

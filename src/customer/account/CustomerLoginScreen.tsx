@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { busyOverlay } from '../../components/BusyOverlay';
+import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
+import { Form } from '../../components/form/Form';
+import { screenSize } from '../../components/screenSize';
+import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
+import { white } from '../../components/theme';
+import { log } from '../../core/log';
+import type { RouteArguments, Screen } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { tr } from '../../core/translation';
+import { shiftFocus } from '../../shared/shiftFocus';
+import { AccountSheet, FieldIcon, FieldLabel, PasswordEye } from './AccountSheet';
+import { CustomerLoginController } from './CustomerLoginController';
+
+const PasswordField = observer(function PasswordField({ controller }: { controller: CustomerLoginController }): ReactNode {
+  return (
+    <TextFormFieldComponent
+      hintText={tr('my_password')}
+      prefixIcon={<FieldIcon asset="assets/icons/password_icon.svg" />}
+      controller={controller.passwordController}
+      focusNode={controller.passwordFocusNode}
+      validator={(text) => controller.validatePassword(text)}
+      obscureText={controller.hidePassword}
+      suffixIcon={<PasswordEye hidden={controller.hidePassword} onToggle={() => controller.togglePasswordVisibility()} />}
+      textInputAction="done"
+    />
+  );
+});
+
+const CustomerLoginView = observer(function CustomerLoginView({ controller }: { controller: CustomerLoginController }): ReactNode {
+  const { width, height } = screenSize();
+  log(`loginscreen ${width}`, height);
+  const signIn = () => void controller.login(controller.emailController.text, controller.passwordController.text);
+  return (
+    <AccountSheet
+      testId="customer-login-screen"
+      title={tr('sign_in')}
+      subtitle={tr('sign_in_to_my_account')}
+      overlay={busyOverlay(() => controller.busy)}
+    >
+      <Form formKey={controller.formKey}>
+        <FieldLabel text={tr('email')} />
+        <TextFormFieldComponent
+          hintText={tr('my_email')}
+          prefixIcon={<FieldIcon asset="assets/icons/email_icon.svg" />}
+          controller={controller.emailController}
+          focusNode={controller.emailFocusNode}
+          validator={(text) => controller.validateEmail(text)}
+          keyboardType="emailAddress"
+          onFieldSubmitted={() => shiftFocus(controller.passwordFocusNode)}
+        />
+        <div style={{ height: 20 }} />
+        <FieldLabel text={tr('password')} />
+        <PasswordField controller={controller} />
+        <div style={{ height: 36 }} />
+        <ElevatedButtonComponent onPressed={signIn} label={tr('sign_in')} labelColor={white} />
+      </Form>
+    </AccountSheet>
+  );
+});
+
+/** The customer's sign-in: e-mail and password, as the vendor shared them. */
+export class CustomerLoginScreen implements Screen {
+  readonly controller: CustomerLoginController;
+
+  constructor(_args?: RouteArguments) {
+    this.controller = put(CustomerLoginController, () => new CustomerLoginController());
+  }
+
+  render(): ReactNode {
+    return <CustomerLoginView controller={this.controller} />;
+  }
+}
+
+export const customerLoginRoute = (args: RouteArguments): Screen => new CustomerLoginScreen(args);
