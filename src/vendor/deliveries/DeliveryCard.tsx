@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { MilkManagementListDatum } from '../../api/records/deliveries';
 import { settings } from '../../app/settings';
 import { lightGrey, primaryPeach, secondaryBlack, white } from '../../app/colors';
@@ -63,7 +63,9 @@ const markButton: CSSProperties = {
 };
 
 function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
-  const missing = isMissingPhoto(row.customerProfile);
+  // A photo that cannot be loaded shows the avatar rather than a broken picture.
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const missing = failedAddress === row.customerProfile || isMissingPhoto(row.customerProfile);
   const box: CSSProperties = { position: 'relative', height: PHOTO_HEIGHT, borderRadius: '10px 10px 0 0', overflow: 'hidden', background: '#EEE' };
   return (
     <div style={box}>
@@ -75,6 +77,7 @@ function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
           alt={row.customerName}
           loading="lazy"
           decoding="async"
+          onError={() => setFailedAddress(row.customerProfile)}
           style={{ width: '100%', height: PHOTO_HEIGHT, objectFit: 'cover', display: 'block' }}
         />
       )}

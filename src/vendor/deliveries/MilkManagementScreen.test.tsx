@@ -125,6 +125,8 @@ describe('the delivery list', () => {
     expect(picture('Ravi Patel').getAttribute('src')).toBe(`${NO_PHOTO}/`);
     expect(picture('Kiran').getAttribute('src')).toBe('https://cdn.test/kiran.jpg');
     expect(picture('Kiran').getAttribute('loading')).toBe('lazy');
+    fireEvent.error(picture('Kiran'));
+    expect(picture('Kiran').getAttribute('data-asset')).toBe('assets/images/default_avatar_image.svg');
   });
 
   it.each([
@@ -305,5 +307,17 @@ describe('coming back', () => {
     await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(3));
     expect(fieldsOf(requestsTo('/api/milklist')[2])['delivery_time']).toBe('morning');
     expect(requestsTo('/api/getarea')).toHaveLength(1);
+  });
+});
+
+describe('a long day', () => {
+  it('draws only the cards near the screen: 2,000 deliveries stay under 1,500 nodes', async () => {
+    backend.rows = Array.from({ length: 2000 }, (_, i) => row(i + 1, `Customer ${i + 1}`, i % 3 === 0 ? { delivery_status: 'delivered' } : {}));
+    await openDeliveries();
+    await screen.findByRole('article', { name: 'Customer 1' });
+    const drawn = screen.getAllByRole('article').length;
+    expect(drawn).toBeGreaterThan(4);
+    expect(drawn).toBeLessThan(40);
+    expect(document.querySelectorAll('*').length).toBeLessThan(1500);
   });
 });
