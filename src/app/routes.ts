@@ -11,6 +11,9 @@ import {
 } from './routeNames';
 import { splashScreen } from './splash/SplashScreen';
 import { selectUserTypeRoute } from './userType/SelectUserTypeScreen';
+import { customerForgotPasswordRoute } from '../customer/account/CustomerForgotPasswordScreen';
+import { customerLoginRoute } from '../customer/account/CustomerLoginScreen';
+import { customerDashboardRoute } from '../customer/dashboard/CustomerDashboardScreen';
 
 /**
  * The screens that exist, by route. Adding a screen is one line here; a name
@@ -22,6 +25,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SELECT_LANGUAGE_SCREEN]: selectLanguageRoute,
   [SELECT_USER_TYPE_SCREEN]: selectUserTypeRoute,
   [ONBOARDING_SCREEN]: onBoardingRoute,
+  '/customer_login_screen': customerLoginRoute,
+  '/customer_forgot_password_screen': customerForgotPasswordRoute,
+  '/customer_dashboard': customerDashboardRoute,
 };
 
 /** The route table in registration order. */

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { CheckNewVersionController, UpdateStripComponent } from '../../app/update';
+import { busyOverlay } from '../../components/BusyOverlay';
+import { MenuIcon } from '../../components/MenuIcon';
+import { openNavigationDrawer } from '../../components/navigationActions';
+import { ScaffoldKey } from '../../components/ScaffoldKey';
+import { screenSize } from '../../components/screenSize';
+import { Spinner } from '../../components/Spinner';
+import { SvgPicture } from '../../components/SvgPicture';
+import { jost, lightGrey, mulish, primaryPeach, white } from '../../components/theme';
+import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { tr } from '../../core/translation';
+import { GlobalScaffoldDrawerForCustomer } from '../frame/GlobalScaffoldDrawerForCustomer';
+import { CustomerDashboardController } from './CustomerDashboardController';
+import { CustomerLogoutController } from './CustomerLogoutController';
+import { DashboardCards } from './DashboardCards';
+
+export const CUSTOMER_NOTIFICATION_LIST_ROUTE = '/customer_notification_list_screen';
+
+interface Parts {
+  dashboard: CustomerDashboardController;
+  logout: CustomerLogoutController;
+  update: CheckNewVersionController;
+  scaffoldKey: ScaffoldKey;
+}
+
+const iconButton: CSSProperties = { display: 'flex', padding: 6, margin: -6, border: 0, background: 'transparent', cursor: 'pointer' };
+
+function DashboardHeader({ parts }: { parts: Parts }): ReactNode {
+  return (
+    <header
+      data-testid="dashboard-header"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 'calc(20px + env(safe-area-inset-top)) 20px 24px',
+        background: primaryPeach,
+        borderRadius: '0 0 24px 24px',
+      }}
+    >
+      <button type="button" aria-label="menu" style={iconButton} onClick={() => openNavigationDrawer(parts.scaffoldKey)}>
+        <MenuIcon color={white} size={30} />
+      </button>
+      <h1 style={{ flex: 1, minWidth: 0, margin: 0, color: white, fontFamily: jost, fontSize: 24, fontWeight: 700 }}>{tr('dashboard')}</h1>
+      <button type="button" aria-label="refresh" style={iconButton} onClick={() => void parts.dashboard.getDashBoardData()}>
+        <SvgPicture asset="assets/icons/refresh_icon.svg" width={26} height={26} color={white} />
+      </button>
+      <button type="button" aria-label="notifications" style={iconButton} onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_ROUTE)}>
+        <SvgPicture asset="assets/icons/bell_icon.svg" width={26} height={26} color={white} />
+      </button>
+    </header>
+  );
+}
+
+/** After a first load that brought nothing: no figures to show, but a way to ask again. */
+function RetryPrompt({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div data-testid="dashboard-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '48px 0' }}>
+      <span style={{ color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>{tr('no_data_found')}</span>
+      <button
+        type="button"
+        aria-label="retry"
+        data-testid="dashboard-retry"
+        className="pressable"
+        onClick={onRetry}
+        style={{ display: 'flex', padding: 10, border: 0, borderRadius: 24, background: white, cursor: 'pointer' }}
+      >
+        <SvgPicture asset="assets/icons/refresh_icon.svg" width={28} height={28} />
+      </button>
+    </div>
+  );
+}
+
+const DashboardContent = observer(function DashboardContent({ parts }: { parts: Parts }): ReactNode {
+  const { dashboard, update } = parts;
+  if (dashboard.isLoading) {
+    return (
+      <div style={{ height: screenSize().height * 0.7, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner />
+      </div>
+    );
+  }
+  const data = dashboard.dashboardData?.data;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {update.versionStatus === -1 && (
+        <div style={{ borderRadius: 12, overflow: 'hidden' }}>
+          <UpdateStripComponent controller={update} />
+        </div>
+      )}
+      {data ? <DashboardCards data={data} /> : <RetryPrompt onRetry={() => void dashboard.getDashBoardData()} />}
+    </div>
+  );
+});
+
+const DashboardBody = observer(function DashboardBody({ parts }: { parts: Parts }): ReactNode {
+  return (
+    <div data-testid="customer-dashboard-screen" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DashboardHeader parts={parts} />
+      <main
+        className="no-scrollbar"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 20px calc(20px + env(safe-area-inset-bottom))' }}
+      >
+        <DashboardContent parts={parts} />
+      </main>
+      {busyOverlay(() => parts.logout.busy || parts.update.isDownloading)}
+    </div>
+  );
+});
+
+/** The customer's home page: the plan, the month's milk and the amount paid so far. */
+export class CustomerDashboardScreen implements Screen {
+  readonly scaffoldKey = new ScaffoldKey();
+  readonly controller: CustomerDashboardController;
+  readonly logout: CustomerLogoutController;
+  readonly update: CheckNewVersionController;
+  readonly frame: GlobalScaffoldDrawerForCustomer;
+
+  constructor(_args?: RouteArguments) {
+    this.controller = put(CustomerDashboardController, () => new CustomerDashboardController());
+    this.logout = put(CustomerLogoutController, () => new CustomerLogoutController());
+    this.update = put(CheckNewVersionController, () => new CheckNewVersionController());
+    const parts: Parts = { dashboard: this.controller, logout: this.logout, update: this.update, scaffoldKey: this.scaffoldKey };
+    this.frame = new GlobalScaffoldDrawerForCustomer(() => <DashboardBody parts={parts} />, this.scaffoldKey);
+  }
+
+  render(): ReactNode {
+    return this.frame.render();
+  }
+}
+
+export const customerDashboardRoute = (args: RouteArguments): Screen => new CustomerDashboardScreen(args);

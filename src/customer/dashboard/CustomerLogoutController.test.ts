@@ -1,0 +1,96 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SIGNED_IN_CUSTOMER } from '../../api/testing';
+import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { navigator } from '../../core/navigator';
+import { put, registry } from '../../core/registry';
+import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { FakeAuthPlatform, type AuthPlatform } from '../../platform/auth';
+import { flush, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { CustomerLogoutController } from './CustomerLogoutController';
+
+const EMAIL = 'asha@example.com';
+
+describe('CustomerLogoutController.logout', () => {
+  const ctx = useCustomerTestHooks(() => ({ stored: { ...SIGNED_IN_CUSTOMER, fcm_id: 'device-token' }, accounts: { [EMAIL]: 'x' } }));
+
+  function signedInOnDashboard(auth?: AuthPlatform): { logout: CustomerLogoutController; menu: NavigationMenuController } {
+    navigator.registerRoutes([
+      ['/customer_dashboard', stubRoute('/customer_dashboard')],
+      ['/order_history_list', stubRoute('/order_history_list')],
+      ['/customer_login_screen', stubRoute('/customer_login_screen')],
+    ]);
+    void navigator.push('/customer_dashboard');
+    const logout = registry.withOwner(navigator.current?.id ?? 0, () =>
+      put(CustomerLogoutController, () => new CustomerLogoutController(auth ? () => auth : undefined)),
+    );
+    void navigator.push('/order_history_list');
+    ctx().auth.currentUser = { email: EMAIL };
+    const menu = registry.find(NavigationMenuController);
+    menu.selectMenu('Logout');
+    menu.selectSubMenu('x');
+    return { logout, menu };
+  }
+
+  const run = async (logout: CustomerLogoutController) => {
+    await act(async () => {
+      await logout.logout();
+      await flush();
+    });
+  };
+
+  it.each([1, 0])('after a 200 reply with success %i ends the session here: store, Firebase, selection, stack', async (success) => {
+    const { logout, menu } = signedInOnDashboard();
+    ctx().transport.replyJson({ success, message: 'Bye' });
+    await run(logout);
+    expect(UserSharedPreferences.keys()).toEqual([]);
+    expect(ctx().toasts).toEqual(['Bye']);
+    expect(ctx().auth.calls).toEqual(['signOut']);
+    expect(ctx().lines).toContain('User signed out');
+    expect([menu.selectedMenu, menu.selectedSubMenu]).toEqual(['', '']);
+    expect(routeNames()).toEqual(['/customer_login_screen']);
+    expect(logout.busy).toBe(false);
+  });
+
+  it.each([
+    ['another status', () => ctx().transport.replyJson({ message: 'Try later' }, 503), ['Try later']],
+    ['a network failure', () => ctx().transport.reply(new Error('offline')), []],
+  ])('after %s keeps the customer signed in where they were', async (_case, arrange, toasts) => {
+    const { logout, menu } = signedInOnDashboard();
+    arrange();
+    await run(logout);
+    expect(UserSharedPreferences.getString('customer_id')).toBe('21');
+    expect(ctx().toasts).toEqual(toasts);
+    expect(ctx().auth.calls).toEqual([]);
+    expect(menu.selectedMenu).toBe('Logout');
+    expect(routeNames()).toEqual(['/customer_dashboard', '/order_history_list']);
+    expect(logout.busy).toBe(false);
+  });
+
+  it('is busy while the request runs', () => {
+    const { logout } = signedInOnDashboard();
+    ctx().transport.reply('hang');
+    void logout.logout();
+    expect(logout.busy).toBe(true);
+  });
+
+  it('logs "No user signed in" when Firebase has no current user', async () => {
+    const { logout } = signedInOnDashboard();
+    ctx().auth.currentUser = null;
+    ctx().transport.replyJson({ success: 1, message: 'Bye' });
+    await run(logout);
+    expect(ctx().lines).toContain('No user signed in');
+    expect(routeNames()).toEqual(['/customer_login_screen']);
+  });
+
+  it('still lands on the sign-in screen when the Firebase sign-out fails', async () => {
+    const failing = new FakeAuthPlatform();
+    failing.currentUser = { email: EMAIL };
+    failing.signOut = () => Promise.reject(new Error('unavailable'));
+    const { logout } = signedInOnDashboard(failing);
+    ctx().transport.replyJson({ success: 1, message: 'Bye' });
+    await run(logout);
+    expect(ctx().lines).toContain('Sign-out error:  :: Error: unavailable');
+    expect(routeNames()).toEqual(['/customer_login_screen']);
+  });
+});

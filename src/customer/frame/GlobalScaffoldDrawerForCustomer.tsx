@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { untracked } from 'mobx';
+import { useEffect, type ReactNode } from 'react';
+import { NavigationMenuController } from '../../app/NavigationMenuController';
+import type { ScaffoldKey } from '../../components/ScaffoldKey';
+import { lightWhite } from '../../components/theme';
+import { log } from '../../core/log';
+import { navigator } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { tr } from '../../core/translation';
+import { CustomerLogoutController } from '../dashboard/CustomerLogoutController';
+import { CustomerDrawer } from './CustomerDrawer';
+import { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
+import { CUSTOMER_DRAWER_ENTRIES, EDIT_PROFILE_ROUTE, LOGOUT_KEY } from './customerDrawerEntries';
+
+/**
+ * The page frame of the customer's main pages: the page's own content on the
+ * light background, with the customer drawer that the page's menu opens
+ * through its scaffold key. Build it in the page's constructor, so its
+ * controllers belong to the page's route.
+ */
+export class GlobalScaffoldDrawerForCustomer {
+  readonly menu: NavigationMenuController;
+  readonly header: CustomerDrawerHeaderController;
+  readonly logout: CustomerLogoutController;
+
+  constructor(
+    readonly body: () => ReactNode,
+    readonly scaffoldKey: ScaffoldKey,
+  ) {
+    this.menu = put(NavigationMenuController, () => new NavigationMenuController());
+    this.header = put(CustomerDrawerHeaderController, () => new CustomerDrawerHeaderController());
+    this.logout = put(CustomerLogoutController, () => new CustomerLogoutController());
+  }
+
+  /** A tap on an entry: select it, close the drawer, then open its page. */
+  onEntryTap(label: string): void {
+    this.menu.selectMenu(label);
+    this.scaffoldKey.closeDrawer();
+    this.navigateToScreen(label);
+  }
+
+  /** Opens the page of the entry with this (translated) label; other labels do nothing. */
+  navigateToScreen(label: string): void {
+    const entry = CUSTOMER_DRAWER_ENTRIES.find((e) => tr(e.key) === label);
+    if (!entry) return;
+    if (entry.key === LOGOUT_KEY) {
+      void this.logout.logout();
+      return;
+    }
+    if (entry.route !== undefined) void navigator.push(entry.route);
+  }
+
+  openEditProfile(): void {
+    void navigator.push(EDIT_PROFILE_ROUTE);
+  }
+
+  render(): ReactNode {
+    return <CustomerFrameView frame={this} />;
+  }
+}
+
+const CustomerFrameView = observer(function CustomerFrameView({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
+  const key = frame.scaffoldKey;
+  useEffect(() => key.attach(), [key]);
+  // Logged without subscribing: only the header's picture redraws when it changes.
+  log('profileImage', untracked(() => frame.header.profileImageUrl));
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: lightWhite }}>
+      {frame.body()}
+      <DrawerLayer frame={frame} />
+    </div>
+  );
+});
+
+const DrawerLayer = observer(function DrawerLayer({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
+  if (!frame.scaffoldKey.isDrawerOpen) return null;
+  return <CustomerDrawer frame={frame} />;
+});
