@@ -1,0 +1,215 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiCallServices } from '../../api/ApiCallServices';
+import { FocusNode } from '../../components/form/FocusNode';
+import { FormKey } from '../../components/form/FormKey';
+import { TextEditingController } from '../../components/form/TextEditingController';
+import { photoPicker } from '../../components/photoPicker';
+import { ToastComponent } from '../../components/ToastComponent';
+import { Controller } from '../../core/Controller';
+import { log, logJoined } from '../../core/log';
+import { navigator } from '../../core/navigator';
+import { tr } from '../../core/translation';
+import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { tempFiles } from '../../platform/tempFiles';
+import { shiftFocus } from '../../shared/shiftFocus';
+import { guardedCall } from '../account/guardedCall';
+import { OperatingDays, WEEKDAY_KEYS, operatingDaysFromWire, operatingDaysToWire, toggledDay } from '../registration/OperatingDays';
+import { putDrawerHeader } from './drawerHeader';
+import { LOGO_UPDATED } from './ProfileController';
+
+/** A picture on hand for the upload: picked, or the downloaded current logo. */
+export interface LogoFile {
+  readonly path: string;
+}
+
+/** The temporary copy of the current logo that a save without a new pick sends again. */
+export const TEMP_LOGO_NAME = 'dairy_logo.jpg';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+function stored(key: string): string {
+  return UserSharedPreferences.getString(key) ?? '';
+}
+
+function required(key: string): (text: string | undefined) => string | undefined {
+  return (text) => (text === undefined || text === '' ? tr(key) : undefined);
+}
+
+/** The last segment of a picked picture's path, as the logo field shows it. */
+function shownName(path: string, name: string): string {
+  // A browser's object address ends in a random id; the picker knows the real name.
+  const segment = path.startsWith('blob:') ? name : (path.split('/').pop() ?? path);
+  return segment.replaceAll("'", '');
+}
+
+/** The stored weekdays of a "notdaily" dairy; none when the list was never stored. */
+function storedDays(): string[] {
+  try {
+    return UserSharedPreferences.getStringList();
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The dairy's details. The backend's edit always takes a logo: a newly
+ * picked one, or else the current logo downloaded again from its address.
+ */
+export class EditDairyInfoController extends Controller {
+  readonly dairyNameController = new TextEditingController();
+  readonly logoController = new TextEditingController();
+  readonly regNumberController = new TextEditingController();
+  readonly upiController = new TextEditingController();
+  readonly formKey = new FormKey();
+
+  readonly dairyNameFocus = new FocusNode();
+  readonly logoFocus = new FocusNode();
+  readonly regNumberFocus = new FocusNode();
+  readonly upiFocus = new FocusNode();
+
+  readonly weekdayKeys: readonly string[] = WEEKDAY_KEYS;
+  selectedOperatingDays: OperatingDays = OperatingDays.daily;
+  selectedDays: string[] = [];
+  dairyLogoFile: LogoFile | null = null;
+  busy = false;
+  /** Whether the vendor picked a new picture on this visit. */
+  private logoPicked = false;
+
+  readonly validateEditDairyName = required('dairy_name_is_required');
+  readonly validateEditDairyLogo = required('dairy_logo_is_required');
+  readonly validateEditUpiDetails = required('upi_details_is_required');
+
+  constructor() {
+    super();
+    makeObservable<EditDairyInfoController, 'setBusy' | 'setLogoFile'>(this, {
+      selectedOperatingDays: observable,
+      selectedDays: observable,
+      dairyLogoFile: observableRef,
+      busy: observable,
+      setDairyData: action,
+      toggleDay: action,
+      toggleOperatingDays: action,
+      setBusy: action,
+      setLogoFile: action,
+    });
+  }
+
+  override onInit(): void {
+    this.setDairyData();
+    super.onInit();
+  }
+
+  setDairyData(): void {
+    this.dairyNameController.setText(stored('vendor_dairy_name'));
+    this.logoController.setText(stored('vendor_dairy_logo'));
+    this.regNumberController.setText(stored('vendor_dairy_reg_number'));
+    this.upiController.setText(stored('vendor_upi_details'));
+    this.selectedOperatingDays = operatingDaysFromWire(UserSharedPreferences.getString('operating_day_type'));
+    this.selectedDays = this.selectedOperatingDays === OperatingDays.notDaily ? storedDays() : [];
+    log('OperatingDays::::- ', this.selectedOperatingDays, this.selectedDays);
+  }
+
+  async pickImageFromGallery(): Promise<void> {
+    const picked = await photoPicker.pickImageFromGallery();
+    if (picked === null) return;
+    this.logoPicked = true;
+    this.setLogoFile(picked);
+    this.logoController.setText(shownName(picked.path, picked.name));
+  }
+
+  toggleDay(key: string): void {
+    this.selectedDays = toggledDay(this.selectedDays, key);
+  }
+
+  /** The chosen days stay while the page is open; they are sent with "notdaily" only. */
+  toggleOperatingDays(): void {
+    this.selectedOperatingDays =
+      this.selectedOperatingDays === OperatingDays.daily ? OperatingDays.notDaily : OperatingDays.daily;
+  }
+
+  shiftFocus(node: FocusNode): void {
+    shiftFocus(node);
+  }
+
+  /** Downloads `url` into the temporary "dairy_logo.jpg"; fails on any status but 200. */
+  async urlToFile(url: string): Promise<LogoFile> {
+    logJoined('imageUrl ', url);
+    try {
+      const { status, path } = await tempFiles.download(url, TEMP_LOGO_NAME);
+      if (status !== 200 || path === undefined) throw new Error(`Failed to download image: ${status}`);
+      return { path };
+    } catch (error) {
+      logJoined('Error converting URL to file: ', error);
+      throw error;
+    }
+  }
+
+  async updateDairyInfo(): Promise<void> {
+    const wire = operatingDaysToWire(this.selectedOperatingDays);
+    log('selectedOperatingDays ' + wire, 'selectedDays', this.selectedDays);
+    if (!this.formKey.validate()) return;
+    if (wire === 'notdaily' && this.selectedDays.length === 0) {
+      ToastComponent.showToast(tr('please_select_days_of_the_week'));
+      return;
+    }
+    this.setBusy(true);
+    try {
+      const logo = await this.logoToSend();
+      if (logo === null) return;
+      const days = wire === 'notdaily' ? [...this.selectedDays] : undefined;
+      const record = await guardedCall('editDairyInfoApiCall', () =>
+        ApiCallServices.editDairyInfoApiCall({
+          dairyLogo: logo.path,
+          dairyName: this.dairyNameController.text,
+          dairyRegNo: this.regNumberController.text,
+          upiDetails: this.upiController.text,
+          operatingDayType: wire,
+          operatingDay: days,
+        }),
+      );
+      if (record?.success !== 1) return;
+      this.storeSaved(record.data, wire, days);
+      if (!this.isClosed) navigator.back(LOGO_UPDATED);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** The picked picture, or the current logo downloaded again; null when neither can be had. */
+  private async logoToSend(): Promise<LogoFile | null> {
+    if (this.logoPicked && this.dairyLogoFile !== null) return this.dairyLogoFile;
+    const address = this.logoController.text;
+    // Only a web address is fetched: anything else in the store is no picture of ours.
+    if (!WEB_ADDRESS.test(address)) {
+      logJoined('updateDairyInfo refused to fetch the logo address ', address);
+      ToastComponent.showToast(tr('dairy_logo_is_required'));
+      return null;
+    }
+    try {
+      const file = await this.urlToFile(address);
+      this.setLogoFile(file);
+      return file;
+    } catch {
+      return null;
+    }
+  }
+
+  private storeSaved(logoUrl: string, wire: string, days: readonly string[] | undefined): void {
+    UserSharedPreferences.setString('vendor_dairy_name', this.dairyNameController.text);
+    UserSharedPreferences.setString('vendor_dairy_logo', logoUrl);
+    UserSharedPreferences.setString('vendor_dairy_reg_number', this.regNumberController.text);
+    UserSharedPreferences.setString('vendor_upi_details', this.upiController.text);
+    UserSharedPreferences.setString('operating_day_type', wire);
+    if (days !== undefined) UserSharedPreferences.setStringList('operating_days', days);
+    // The header otherwise keeps an address uploaded earlier from the profile.
+    putDrawerHeader().setDairyLogoUrl(logoUrl);
+  }
+
+  private setLogoFile(file: LogoFile | null): void {
+    this.dairyLogoFile = file;
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+}

@@ -1,0 +1,71 @@
+import type { CSSProperties, ReactNode } from 'react';
+import '../../components/components.css';
+import { AppBarComponent } from '../../components/AppBarComponent';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { lightWhite, mulish, secondaryBlack, white } from '../../components/theme';
+
+const page: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: lightWhite,
+};
+
+// The overlay covers the body only: the title bar's back icon stays usable.
+const bodyArea: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
+const body: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'border-box',
+};
+
+export const cardStyle: CSSProperties = {
+  margin: 20,
+  padding: 20,
+  borderRadius: 10,
+  background: white,
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+};
+
+export const fieldLabelStyle: CSSProperties = {
+  display: 'block',
+  margin: '0 0 8px',
+  color: secondaryBlack,
+  fontFamily: mulish,
+  fontSize: 14,
+  fontWeight: 700,
+};
+
+export interface EditPageFrameProps {
+  testId: string;
+  /** Already translated. */
+  title: string;
+  onBack: () => void;
+  isBusy: () => boolean;
+  children: ReactNode;
+}
+
+/** The light page of the profile's pages: title bar, scrolling body, busy overlay over the body. */
+export function EditPageFrame({ testId, title, onBack, isBusy, children }: EditPageFrameProps): ReactNode {
+  return (
+    <div style={page} data-testid={testId}>
+      <AppBarComponent backgroundColor={white} onBack={onBack} title={title} titleColor={secondaryBlack} surfaceTintColor={white} />
+      <div style={bodyArea}>
+        <div style={body}>{children}</div>
+        <BusyOverlay isBusy={isBusy} />
+      </div>
+    </div>
+  );
+}
+
+/** A bold field label over its field, with the gap to the next one. */
+export function LabelledField({ label, children, last = false }: { label: string; children: ReactNode; last?: boolean }): ReactNode {
+  return (
+    <div style={{ marginBottom: last ? 0 : 16 }}>
+      <span style={fieldLabelStyle}>{label}</span>
+      {children}
+    </div>
+  );
+}

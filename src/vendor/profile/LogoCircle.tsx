@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { SvgPicture } from '../../components/SvgPicture';
+import { lightPrimaryPeach, lightWhite, white } from '../../components/theme';
+import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import type { ProfileController } from './ProfileController';
+
+const SIZE = 130;
+const RING = 6;
+
+/** The picked picture, else the stored logo address, else none (the placeholder). */
+function logoAddress(controller: ProfileController): string | undefined {
+  if (controller.dairyLogoFile !== null) return controller.dairyLogoFile.webPath;
+  // Read on each rebuild, so a logo stored by an edit shows once the circle redraws.
+  void controller.storedLogoVersion;
+  const stored = UserSharedPreferences.getString('vendor_dairy_logo');
+  return stored === undefined || stored === '' ? undefined : stored;
+}
+
+/** The dairy logo in its ringed circle, with the camera button over its lower right. */
+export const LogoCircle = observer(function LogoCircle({ controller }: { controller: ProfileController }): ReactNode {
+  const address = logoAddress(controller);
+  // A picture that fails to load shows the placeholder rather than a broken image.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const showPicture = address !== undefined && address !== failed;
+  return (
+    <div style={{ position: 'relative', width: SIZE, height: SIZE, margin: '0 auto' }}>
+      <div
+        data-testid="profile-logo"
+        style={{
+          boxSizing: 'border-box',
+          width: SIZE,
+          height: SIZE,
+          borderRadius: '50%',
+          border: `${RING}px solid ${lightWhite}`,
+          background: white,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {showPicture ? (
+          <img
+            src={address}
+            alt=""
+            data-testid="profile-logo-picture"
+            onError={() => setFailed(address)}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        ) : (
+          <SvgPicture asset="assets/icons/profile_icon.svg" width="100%" height="100%" />
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label="camera"
+        data-testid="profile-camera"
+        className="pressable"
+        onClick={() => void controller.pickImageFromGallery()}
+        style={{
+          position: 'absolute',
+          right: -4,
+          bottom: 4,
+          width: 45,
+          height: 45,
+          borderRadius: 22,
+          border: 0,
+          padding: 0,
+          background: lightPrimaryPeach,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <SvgPicture asset="assets/icons/camera_icon.svg" width={26} height={26} />
+      </button>
+    </div>
+  );
+});
