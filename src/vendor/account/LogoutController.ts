@@ -1,0 +1,63 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ApiCallServices } from '../../api/ApiCallServices';
+import type { LogoutModel } from '../../api/records/vendor/LogoutModel';
+import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { Controller } from '../../core/Controller';
+import { log, logJoined } from '../../core/log';
+import { navigator } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
+import { guardedCall } from './guardedCall';
+import { LOGIN_ROUTE } from './ForgotPasswordController';
+
+/**
+ * The vendor's sign-out, one instance for the whole vendor side (the frame,
+ * the dashboard and the profile all put it), so every view reads one `busy`.
+ */
+export class LogoutController extends Controller {
+  busy = false;
+  readonly menu: NavigationMenuController;
+
+  constructor(private readonly auth: () => AuthPlatform = defaultAuthPlatform) {
+    super();
+    this.menu = put(NavigationMenuController, () => new NavigationMenuController());
+    makeObservable<LogoutController, 'setBusy'>(this, { busy: observable, setBusy: action });
+  }
+
+  async logout(): Promise<void> {
+    this.setBusy(true);
+    let record: LogoutModel | undefined;
+    try {
+      record = await guardedCall('logoutApiCall', () => ApiCallServices.logoutApiCall());
+    } finally {
+      this.setBusy(false);
+    }
+    // Any reply the operation returns is an HTTP 200, on which it has already
+    // cleared the stored identity: staying on a signed-in page without one
+    // would only fail later, so the local sign-out finishes whatever "success" says.
+    if (record === undefined) return;
+    void this.signOut();
+    this.menu.selectMenu('');
+    this.menu.selectSubMenu('');
+    void navigator.replaceAll(LOGIN_ROUTE);
+  }
+
+  /** Ends the Firebase session of the mirrored account; failures are only logged. */
+  async signOut(): Promise<void> {
+    try {
+      const auth = this.auth();
+      if (auth.currentUser === null) {
+        log('No user signed in');
+        return;
+      }
+      await auth.signOut();
+      log('User signed out');
+    } catch (error) {
+      logJoined('Sign-out error: ', error);
+    }
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+}
