@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Form } from '../../components/form/Form';
+import { lengthLimit } from '../../components/form/inputFormatters';
+import { GoToNextScreenComponent } from '../../components/GoToNextScreenComponent';
+import { ScreenIndicator } from '../../components/ScreenIndicator';
+import { Spinner } from '../../components/Spinner';
+import { SvgPicture } from '../../components/SvgPicture';
+import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
+import { lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import type { RouteArguments, Screen } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { tr } from '../../core/translation';
+import { WHATSAPP_NUMBER_LENGTH } from '../../shared/validation';
+import { LocationDropdown, locationDropdownEntry } from './locationDropdown';
+import { PersonalInfoController } from './PersonalInfoController';
+import {
+  FieldIcon,
+  FieldLabel,
+  NEXT_BUTTON_PEACH,
+  ProfileSetupFrame,
+  REGISTRATION_STEP_COUNT,
+} from './ProfileSetupFrame';
+
+type Props = { controller: PersonalInfoController };
+
+const whatsAppFormatters = [lengthLimit(WHATSAPP_NUMBER_LENGTH)];
+
+const PasswordField = observer(function PasswordField({ controller }: Props): ReactNode {
+  const hidden = controller.passwordHidden;
+  return (
+    <TextFormFieldComponent
+      hintText={tr('my_password')}
+      prefixIcon={<FieldIcon asset="assets/icons/password_icon.svg" />}
+      controller={controller.passwordController}
+      focusNode={controller.passwordFocus}
+      validator={controller.validatePassword}
+      obscureText={hidden}
+      keyboardType="visiblePassword"
+      onFieldSubmitted={() => controller.shiftFocus(controller.whatsAppFocus)}
+      suffixIcon={
+        <button
+          type="button"
+          aria-label={hidden ? 'show password' : 'hide password'}
+          data-testid="password-visibility"
+          onClick={() => controller.togglePasswordVisibility()}
+          style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+        >
+          <SvgPicture
+            asset={hidden ? 'assets/icons/hide_password_icon.svg' : 'assets/icons/password_visible_icon.svg'}
+            width={22}
+            height={22}
+          />
+        </button>
+      }
+    />
+  );
+});
+
+const CityDropdown = observer(function CityDropdown({ controller }: Props): ReactNode {
+  const entries = (controller.cities?.data ?? []).map((city) => locationDropdownEntry(city.name));
+  return (
+    <LocationDropdown
+      hint={tr('select_city')}
+      value={controller.selectedCity}
+      entries={entries}
+      onChanged={(name) => controller.chooseCity(name)}
+      focusNode={controller.cityFocus}
+      testId="city-dropdown"
+    />
+  );
+});
+
+const AreaDropdown = observer(function AreaDropdown({ controller }: Props): ReactNode {
+  const entries = (controller.areas?.data ?? []).map((area) => locationDropdownEntry(area.locality));
+  return (
+    <LocationDropdown
+      hint={tr('select_area')}
+      value={controller.selectedArea}
+      entries={entries}
+      onChanged={(locality) => controller.chooseArea(locality)}
+      focusNode={controller.areaFocus}
+      valueMaxWidth={200}
+      testId="area-dropdown"
+    />
+  );
+});
+
+const PersonalInfoForm = observer(function PersonalInfoForm({ controller }: Props): ReactNode {
+  const c = controller;
+  return (
+    <Form formKey={c.formKey}>
+      <FieldLabel textKey="name" first />
+      <TextFormFieldComponent
+        hintText={tr('my_name')}
+        prefixIcon={<FieldIcon asset="assets/icons/filled_person_icon.svg" />}
+        controller={c.nameController}
+        focusNode={c.nameFocus}
+        validator={c.validateName}
+        keyboardType="name"
+        onFieldSubmitted={() => c.shiftFocus(c.emailFocus)}
+      />
+      <FieldLabel textKey="email" />
+      <TextFormFieldComponent
+        hintText={tr('my_email')}
+        prefixIcon={<FieldIcon asset="assets/icons/mail_icon.svg" />}
+        controller={c.emailController}
+        focusNode={c.emailFocus}
+        validator={c.validateEmail}
+        keyboardType="emailAddress"
+        onFieldSubmitted={() => c.shiftFocus(c.passwordFocus)}
+      />
+      <FieldLabel textKey="password" />
+      <PasswordField controller={c} />
+      <FieldLabel textKey="whatsApp_number" />
+      <TextFormFieldComponent
+        hintText={tr('my_whatsapp_number')}
+        prefixIcon={<FieldIcon asset="assets/icons/whats_app_icon.svg" tinted />}
+        controller={c.whatsAppController}
+        focusNode={c.whatsAppFocus}
+        validator={c.validateWhatsAppNumber}
+        keyboardType="phone"
+        inputFormatters={whatsAppFormatters}
+        onFieldSubmitted={() => c.shiftFocus(c.cityFocus)}
+      />
+      <FieldLabel textKey="city" />
+      <CityDropdown controller={c} />
+      <FieldLabel textKey="area" />
+      <AreaDropdown controller={c} />
+      <FieldLabel textKey="address" />
+      <TextFormFieldComponent
+        hintText={tr('my_address')}
+        prefixIcon={<FieldIcon asset="assets/icons/location_marker_icon.svg" tinted />}
+        controller={c.addressController}
+        focusNode={c.addressFocus}
+        validator={c.validateAddress}
+        textInputAction="done"
+      />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
+        <ScreenIndicator currentStep={0} stepCount={REGISTRATION_STEP_COUNT} color={primaryPeach} />
+        <GoToNextScreenComponent
+          backgroundColor={NEXT_BUTTON_PEACH}
+          onTap={() => c.submitForm()}
+          width={56}
+          height={56}
+          arrowColor={white}
+        />
+      </div>
+    </Form>
+  );
+});
+
+/** Shown in place of the page when the first city list could not be fetched. */
+const CitiesUnavailable = observer(function CitiesUnavailable({ controller }: Props): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <span style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
+        {tr('no_data_found')}
+      </span>
+      <button
+        type="button"
+        className="pressable"
+        onClick={() => void controller.getCities()}
+        style={{
+          border: 0,
+          borderRadius: 30,
+          padding: '10px 28px',
+          background: primaryPeach,
+          color: white,
+          fontFamily: mulish,
+          fontSize: 14,
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        Retry
+      </button>
+    </div>
+  );
+});
+
+const PersonalDetailsView = observer(function PersonalDetailsView({ controller }: Props): ReactNode {
+  if (controller.cities === undefined) {
+    return (
+      <div
+        data-testid="personal-info-screen"
+        style={{
+          height: '100%',
+          background: lightWhite,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {controller.citiesLoading ? <Spinner /> : <CitiesUnavailable controller={controller} />}
+      </div>
+    );
+  }
+  return (
+    <ProfileSetupFrame subtitleKey="provide_your_personal_information" testId="personal-info-screen">
+      <PersonalInfoForm controller={controller} />
+    </ProfileSetupFrame>
+  );
+});
+
+/** Registration step 1, "/personal_info". */
+export class PersonalDetailsProfileSetupScreen implements Screen {
+  readonly controller: PersonalInfoController;
+
+  constructor(_args?: RouteArguments) {
+    this.controller = put(PersonalInfoController, () => new PersonalInfoController());
+  }
+
+  render(): ReactNode {
+    return <PersonalDetailsView controller={this.controller} />;
+  }
+}
+
+export const personalInfoRoute = (args: RouteArguments): Screen => new PersonalDetailsProfileSetupScreen(args);
