@@ -1,4 +1,5 @@
 import type { ScreenFactory } from '../core/navigator';
+import { dairyInfoRoute, milkInfoRoute, personalInfoRoute } from '../vendor/registration/registrationRoutes';
 import { selectLanguageRoute } from './language/SelectLanguageScreen';
 import { onBoardingRoute } from './onboarding/OnBoardingScreen';
 import {
@@ -22,6 +23,9 @@ import { customerDashboardRoute } from '../customer/dashboard/CustomerDashboardS
  */
 const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SPLASH_SCREEN]: () => splashScreen,
+  '/personal_info': personalInfoRoute,
+  '/business_info': dairyInfoRoute,
+  '/milk_info': milkInfoRoute,
   [SELECT_LANGUAGE_SCREEN]: selectLanguageRoute,
   [SELECT_USER_TYPE_SCREEN]: selectUserTypeRoute,
   [ONBOARDING_SCREEN]: onBoardingRoute,
