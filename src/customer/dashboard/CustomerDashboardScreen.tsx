@@ -28,7 +28,7 @@ interface Parts {
 
 const iconButton: CSSProperties = { display: 'flex', padding: 6, margin: -6, border: 0, background: 'transparent', cursor: 'pointer' };
 
-function DashboardHeader({ parts }: { parts: Parts }): ReactNode {
+const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Parts }): ReactNode {
   return (
     <header
       data-testid="dashboard-header"
@@ -54,10 +54,10 @@ function DashboardHeader({ parts }: { parts: Parts }): ReactNode {
       </button>
     </header>
   );
-}
+});
 
 /** After a first load that brought nothing: no figures to show, but a way to ask again. */
-function RetryPrompt({ onRetry }: { onRetry: () => void }): ReactNode {
+const RetryPrompt = observer(function RetryPrompt({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <div data-testid="dashboard-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '48px 0' }}>
       <span style={{ color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>{tr('no_data_found')}</span>
@@ -73,7 +73,7 @@ function RetryPrompt({ onRetry }: { onRetry: () => void }): ReactNode {
       </button>
     </div>
   );
-}
+});
 
 const DashboardContent = observer(function DashboardContent({ parts }: { parts: Parts }): ReactNode {
   const { dashboard, update } = parts;

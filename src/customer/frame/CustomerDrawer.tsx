@@ -62,7 +62,14 @@ const HeaderName = observer(function HeaderName({ header }: { header: CustomerDr
   );
 });
 
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+// Long names and addresses wrap onto a second line rather than lose their end.
+const ellipsis: CSSProperties = {
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+};
 
 function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
   const email = storedText('customer_email');
