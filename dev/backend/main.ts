@@ -3,7 +3,7 @@ import { parseYmd } from './domain/dates';
 import { DEV_DEFAULTS, seedCredentials } from './seed';
 import { DEFAULT_PORT, startBackend } from './server';
 
-/** `npm run backend [-- --port 9000]`; PORT works too. */
+/** `npm run backend [-- --port 9000] [-- --test-hooks]`; PORT works too. */
 function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
   const flag = argv.indexOf('--port');
   const raw = flag >= 0 ? argv[flag + 1] : env.PORT;
@@ -33,14 +33,19 @@ function storeFrom(env: NodeJS.ProcessEnv): { versionName?: string; isForced: bo
 
 async function main(): Promise<void> {
   const credentials = seedCredentials();
+  const argv = process.argv.slice(2);
+  // Only the browser tests' server passes this; `npm start` never does.
+  const testHooks = argv.includes('--test-hooks');
   const backend = await startBackend({
-    port: portFrom(process.argv.slice(2), process.env),
+    port: portFrom(argv, process.env),
     today: todayFrom(process.env),
     store: storeFrom(process.env),
+    testHooks,
   });
   const source = (value: string, fallback: string, name: string): string =>
     value === fallback ? `the development default in dev/backend/seed.ts` : `$${name}`;
   log('backend listening', backend.url);
+  if (testHooks) log('backend test hooks', `${backend.url}/__test/`);
   log(
     'demo vendor',
     credentials.vendorEmail,

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { log } from '../../src/core/log';
@@ -8,9 +9,15 @@ import type { IsoDay } from './domain/types';
 import type { Context, StoreSettings } from './http/context';
 import type { LineLogger } from './http/dispatch';
 import { dispatch, routeTable } from './http/dispatch';
+import { PushHub } from './push/hub';
+import { pushNewNotifications } from './push/messages';
+import { PUSH_STREAM_PATH, servePushStream } from './push/stream';
 import { allRoutes } from './routes';
 import type { SeedCredentials, SeedSummary } from './seed';
 import { seedCredentials, seededState } from './seed';
+import { seedTodaysDeliveries } from './testHooks/benchDeliveries';
+import type { HookTarget } from './testHooks/hooks';
+import { TEST_HOOK_PREFIX, TestHooks } from './testHooks/hooks';
 
 export interface BackendOptions {
   /** 0 picks a free port. Default 8787. */
@@ -22,13 +29,17 @@ export interface BackendOptions {
   store?: Partial<StoreSettings>;
   /** Where request lines go; default the app's console log. */
   logLine?: LineLogger;
+  /** Serve the test hooks under "/__test/" (browser and backend tests only, never `npm start`). */
+  testHooks?: boolean;
 }
 
 export interface RunningBackend {
   url: string;
-  state: State;
+  /** The current state; a reset hook replaces it. */
+  readonly state: State;
   clock: Clock;
   seed: SeedSummary;
+  push: PushHub;
   close(): Promise<void>;
 }
 
@@ -39,20 +50,59 @@ function appVersion(): string {
   return typeof pkg.version === 'string' ? pkg.version : '1.0.0';
 }
 
+function pathOf(req: IncomingMessage): string {
+  try {
+    return new URL(req.url ?? '/', 'http://local').pathname;
+  } catch {
+    return '';
+  }
+}
+
+function hookTarget(ctx: Context, hub: PushHub, seed: () => Promise<State>, startToday: IsoDay | null, vendorId: number): HookTarget {
+  return {
+    reset: async () => {
+      ctx.clock.setToday(startToday);
+      ctx.state = await seed();
+    },
+    setToday: (day) => {
+      ctx.clock.setToday(day);
+      return ctx.clock.today();
+    },
+    seedDeliveries: (count) => seedTodaysDeliveries(ctx.state, ctx.clock, vendorId, count),
+    push: (token, content) => hub.send(token, content),
+  };
+}
+
 /** Seeds a fresh state and serves it until `close()`. */
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
-  const clock = new Clock(options.today ?? null);
-  const { state, summary } = await seededState(clock, options.credentials ?? seedCredentials());
+  const startToday = options.today ?? null;
+  const credentials = options.credentials ?? seedCredentials();
+  const clock = new Clock(startToday);
+  const hub = new PushHub();
+  const seed = async (): Promise<State> => {
+    const { state } = await seededState(clock, credentials);
+    pushNewNotifications(state, hub);
+    return state;
+  };
+  const { state, summary } = await seededState(clock, credentials);
+  pushNewNotifications(state, hub);
   const ctx: Context = {
     state,
     clock,
     store: { versionName: options.store?.versionName ?? appVersion(), isForced: options.store?.isForced ?? false },
   };
+  const hooks = options.testHooks ? new TestHooks(hookTarget(ctx, hub, seed, startToday, summary.vendorId)) : null;
   const table = routeTable(allRoutes);
   const logLine: LineLogger = options.logLine ?? ((line) => log('backend', line));
   let base = `http://${host}`;
-  const server = createServer((req, res) => void dispatch(req, res, table, ctx, base, logLine));
+  const serve = (req: IncomingMessage, res: ServerResponse): void => {
+    const path = pathOf(req);
+    if (req.method === 'GET' && path === PUSH_STREAM_PATH) servePushStream(req, res, hub, logLine);
+    else if (hooks && path.startsWith(TEST_HOOK_PREFIX)) void hooks.serve(req, res);
+    else void dispatch(req, res, table, ctx, base, logLine, hooks?.dispatchHooks ?? null);
+  };
+  const server = createServer(serve);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, host, () => resolve());
@@ -60,9 +110,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   base = `http://${host}:${(server.address() as AddressInfo).port}`;
   return {
     url: base,
-    state,
+    get state() {
+      return ctx.state;
+    },
     clock,
     seed: summary,
+    push: hub,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

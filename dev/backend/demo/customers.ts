@@ -60,7 +60,7 @@ function emailOf(name: string): string {
   return `${name.toLowerCase().replace(/\s+/g, '.')}@demo.varnelo.test`;
 }
 
-function makeCustomer(state: State, vendor: Vendor, i: number, name: string, createdOn: string): Customer {
+export function makeCustomer(state: State, vendor: Vendor, i: number, name: string, createdOn: string): Customer {
   const areaId = vendor.areaId + (i % 3);
   const notDaily = i % 4 === 3;
   return {

@@ -35,6 +35,7 @@ export function notify(
     ref,
   };
   state.notifications.push(notification);
+  state.notificationSink?.(notification);
   return notification;
 }
 

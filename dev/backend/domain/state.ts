@@ -29,6 +29,8 @@ export class State {
   monthPayments: MonthPayment[] = [];
   productions: Production[] = [];
   pictures = new Map<string, Picture>();
+  /** Told of each notification made after start-up (the seed's own go unannounced). */
+  notificationSink: ((notification: AppNotification) => void) | null = null;
   private counters: Record<Counter, number> = {
     vendor: 0,
     customer: 0,

@@ -1,11 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ParsedBody } from './body';
 import { readBody } from './body';
 import type { Context, Route } from './context';
 import { applyCors } from './cors';
 import { HttpError, Refusal } from './errors';
+import type { DispatchHooks, Fault, ReceivedRequest } from './faults';
+import { DEFAULT_FAULT_HTML } from './faults';
 import { ApiRequest } from './request';
 import type { Reply } from './reply';
-import { failed } from './reply';
+import { failed, html } from './reply';
 
 export interface RouteTable {
   exact: Map<string, Route>;
@@ -47,33 +50,74 @@ function pathOf(req: IncomingMessage): string | null {
   }
 }
 
-async function answer(req: IncomingMessage, table: RouteTable, ctx: Context, fallbackBase: string): Promise<Reply> {
+interface Answer {
+  reply: Reply;
+  fault: Fault | null;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The reply a planned fault gives in place of the endpoint's, if it gives one. */
+function faultReply(fault: Fault): Reply | null {
+  if (fault.kind === 'status') return failed(fault.status, fault.message ?? 'The server could not answer');
+  if (fault.kind === 'html') return html(fault.html ?? DEFAULT_FAULT_HTML, fault.status ?? 200);
+  return null;
+}
+
+function received(method: string, path: string, body: ParsedBody): ReceivedRequest {
+  const file = body.file ? { field: body.file.field, filename: body.file.filename, size: body.file.bytes.length } : null;
+  return { method, path, fields: body.fields, file };
+}
+
+async function answer(
+  req: IncomingMessage,
+  table: RouteTable,
+  ctx: Context,
+  fallbackBase: string,
+  hooks: DispatchHooks | null,
+): Promise<Answer> {
   const method = req.method ?? 'GET';
   const path = pathOf(req);
-  if (path === null) return failed(400, 'The address cannot be read');
+  if (path === null) return { reply: failed(400, 'The address cannot be read'), fault: null };
   const route = findRoute(table, method, path);
-  if (route === null) return failed(404, `No such endpoint: ${path}`);
-  if (route === 'wrong-method') return failed(405, `Use another method for ${path}`);
+  if (route === null || route === 'wrong-method') {
+    hooks?.received({ method, path, fields: [], file: null });
+    const reply =
+      route === null ? failed(404, `No such endpoint: ${path}`) : failed(405, `Use another method for ${path}`);
+    return { reply, fault: null };
+  }
+  const fault = hooks?.takeFault(path) ?? null;
   try {
     const body = await readBody(req);
+    hooks?.received(received(method, path, body));
+    if (fault?.kind === 'delay') await sleep(fault.ms);
+    const planned = fault ? faultReply(fault) : null;
+    if (planned) return { reply: planned, fault };
+    if (fault?.kind === 'drop') return { reply: failed(500, 'dropped'), fault };
     const request = new ApiRequest(method, path, baseOf(req, fallbackBase), body.fields, body.file);
-    return await route.handle(request, ctx);
+    return { reply: await route.handle(request, ctx), fault };
   } catch (err) {
-    if (err instanceof HttpError) return failed(err.status, err.message);
-    if (err instanceof Refusal) return failed(route.statusOnly ? 200 : 422, err.message);
+    if (err instanceof HttpError) return { reply: failed(err.status, err.message), fault };
+    if (err instanceof Refusal) return { reply: failed(route.statusOnly ? 200 : 422, err.message), fault };
     throw err;
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** "application/json" without its charset, as some servers send it. */
+function withoutCharset(contentType: string): string {
+  return contentType.replace(/;\s*charset=[^;]*/i, '');
+}
+
+function send(res: ServerResponse, reply: Reply, noCharset: boolean): void {
+  const type = (contentType: string): string => (noCharset ? withoutCharset(contentType) : contentType);
   if (reply.kind === 'json') {
-    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(reply.status, { 'Content-Type': type('application/json; charset=utf-8'), 'Cache-Control': 'no-store' });
     res.end(JSON.stringify(reply.body));
   } else if (reply.kind === 'html') {
-    res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.writeHead(reply.status, { 'Content-Type': type('text/html; charset=utf-8') });
     res.end(reply.html);
   } else {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Content-Length': reply.bytes.length });
+    res.writeHead(reply.status, { 'Content-Type': type(reply.contentType), 'Content-Length': reply.bytes.length });
     res.end(reply.bytes);
   }
 }
@@ -88,6 +132,7 @@ export async function dispatch(
   ctx: Context,
   fallbackBase: string,
   logLine: LineLogger,
+  hooks: DispatchHooks | null = null,
 ): Promise<void> {
   const started = Date.now();
   applyCors(req, res);
@@ -96,14 +141,19 @@ export async function dispatch(
     res.end();
     return;
   }
-  let reply: Reply;
+  let outcome: Answer;
   try {
-    reply = await answer(req, table, ctx, fallbackBase);
+    outcome = await answer(req, table, ctx, fallbackBase, hooks);
   } catch (err) {
-    logLine(`backend fault :: ${req.method} ${req.url} :: ${err instanceof Error ? err.stack : String(err)}`);
-    reply = failed(500, 'Something went wrong on the server');
+    logLine(`backend fault :: ${req.method} ${pathOf(req)} :: ${err instanceof Error ? err.stack : String(err)}`);
+    outcome = { reply: failed(500, 'Something went wrong on the server'), fault: null };
   }
-  send(res, reply);
   const path = (req.url ?? '').split('?')[0];
-  logLine(`${req.method} ${path} :: ${reply.status} :: ${Date.now() - started} ms`);
+  if (outcome.fault?.kind === 'drop') {
+    req.socket.destroy();
+    logLine(`${req.method} ${path} :: dropped as planned`);
+    return;
+  }
+  send(res, outcome.reply, outcome.fault?.kind === 'noCharset');
+  logLine(`${req.method} ${path} :: ${outcome.reply.status} :: ${Date.now() - started} ms`);
 }
