@@ -75,6 +75,8 @@ export class CustomerLoginController extends Controller {
       if (token === undefined || token === '') return;
       const record = await ApiCallServices.customerLoginApiCall(email, password, token);
       success = record?.success === 1;
+    } catch (error) {
+      log('customerLoginApiCall error::-', error);
     } finally {
       this.setBusy(false);
     }

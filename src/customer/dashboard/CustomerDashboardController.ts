@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { CustomerDashBoardModel } from '../../api/records/customerAccount';
 import { Controller } from '../../core/Controller';
-import { logJoined } from '../../core/log';
+import { log, logJoined } from '../../core/log';
 import { capacitorPermissions, type PermissionsPlatform } from '../../platform/permissions';
 import { requestNotificationPermission } from './notificationPermission';
 
@@ -34,6 +34,8 @@ export class CustomerDashboardController extends Controller {
     let record: CustomerDashBoardModel | undefined;
     try {
       record = await ApiCallServices.customerDashBoardApiCall();
+    } catch (error) {
+      log('customerDashBoardApiCall error::-', error);
     } finally {
       this.setLoading(false);
     }

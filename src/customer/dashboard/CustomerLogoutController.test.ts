@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiCallServices } from '../../api/ApiCallServices';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { NavigationMenuController } from '../../app/NavigationMenuController';
 import { navigator } from '../../core/navigator';
@@ -67,6 +68,14 @@ describe('CustomerLogoutController.logout', () => {
     expect(logout.busy).toBe(false);
   });
 
+  it('clears busy and stays when the call itself fails', async () => {
+    const { logout } = signedInOnDashboard();
+    vi.spyOn(ApiCallServices, 'customerLogoutApiCall').mockRejectedValueOnce(new Error('bug'));
+    await run(logout);
+    expect(logout.busy).toBe(false);
+    expect(routeNames()).toEqual(['/customer_dashboard', '/order_history_list']);
+  });
+
   it('is busy while the request runs', () => {
     const { logout } = signedInOnDashboard();
     ctx().transport.reply('hang');
@@ -90,7 +99,7 @@ describe('CustomerLogoutController.logout', () => {
     const { logout } = signedInOnDashboard(failing);
     ctx().transport.replyJson({ success: 1, message: 'Bye' });
     await run(logout);
-    expect(ctx().lines).toContain('Sign-out error:  :: Error: unavailable');
+    expect(ctx().lines).toContain('Sign-out error: Error: unavailable');
     expect(routeNames()).toEqual(['/customer_login_screen']);
   });
 });

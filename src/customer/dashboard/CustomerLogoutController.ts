@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { NavigationMenuController } from '../../app/NavigationMenuController';
 import { Controller } from '../../core/Controller';
-import { log } from '../../core/log';
+import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
@@ -36,7 +36,9 @@ export class CustomerLogoutController extends Controller {
     try {
       const record = await ApiCallServices.customerLogoutApiCall();
       ended = record !== undefined;
-      if (record !== undefined && record.success !== 1) log('customerLogout success::- ', record.success);
+    } catch (error) {
+      // A failure of our own (not the backend's answer): the customer stays signed in.
+      log('customerLogoutApiCall error::-', error);
     } finally {
       this.setBusy(false);
     }
@@ -58,7 +60,7 @@ export class CustomerLogoutController extends Controller {
       await auth.signOut();
       log('User signed out');
     } catch (error) {
-      log('Sign-out error: ', error);
+      logJoined('Sign-out error: ', error);
     }
   }
 

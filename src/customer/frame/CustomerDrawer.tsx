@@ -8,6 +8,7 @@ import type { CustomerDrawerHeaderController } from './CustomerDrawerHeaderContr
 import { CUSTOMER_DRAWER_ENTRIES } from './customerDrawerEntries';
 import { DRAWER_HEADER_COLOR, DrawerEntryTile } from './DrawerEntryTile';
 import type { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
+import '../../components/components.css';
 import './drawer.css';
 
 export const DEFAULT_AVATAR = 'assets/images/default_avatar_image.svg';
@@ -108,7 +109,7 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
 const DrawerEntries = observer(function DrawerEntries({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
   const selected = frame.menu.selectedMenu;
   return (
-    <nav style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0 env(safe-area-inset-bottom)' }}>
+    <nav className="no-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px calc(8px + env(safe-area-inset-bottom))' }}>
       {CUSTOMER_DRAWER_ENTRIES.map((entry) => {
         const label = tr(entry.key);
         return (
@@ -149,6 +150,8 @@ export function CustomerDrawer({ frame }: { frame: GlobalScaffoldDrawerForCustom
           display: 'flex',
           flexDirection: 'column',
           background: white,
+          borderRadius: '0 16px 16px 0',
+          overflow: 'hidden',
           boxShadow: '0 8px 16px rgba(0, 0, 0, 0.2)',
         }}
       >

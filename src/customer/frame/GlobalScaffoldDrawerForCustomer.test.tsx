@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -144,6 +144,31 @@ describe('GlobalScaffoldDrawerForCustomer', () => {
     act(() => navigator.handleSystemBack());
     expect(drawer()).toBeNull();
     expect(routeNames()).toEqual(['/order_history_list']);
+  });
+
+  it('leaves system back to a page opened over the open drawer', async () => {
+    await openOn();
+    await openDrawer();
+    await userEvent.click(screen.getByTestId('drawer-edit-profile'));
+    act(() => navigator.handleSystemBack());
+    expect(routeNames()).toEqual(['/customer_dashboard']);
+    // Back on top, the drawer is still open and back closes it first.
+    act(() => navigator.handleSystemBack());
+    expect(drawer()).toBeNull();
+    expect(routeNames()).toEqual(['/customer_dashboard']);
+  });
+
+  it('opens on a swipe from the left edge, not on one from the middle', async () => {
+    await openOn();
+    const frame = screen.getByTestId('customer-frame');
+    const swipe = (from: number) => {
+      fireEvent.pointerDown(frame, { clientX: from, buttons: 1 });
+      fireEvent.pointerMove(frame, { clientX: from + 60, buttons: 1 });
+    };
+    swipe(150);
+    expect(drawer()).toBeNull();
+    swipe(5);
+    expect(drawer()).not.toBeNull();
   });
 
   describe('header', () => {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { untracked } from 'mobx';
-import { useEffect, type ReactNode } from 'react';
+import { reaction, untracked } from 'mobx';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { openNavigationDrawer } from '../../components/navigationActions';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
-import { put } from '../../core/registry';
+import { put, registry, type Owner } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { CustomerLogoutController } from '../dashboard/CustomerLogoutController';
 import { CustomerDrawer } from './CustomerDrawer';
@@ -23,6 +24,8 @@ export class GlobalScaffoldDrawerForCustomer {
   readonly menu: NavigationMenuController;
   readonly header: CustomerDrawerHeaderController;
   readonly logout: CustomerLogoutController;
+  /** The route the frame belongs to ('permanent' outside any route). */
+  readonly owner: Owner;
 
   constructor(
     readonly body: () => ReactNode,
@@ -31,6 +34,7 @@ export class GlobalScaffoldDrawerForCustomer {
     this.menu = put(NavigationMenuController, () => new NavigationMenuController());
     this.header = put(CustomerDrawerHeaderController, () => new CustomerDrawerHeaderController());
     this.logout = put(CustomerLogoutController, () => new CustomerLogoutController());
+    this.owner = registry.currentOwner;
   }
 
   /** A tap on an entry: select it, close the drawer, then open its page. */
@@ -60,13 +64,56 @@ export class GlobalScaffoldDrawerForCustomer {
   }
 }
 
+/** How near the left edge a swipe must start, and how far it must go, to open the drawer. */
+const EDGE_WIDTH = 20;
+const SWIPE_DISTANCE = 40;
+
+function isTopRoute(owner: Owner): boolean {
+  return owner === 'permanent' || navigator.current?.id === owner;
+}
+
+/**
+ * System back closes the open drawer only while its page is on top: a page
+ * opened over it (the header's edit picture, a push message) takes the back
+ * step instead.
+ */
+function useDrawerBackOnlyOnTop(key: ScaffoldKey, owner: Owner): void {
+  useEffect(
+    () =>
+      reaction(
+        () => key.isDrawerOpen && isTopRoute(owner),
+        (active) => navigator.setDrawerCloser(active ? () => key.closeDrawer() : null),
+      ),
+    [key, owner],
+  );
+}
+
+/** Opens the drawer on a swipe to the right that starts at the page's left edge. */
+function useEdgeSwipe(key: ScaffoldKey): { onPointerDown: (e: PointerEvent) => void; onPointerMove: (e: PointerEvent) => void } {
+  const start = useRef<number | null>(null);
+  return {
+    onPointerDown: (e) => {
+      const left = e.currentTarget.getBoundingClientRect().left;
+      start.current = !key.isDrawerOpen && e.clientX - left <= EDGE_WIDTH ? e.clientX : null;
+    },
+    onPointerMove: (e) => {
+      if (start.current === null || e.buttons === 0) return;
+      if (e.clientX - start.current < SWIPE_DISTANCE) return;
+      start.current = null;
+      openNavigationDrawer(key);
+    },
+  };
+}
+
 const CustomerFrameView = observer(function CustomerFrameView({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
   const key = frame.scaffoldKey;
   useEffect(() => key.attach(), [key]);
+  useDrawerBackOnlyOnTop(key, frame.owner);
+  const swipe = useEdgeSwipe(key);
   // Logged without subscribing: only the header's picture redraws when it changes.
   log('profileImage', untracked(() => frame.header.profileImageUrl));
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: lightWhite }}>
+    <div data-testid="customer-frame" {...swipe} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: lightWhite }}>
       {frame.body()}
       <DrawerLayer frame={frame} />
     </div>
