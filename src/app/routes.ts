@@ -12,6 +12,9 @@ import {
 } from './routeNames';
 import { splashScreen } from './splash/SplashScreen';
 import { selectUserTypeRoute } from './userType/SelectUserTypeScreen';
+import { forgotPasswordRoute } from '../vendor/account/ForgotPasswordScreen';
+import { loginRoute } from '../vendor/account/LoginScreen';
+import { dashboardRoute } from '../vendor/dashboard/DashboardScreen';
 import { customerForgotPasswordRoute } from '../customer/account/CustomerForgotPasswordScreen';
 import { customerLoginRoute } from '../customer/account/CustomerLoginScreen';
 import { customerDashboardRoute } from '../customer/dashboard/CustomerDashboardScreen';
@@ -23,6 +26,9 @@ import { customerDashboardRoute } from '../customer/dashboard/CustomerDashboardS
  */
 const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SPLASH_SCREEN]: () => splashScreen,
+  '/login_screen': loginRoute,
+  '/forgot_password': forgotPasswordRoute,
+  '/dashboard': dashboardRoute,
   '/personal_info': personalInfoRoute,
   '/business_info': dairyInfoRoute,
   '/milk_info': milkInfoRoute,

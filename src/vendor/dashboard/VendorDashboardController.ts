@@ -1,0 +1,79 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiCallServices } from '../../api/ApiCallServices';
+import { cacheMilkPrice } from '../../api/operations/vendorCache';
+import type { ChangeMilkPriceUpdateModel } from '../../api/records/vendor/ChangeMilkPriceUpdateModel';
+import type { VendorDashBoardModel } from '../../api/records/vendor/VendorDashBoardModel';
+import { Controller } from '../../core/Controller';
+import { log, logJoined } from '../../core/log';
+import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { capacitorPermissions, type PermissionsPlatform } from '../../platform/permissions';
+import { guardedCall } from '../account/guardedCall';
+
+/**
+ * The dashboard's figures, plus two jobs done once per sign-in: refreshing
+ * the cached milk prices and asking for the notification permission.
+ */
+export class VendorDashboardController extends Controller {
+  isLoading = false;
+  dashboardData: VendorDashBoardModel | undefined = undefined;
+
+  constructor(private readonly permissions: PermissionsPlatform = capacitorPermissions) {
+    super();
+    makeObservable<VendorDashboardController, 'loadStarted' | 'loadEnded'>(this, {
+      isLoading: observable,
+      dashboardData: observableRef,
+      loadStarted: action,
+      loadEnded: action,
+    });
+  }
+
+  override onInit(): void {
+    log('VendorDashboardController');
+    void this.getDashBoardData();
+    void this.changeMilkPriceUpdate();
+    void this.requestNotificationPermission();
+    super.onInit();
+  }
+
+  async getDashBoardData(): Promise<void> {
+    this.loadStarted();
+    let record: VendorDashBoardModel | undefined;
+    try {
+      record = await guardedCall('dashboardApiCall', () => ApiCallServices.dashboardApiCall());
+      if (record !== undefined) logJoined('VendorDashBoardModel:::- ', record.success);
+    } finally {
+      this.loadEnded(record);
+    }
+  }
+
+  async changeMilkPriceUpdate(): Promise<void> {
+    const record: ChangeMilkPriceUpdateModel | undefined = await guardedCall('changeMilkPriceUpdateApiCall', () =>
+      ApiCallServices.changeMilkPriceUpdateApiCall(),
+    );
+    // Any reply's list is the backend's current prices, whatever "success" says.
+    for (const entry of record?.data ?? []) {
+      if (cacheMilkPrice(entry.type, String(entry.price), entry.date)) {
+        logJoined('changeMilkPriceUpdateModel::-  ', UserSharedPreferences.getString(`${entry.type}_price`));
+      }
+    }
+  }
+
+  /** Asks only while the system may still ask; the answer changes nothing here. */
+  async requestNotificationPermission(): Promise<void> {
+    try {
+      if ((await this.permissions.notificationStatus()) === 'denied') await this.permissions.requestNotification();
+    } catch (error) {
+      log('requestNotificationPermission error::-', error);
+    }
+  }
+
+  private loadStarted(): void {
+    this.isLoading = true;
+  }
+
+  /** Every load ends the spinner; only a done reply replaces the figures. */
+  private loadEnded(record: VendorDashBoardModel | undefined): void {
+    this.isLoading = false;
+    if (record?.success === 1) this.dashboardData = record;
+  }
+}

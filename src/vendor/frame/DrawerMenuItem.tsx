@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import type { NavigationMenuController } from '../../app/NavigationMenuController';
+import { SvgPicture } from '../../components/SvgPicture';
+import { mulish } from '../../components/theme';
+import { tr } from '../../core/translation';
+import { expandableEntryColors, plainEntryColors, subEntryColor } from './highlight';
+import { menuItemKind, type VendorDrawerMenu } from './VendorDrawerMenu';
+
+export interface DrawerMenuItemProps {
+  label: string;
+  icon: string;
+  /** Up to three sub-entries: the key (for its highlight colour) and its label. */
+  subEntries: ReadonlyArray<{ key: string; label: string }>;
+  menu: NavigationMenuController;
+  actions: VendorDrawerMenu;
+}
+
+const labelStyle = { fontFamily: mulish, fontSize: 14, fontWeight: 700, lineHeight: 1.3, textAlign: 'left' } as const;
+const row = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 16,
+  width: '100%',
+  minHeight: 48,
+  padding: '0 16px',
+  border: 0,
+  borderRadius: 12,
+  cursor: 'pointer',
+} as const;
+
+function Chevron({ open, color }: { open: boolean; color: string }): ReactNode {
+  return (
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ flex: 'none', transform: open ? 'rotate(180deg)' : undefined }}
+    >
+      <path d="M7 10l5 5 5-5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const PlainEntry = observer(function PlainEntry({ label, icon, menu, actions }: DrawerMenuItemProps): ReactNode {
+  const selected = menu.selectedMenu === label;
+  const colors = plainEntryColors(selected);
+  return (
+    <button
+      type="button"
+      data-testid="drawer-entry"
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => actions.tapPlainEntry(label)}
+      style={{ ...row, background: colors.background ?? 'transparent' }}
+    >
+      <SvgPicture asset={icon} width={22} height={22} color={colors.icon} style={{ flex: 'none' }} />
+      <span style={{ ...labelStyle, color: colors.label }}>{label}</span>
+    </button>
+  );
+});
+
+const ExpandableEntry = observer(function ExpandableEntry(props: DrawerMenuItemProps): ReactNode {
+  const { label, icon, subEntries, menu, actions } = props;
+  // Collapsed each time the drawer opens: the drawer is built afresh then.
+  const [open, setOpen] = useState(false);
+  const colors = expandableEntryColors(menu.selectedMenu === label);
+  const onSubEntry = (subLabel: string) =>
+    menuItemKind(label) === 'customer'
+      ? actions.tapCustomerSubEntry(subLabel)
+      : actions.tapDeliveryTimeSubEntry(subLabel);
+  return (
+    <div>
+      <button
+        type="button"
+        data-testid="drawer-entry"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{ ...row, background: 'transparent' }}
+      >
+        <SvgPicture asset={icon} width={22} height={22} color={colors.icon} style={{ flex: 'none' }} />
+        <span style={{ ...labelStyle, flex: 1, color: colors.label }}>{label}</span>
+        <Chevron open={open} color={colors.label} />
+      </button>
+      {open &&
+        subEntries.map((sub) => {
+          const selected = menu.selectedSubMenu === sub.label;
+          return (
+            <button
+              key={sub.key}
+              type="button"
+              data-testid="drawer-sub-entry"
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onSubEntry(sub.label)}
+              style={{ ...row, minHeight: 44, paddingLeft: 54, background: 'transparent' }}
+            >
+              <span style={{ ...labelStyle, color: subEntryColor(sub.key, selected) }}>{sub.label}</span>
+            </button>
+          );
+        })}
+    </div>
+  );
+});
+
+/** One drawer entry; whether it expands follows from its label alone. */
+export function DrawerMenuItem(props: DrawerMenuItemProps): ReactNode {
+  return menuItemKind(props.label) === 'plain' ? <PlainEntry {...props} /> : <ExpandableEntry {...props} />;
+}
+
+/** The sub-entries of an entry, translated, with their keys. */
+export function translatedSubEntries(keys: readonly string[]): Array<{ key: string; label: string }> {
+  return keys.slice(0, 3).map((key) => ({ key, label: tr(key) }));
+}
