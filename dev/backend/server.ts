@@ -58,7 +58,13 @@ function pathOf(req: IncomingMessage): string {
   }
 }
 
-function hookTarget(ctx: Context, hub: PushHub, seed: () => Promise<State>, startToday: IsoDay | null, vendorId: number): HookTarget {
+function hookTarget(
+  ctx: Context,
+  hub: PushHub,
+  seed: () => Promise<State>,
+  startToday: IsoDay | null,
+  vendorId: number,
+): HookTarget {
   return {
     reset: async () => {
       ctx.clock.setToday(startToday);

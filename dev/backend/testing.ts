@@ -1,6 +1,8 @@
 /**
  * Helpers for tests that talk to a running local backend over HTTP.
  */
+import type { PushMessage } from './push/hub';
+import { PUSH_STREAM_PATH } from './push/stream';
 import type { SeedCredentials } from './seed';
 import type { RunningBackend } from './server';
 import { startBackend } from './server';
@@ -15,8 +17,8 @@ export const TEST_CREDENTIALS: SeedCredentials = {
   customerPassword: 'Customer@Test2025',
 };
 
-export function startTestBackend(today = TEST_TODAY): Promise<RunningBackend> {
-  return startBackend({ port: 0, today, credentials: TEST_CREDENTIALS, logLine: () => undefined });
+export function startTestBackend(today = TEST_TODAY, options: { testHooks?: boolean } = {}): Promise<RunningBackend> {
+  return startBackend({ port: 0, today, credentials: TEST_CREDENTIALS, logLine: () => undefined, ...options });
 }
 
 export interface RawReply {
@@ -82,12 +84,13 @@ export async function signIn(
   side: 'vendor' | 'customer',
   email: string,
   password: string,
+  fcmToken = 'device-push-token',
 ): Promise<Identity> {
   const path = side === 'vendor' ? '/api/login' : '/api/customer/login';
   const reply = await post(base + path, [
     ['email', email],
     ['password', password],
-    ['fcm_token', 'device-push-token'],
+    ['fcm_token', fcmToken],
   ]);
   if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status} ${reply.text}`);
   const data = (JSON.parse(reply.text) as { data: Record<string, unknown> }).data;
@@ -98,3 +101,71 @@ export const identityFields = (who: Identity): FieldList => [
   ['id', who.id],
   ['api_token', who.token],
 ];
+
+export interface PushStream {
+  response: Response;
+  /** The next push, or null when none comes within `ms`. */
+  next(ms?: number): Promise<PushMessage | null>;
+  close(): void;
+}
+
+/** Reads server-sent events the way the app's EventSource does: each "data:" block is one message. */
+async function readEvents(body: ReadableStream<Uint8Array>, onData: (data: string) => void): Promise<void> {
+  const decoder = new TextDecoder();
+  let buffer = '';
+  for await (const chunk of body) {
+    buffer += decoder.decode(chunk, { stream: true });
+    let end: number;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const data = block
+        .split('\n')
+        .filter((line) => line.startsWith('data: '))
+        .map((line) => line.slice(6));
+      if (data.length) onData(data.join('\n'));
+    }
+  }
+}
+
+/** Listens to the pushes of one device token, as the app does on local runs. */
+export async function openPushStream(
+  base: string,
+  token: string,
+  headers: Record<string, string> = {},
+): Promise<PushStream> {
+  const abort = new AbortController();
+  const response = await fetch(`${base}${PUSH_STREAM_PATH}?token=${encodeURIComponent(token)}`, {
+    headers,
+    signal: abort.signal,
+  });
+  const arrived: PushMessage[] = [];
+  const waiting: Array<(message: PushMessage) => void> = [];
+  if (response.ok && response.body) {
+    readEvents(response.body, (data) => {
+      const message = JSON.parse(data) as PushMessage;
+      const waiter = waiting.shift();
+      if (waiter) waiter(message);
+      else arrived.push(message);
+    }).catch(() => undefined);
+  }
+  return {
+    response,
+    next(ms = 2000) {
+      const ready = arrived.shift();
+      if (ready) return Promise.resolve(ready);
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          waiting.splice(waiting.indexOf(take), 1);
+          resolve(null);
+        }, ms);
+        const take = (message: PushMessage): void => {
+          clearTimeout(timer);
+          resolve(message);
+        };
+        waiting.push(take);
+      });
+    },
+    close: () => abort.abort(),
+  };
+}

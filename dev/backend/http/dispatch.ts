@@ -65,7 +65,9 @@ function faultReply(fault: Fault): Reply | null {
 }
 
 function received(method: string, path: string, body: ParsedBody): ReceivedRequest {
-  const file = body.file ? { field: body.file.field, filename: body.file.filename, size: body.file.bytes.length } : null;
+  const file = body.file
+    ? { field: body.file.field, filename: body.file.filename, size: body.file.bytes.length }
+    : null;
   return { method, path, fields: body.fields, file };
 }
 
@@ -111,7 +113,10 @@ function withoutCharset(contentType: string): string {
 function send(res: ServerResponse, reply: Reply, noCharset: boolean): void {
   const type = (contentType: string): string => (noCharset ? withoutCharset(contentType) : contentType);
   if (reply.kind === 'json') {
-    res.writeHead(reply.status, { 'Content-Type': type('application/json; charset=utf-8'), 'Cache-Control': 'no-store' });
+    res.writeHead(reply.status, {
+      'Content-Type': type('application/json; charset=utf-8'),
+      'Cache-Control': 'no-store',
+    });
     res.end(JSON.stringify(reply.body));
   } else if (reply.kind === 'html') {
     res.writeHead(reply.status, { 'Content-Type': type('text/html; charset=utf-8') });

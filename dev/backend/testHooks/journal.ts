@@ -42,7 +42,8 @@ export class Journal {
 
   list(filter: { path?: string; after?: number } = {}): JournalEntry[] {
     return this.entries.filter(
-      (e) => (filter.path === undefined || e.path === filter.path) && (filter.after === undefined || e.seq > filter.after),
+      (e) =>
+        (filter.path === undefined || e.path === filter.path) && (filter.after === undefined || e.seq > filter.after),
     );
   }
 

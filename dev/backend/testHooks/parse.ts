@@ -10,7 +10,8 @@ export class HookError extends Error {}
 export type JsonRecord = Record<string, unknown>;
 
 function record(value: unknown, what: string): JsonRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HookError(`${what} must be an object`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new HookError(`${what} must be an object`);
   return value as JsonRecord;
 }
 

@@ -1,0 +1,250 @@
+// @vitest-environment node
+/** Pushes streamed to the device a user signed in with, as the app's local push module reads them. */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NOTIFICATION_ROUTES } from '../../src/app/push/notificationRoutes';
+import { parseStreamedPush } from '../../src/platform/pushMessaging/localPushMessaging';
+import { addDays, toDmy } from './domain/dates';
+import { litresText } from './domain/quantity';
+import type { Customer } from './domain/types';
+import type { PushMessage } from './push/hub';
+import type { RunningBackend } from './server';
+import type { FieldList, Identity, PushStream } from './testing';
+import {
+  get,
+  identityFields,
+  openPushStream,
+  post,
+  signIn,
+  startTestBackend,
+  TEST_CREDENTIALS,
+  TEST_TODAY,
+} from './testing';
+
+let backend: RunningBackend;
+let vendor: Identity;
+let customer: Identity;
+let vendorPushes: PushStream;
+let customerPushes: PushStream;
+const streams: PushStream[] = [];
+
+async function listen(token: string): Promise<PushStream> {
+  const stream = await openPushStream(backend.url, token);
+  streams.push(stream);
+  return stream;
+}
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  vendor = await signIn(
+    backend.url,
+    'vendor',
+    TEST_CREDENTIALS.vendorEmail,
+    TEST_CREDENTIALS.vendorPassword,
+    'vendor-device',
+  );
+  customer = await signIn(
+    backend.url,
+    'customer',
+    TEST_CREDENTIALS.customerEmail,
+    TEST_CREDENTIALS.customerPassword,
+    'customer-device',
+  );
+  vendorPushes = await listen('vendor-device');
+  customerPushes = await listen('customer-device');
+});
+afterEach(async () => {
+  for (const stream of streams.splice(0)) stream.close();
+  await backend.close();
+});
+
+type Obj = Record<string, unknown>;
+const call = async (path: string, who: Identity, ...fields: FieldList): Promise<Obj> =>
+  JSON.parse((await post(backend.url + path, [...identityFields(who), ...fields])).text) as Obj;
+const demo = (): Customer => {
+  const c = backend.state.customers.get(backend.seed.customerId);
+  if (!c) throw new Error('no demo customer');
+  return c;
+};
+
+async function markToday(status: 'delivered' | 'undelivered', qty: string, notes: string): Promise<void> {
+  const list = await call('/api/milklist', vendor, ['delivery_time', ''], ['customer_name', demo().name], ['area', '']);
+  const row = (list.data as Obj[])[0];
+  const fields: FieldList = [
+    ['milk_id', String(row?.milk_id)],
+    ['delivary_status', status],
+    ['milk_qty', qty],
+    ['notes', notes],
+  ];
+  expect(await call('/api/deliverystatus', vendor, ...fields)).toMatchObject({ success: 1 });
+}
+
+async function askForSpecial(day: string): Promise<PushMessage | null> {
+  expect(
+    await call('/api/customer/addspecialmilk', customer, ['delivery_date', day], ['quantity', '500']),
+  ).toMatchObject({
+    success: 1,
+  });
+  return vendorPushes.next();
+}
+
+/** The push as the app reads it: a title its routing table knows, and the title and body repeated in the data. */
+function expectRoutable(message: PushMessage | null, title: string): PushMessage {
+  expect(message).not.toBeNull();
+  const read = parseStreamedPush(JSON.stringify(message));
+  expect(read?.notification?.title).toBe(title);
+  expect(NOTIFICATION_ROUTES.has(title)).toBe(true);
+  expect(read?.data).toMatchObject({ title, body: read?.notification?.body });
+  return message as PushMessage;
+}
+
+const tomorrow = addDays(TEST_TODAY, 1);
+
+describe('the push stream', () => {
+  it('needs a token', async () => {
+    const reply = await get(`${backend.url}/dev/push/stream`);
+    expect(reply.status).toBe(400);
+    expect(reply.contentType).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['http://localhost:4183', 'http://localhost:4183'],
+    ['https://elsewhere.example', null],
+  ])('answers the app origin %s with CORS %s', async (origin, allowed) => {
+    const stream = await openPushStream(backend.url, 'cors-device', { Origin: origin });
+    streams.push(stream);
+    expect(stream.response.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    expect(stream.response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('stays silent about the seeded history', async () => {
+    expect(await customerPushes.next(300)).toBeNull();
+    expect(await vendorPushes.next(1)).toBeNull();
+  });
+
+  it('follows the device of the latest sign-in', async () => {
+    const phone = await listen('customer-phone-2');
+    await signIn(
+      backend.url,
+      'customer',
+      TEST_CREDENTIALS.customerEmail,
+      TEST_CREDENTIALS.customerPassword,
+      'customer-phone-2',
+    );
+    await markToday('delivered', '1', '');
+    expectRoutable(await phone.next(), 'Milk Delivered!');
+    expect(await customerPushes.next(300)).toBeNull();
+  });
+});
+
+describe('pushes to the customer', () => {
+  it('tells of a delivery with what the delivered screen reads', async () => {
+    await markToday('delivered', '1.5', 'Left at the door');
+    const message = expectRoutable(await customerPushes.next(), 'Milk Delivered!');
+    expect(message.notification).toEqual({ title: 'Milk Delivered!', body: '1.50 L of cow milk delivered' });
+    expect(message.data).toMatchObject({ delivery_qty: '1.50', notes: 'Left at the door', status: 'delivered' });
+    expect(message.data['delivery_date&time']).toMatch(/^12-03-2025 \d\d:\d\d [AP]M$/);
+    expect(await vendorPushes.next(200)).toBeNull();
+  });
+
+  it('tells of a missed delivery with the vendor number to call', async () => {
+    await markToday('undelivered', '1', 'Gate locked');
+    const message = expectRoutable(await customerPushes.next(), 'Milk Undelivered!');
+    expect(message.data).toMatchObject({ notes: 'Gate locked', status: 'undelivered', whatsapp_number: '9824012345' });
+  });
+
+  it('leaves "notes" out of a delivery without notes', async () => {
+    await markToday('delivered', '1', '');
+    expect(expectRoutable(await customerPushes.next(), 'Milk Delivered!').data).not.toHaveProperty('notes');
+  });
+
+  it('tells of a price change with the old and new price', async () => {
+    const from = addDays(TEST_TODAY, 3);
+    const change = await call(
+      '/api/changemilkprice',
+      vendor,
+      ['price_effected_date', from],
+      ['milk_type', demo().milkType],
+      ['new_milk_price', '64'],
+      ['reason', 'Fodder'],
+    );
+    expect(change).toMatchObject({ success: 1 });
+    const message = expectRoutable(await customerPushes.next(), 'Price Update Alert!');
+    expect(message.data).toMatchObject({
+      'price effective date': toDmy(from),
+      quantity: litresText(demo().qtyMl),
+      'old price': '58',
+      'new price': '64',
+      percent_differnce: '10.34',
+      reason: 'Fodder',
+    });
+  });
+
+  it('tells of a dairy holiday under the keys the holiday screen reads', async () => {
+    const [from, to] = [addDays(TEST_TODAY, 20), addDays(TEST_TODAY, 21)];
+    const fields: FieldList = [
+      ['from_date', toDmy(from)],
+      ['to_date', toDmy(to)],
+      ['reason', 'Navratri'],
+    ];
+    expect(await call('/api/vendorholiday', vendor, ...fields)).toMatchObject({ success: 1 });
+    const message = expectRoutable(await customerPushes.next(), 'Holiday Alert!');
+    expect(message.data).toMatchObject({ form_date: from, to_date: to, reason: 'Navratri' });
+  });
+
+  it.each([
+    ['1', 'Request Approved!', 'Approved'],
+    ['0', 'Request Rejected!', 'Rejected'],
+  ])('tells of the decision %s on a special request', async (decision, title, status) => {
+    const request = await askForSpecial(tomorrow);
+    const id = request?.data.s_milk_id ?? '';
+    expect(await call('/api/statusupdate', vendor, ['s_milk_id', id], ['status', decision])).toMatchObject({
+      success: 1,
+    });
+    const message = expectRoutable(await customerPushes.next(), title);
+    expect(message.data).toMatchObject({
+      delivery_date: tomorrow,
+      delivery_time: demo().deliveryTime,
+      actual_qty: '0.50',
+      status,
+    });
+  });
+});
+
+describe('pushes to the vendor', () => {
+  it("tells of a customer's special request with the id the decision buttons send", async () => {
+    const message = expectRoutable(await askForSpecial(tomorrow), 'Special Milk Delivery');
+    const request = backend.state.specials.find((s) => s.customerId === demo().id && s.date === tomorrow);
+    expect(message.data).toMatchObject({
+      s_milk_id: String(request?.id),
+      customer_name: demo().name,
+      customer_address: demo().address,
+      whatsapp_number: demo().phone,
+      date: tomorrow,
+      delivery_time: demo().deliveryTime,
+      regular_qty: litresText(demo().qtyMl),
+      special_qty: '0.50',
+    });
+    expect(await customerPushes.next(200)).toBeNull();
+  });
+
+  it("tells of a customer's holiday", async () => {
+    const [from, to] = [addDays(TEST_TODAY, 15), addDays(TEST_TODAY, 16)];
+    const fields: FieldList = [
+      ['from_date', from],
+      ['to_date', to],
+      ['reason', 'Away'],
+    ];
+    expect(await call('/api/customer/customerholiday', customer, ...fields)).toMatchObject({ success: 1 });
+    const message = expectRoutable(await vendorPushes.next(), 'Customer Holiday');
+    expect(message.data).toMatchObject({
+      from_date: from,
+      to_date: to,
+      customer_name: demo().name,
+      customer_address: demo().address,
+      whatsapp_number: demo().phone,
+      delivery_time: demo().deliveryTime,
+      regular_qty: litresText(demo().qtyMl),
+    });
+  });
+});
