@@ -7,6 +7,7 @@ import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerSignInPage, customerText } from './pages/CustomerSignInPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
+import { backendUrl } from './ports';
 
 const en = (key: string): string => customerText('en_US', key);
 const gu = (key: string): string => customerText('gu_IN', key);
@@ -91,5 +92,28 @@ test.describe('customer session', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(signIn.email).toHaveValue(customerEmail);
     await expect(signIn.password).toHaveValue('Wrong@Pass2025');
+  });
+
+  test('a push the local backend sends while the customer is in front shows its banner', async ({ page }) => {
+    const { customerEmail, customerPassword } = seedCredentials();
+    const signIn = new CustomerSignInPage(page);
+    await new AppPage(page).open();
+    await signIn.chooseCustomer();
+    await signIn.signIn(customerEmail, customerPassword);
+    await expect(new CustomerDashboardPage(page).planTime).toBeVisible();
+
+    // Only a development build streams pushes from the local backend, and only a
+    // backend started with its test hooks sends one on request.
+    const token = await page.evaluate(() => window.sessionStorage.getItem('varnelo_local_push_token'));
+    test.skip(token === null, 'this build has no local push service');
+    const sent = await page.request.post(`${backendUrl}/__test/push`, {
+      data: { token, title: 'Milk Delivered!', body: 'Your milk was delivered', data: { delivery_time: 'morning' } },
+    });
+    test.skip(sent.status() === 404, 'the backend runs without its test hooks');
+    expect(sent.ok()).toBe(true);
+
+    const banner = page.getByTestId('local-notification');
+    await expect(banner).toContainText('Milk Delivered!');
+    await new AppPage(page).screenshot('customer-push-banner');
   });
 });

@@ -151,6 +151,17 @@ describe('CustomerDashboardScreen', () => {
     expect(ctx().transport.requests).toHaveLength(1);
   });
 
+  it('reached again over another page, reuses the registered controller without a reload', async () => {
+    ctx().transport.replyJson(dashboardReply());
+    const { controller } = await open();
+    act(() => void navigator.push('/customer_notification_list_screen'));
+    act(() => void navigator.push('/customer_dashboard'));
+    await act(flush);
+    expect(registry.find(CustomerDashboardController)).toBe(controller);
+    expect(ctx().transport.requests).toHaveLength(1);
+    expect(screen.getAllByTestId('plan-quantity').map((e) => e.textContent)).toEqual(['500ml', '500ml']);
+  });
+
   it.each([
     ['denied', 1],
     ['granted', 0],
