@@ -13,10 +13,23 @@ const notBusy = (): boolean => false;
 const AboutView = observer(function AboutView(): ReactNode {
   return (
     <EditPageFrame testId="about-screen" title={tr('about')} onBack={navigateBack} isBusy={notBusy}>
-      <div style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div
+        style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+      >
         <SvgPicture asset="assets/images/vendor_profile_setup_image.svg" width={92} height={90} />
-        <h2 style={{ margin: '20px 0 0', color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>{tr('app_name')}</h2>
-        <p style={{ margin: '30px 0 0', color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 600, lineHeight: 1.45 }}>
+        <h2 style={{ margin: '20px 0 0', color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>
+          {tr('app_name')}
+        </h2>
+        <p
+          style={{
+            margin: '30px 0 0',
+            color: lightGrey,
+            fontFamily: mulish,
+            fontSize: 16,
+            fontWeight: 600,
+            lineHeight: 1.45,
+          }}
+        >
           {tr('about_app')}
         </p>
         <p style={{ margin: '30px 0 0', color: secondaryBlack, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>

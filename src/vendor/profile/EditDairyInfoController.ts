@@ -13,7 +13,13 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { tempFiles } from '../../platform/tempFiles';
 import { shiftFocus } from '../../shared/shiftFocus';
 import { guardedCall } from '../account/guardedCall';
-import { OperatingDays, WEEKDAY_KEYS, operatingDaysFromWire, operatingDaysToWire, toggledDay } from '../registration/OperatingDays';
+import {
+  OperatingDays,
+  WEEKDAY_KEYS,
+  operatingDaysFromWire,
+  operatingDaysToWire,
+  toggledDay,
+} from '../registration/OperatingDays';
 import { putDrawerHeader } from './drawerHeader';
 import { LOGO_UPDATED } from './ProfileController';
 
@@ -146,7 +152,7 @@ export class EditDairyInfoController extends Controller {
 
   async updateDairyInfo(): Promise<void> {
     const wire = operatingDaysToWire(this.selectedOperatingDays);
-    log('selectedOperatingDays ' + wire, 'selectedDays', this.selectedDays);
+    logJoined('selectedOperatingDays ', `${wire} :: selectedDays ${JSON.stringify(this.selectedDays)}`);
     if (!this.formKey.validate()) return;
     if (wire === 'notdaily' && this.selectedDays.length === 0) {
       ToastComponent.showToast(tr('please_select_days_of_the_week'));

@@ -82,9 +82,18 @@ const DairyForm = observer(function DairyForm({ controller: c }: { controller: E
   );
 });
 
-const EditDairyInfoView = observer(function EditDairyInfoView({ controller }: { controller: EditDairyInfoController }): ReactNode {
+const EditDairyInfoView = observer(function EditDairyInfoView({
+  controller,
+}: {
+  controller: EditDairyInfoController;
+}): ReactNode {
   return (
-    <EditPageFrame testId="edit-dairy-info-screen" title={tr('edit_dairy_info')} onBack={navigateBack} isBusy={() => controller.busy}>
+    <EditPageFrame
+      testId="edit-dairy-info-screen"
+      title={tr('edit_dairy_info')}
+      onBack={navigateBack}
+      isBusy={() => controller.busy}
+    >
       <DairyForm controller={controller} />
     </EditPageFrame>
   );

@@ -7,6 +7,7 @@ import { ToastComponent } from '../../components/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
+import { guardedCall } from '../account/guardedCall';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { milkInfoDate } from './milkInfoDate';
@@ -14,7 +15,11 @@ import { milkInfoDate } from './milkInfoDate';
 /** The three types by position: 0 cow, 1 buffalo, 2 goat, whatever the labels' language. */
 export const MILK_TYPE_WIRE = ['cow', 'buffalo', 'goat'] as const;
 const LABEL_KEYS = ['cow_milk', 'buffalo_milk', 'goat_milk'] as const;
-const REQUIRED_KEYS = ['cow_milk_price_is_required', 'buffalo_milk_price_is_required', 'goat_milk_price_is_required'] as const;
+const REQUIRED_KEYS = [
+  'cow_milk_price_is_required',
+  'buffalo_milk_price_is_required',
+  'goat_milk_price_is_required',
+] as const;
 
 function required(key: string): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
@@ -118,17 +123,10 @@ export class EditMilkInfoController extends Controller {
       return;
     }
     this.setBusy(true);
-    let done = false;
-    try {
-      const record = await ApiCallServices.editMilkInfoApiCall(list);
-      done = record?.success === 1;
-    } catch (error) {
-      log('updateMilkInfo error::- ', error);
-    } finally {
-      this.setBusy(false);
-    }
+    const record = await guardedCall('editMilkInfoApiCall', () => ApiCallServices.editMilkInfoApiCall(list));
+    this.setBusy(false);
     // A page already left (system back during the request) is not closed twice.
-    if (done && !this.isClosed) navigator.back();
+    if (record?.success === 1 && !this.isClosed) navigator.back();
     log('cowMilkPrice ', ...MILK_TYPE_WIRE.map((_, i) => (this.isTicked(i) ? (this.priceFields[i]?.text ?? '') : '')));
   }
 

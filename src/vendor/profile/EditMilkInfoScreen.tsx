@@ -13,7 +13,13 @@ import { EditMilkInfoController, MILK_TYPE_WIRE } from './EditMilkInfoController
 import { cardStyle, EditPageFrame } from './EditPageFrame';
 import { MilkTypeCheckBox } from './MilkTypeCheckBox';
 
-const MilkTypeRow = observer(function MilkTypeRow({ controller, index }: { controller: EditMilkInfoController; index: number }): ReactNode {
+const MilkTypeRow = observer(function MilkTypeRow({
+  controller,
+  index,
+}: {
+  controller: EditMilkInfoController;
+  index: number;
+}): ReactNode {
   const label = controller.milkTypes[index] ?? '';
   const ticked = controller.isTicked(index);
   const locked = controller.isLocked(index);
@@ -56,9 +62,18 @@ const MilkTypeRow = observer(function MilkTypeRow({ controller, index }: { contr
   );
 });
 
-const EditMilkInfoView = observer(function EditMilkInfoView({ controller }: { controller: EditMilkInfoController }): ReactNode {
+const EditMilkInfoView = observer(function EditMilkInfoView({
+  controller,
+}: {
+  controller: EditMilkInfoController;
+}): ReactNode {
   return (
-    <EditPageFrame testId="edit-milk-info-screen" title={tr('edit_milk_info')} onBack={navigateBack} isBusy={() => controller.busy}>
+    <EditPageFrame
+      testId="edit-milk-info-screen"
+      title={tr('edit_milk_info')}
+      onBack={navigateBack}
+      isBusy={() => controller.busy}
+    >
       <div style={{ ...cardStyle, boxSizing: 'border-box', minHeight: 400, display: 'flex', flexDirection: 'column' }}>
         <Form formKey={controller.formKey}>
           <div style={{ flex: 1 }}>
@@ -67,7 +82,11 @@ const EditMilkInfoView = observer(function EditMilkInfoView({ controller }: { co
             ))}
           </div>
           <div style={{ marginTop: 20 }} data-testid="update-button">
-            <ElevatedButtonComponent onPressed={() => void controller.updateMilkInfo()} label={tr('update')} labelColor={white} />
+            <ElevatedButtonComponent
+              onPressed={() => void controller.updateMilkInfo()}
+              label={tr('update')}
+              labelColor={white}
+            />
           </div>
         </Form>
       </div>

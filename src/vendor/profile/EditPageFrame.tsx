@@ -51,7 +51,13 @@ export interface EditPageFrameProps {
 export function EditPageFrame({ testId, title, onBack, isBusy, children }: EditPageFrameProps): ReactNode {
   return (
     <div style={page} data-testid={testId}>
-      <AppBarComponent backgroundColor={white} onBack={onBack} title={title} titleColor={secondaryBlack} surfaceTintColor={white} />
+      <AppBarComponent
+        backgroundColor={white}
+        onBack={onBack}
+        title={title}
+        titleColor={secondaryBlack}
+        surfaceTintColor={white}
+      />
       <div style={bodyArea}>
         <div style={body}>{children}</div>
         <BusyOverlay isBusy={isBusy} />
@@ -61,7 +67,15 @@ export function EditPageFrame({ testId, title, onBack, isBusy, children }: EditP
 }
 
 /** A bold field label over its field, with the gap to the next one. */
-export function LabelledField({ label, children, last = false }: { label: string; children: ReactNode; last?: boolean }): ReactNode {
+export function LabelledField({
+  label,
+  children,
+  last = false,
+}: {
+  label: string;
+  children: ReactNode;
+  last?: boolean;
+}): ReactNode {
   return (
     <div style={{ marginBottom: last ? 0 : 16 }}>
       <span style={fieldLabelStyle}>{label}</span>

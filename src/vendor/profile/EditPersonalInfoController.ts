@@ -168,24 +168,20 @@ export class EditPersonalInfoController extends Controller {
     const city = this.selectedCity ?? '';
     const area = this.selectedArea ?? '';
     this.setBusy(true);
-    let done = false;
-    try {
-      const record = await guardedCall('vendorEditPersonalInfoApiCall', () =>
-        ApiCallServices.vendorEditPersonalInfoApiCall({
-          name: this.nameController.text,
-          email: this.emailController.text,
-          password: this.passwordController.text,
-          phone: this.whatsAppController.text,
-          city,
-          area,
-          address: this.addressController.text,
-        }),
-      );
-      done = record?.success === 1;
-    } finally {
-      this.setBusy(false);
-    }
-    if (!done) return;
+    // The guard turns any failure into nothing, so the flag always clears.
+    const record = await guardedCall('vendorEditPersonalInfoApiCall', () =>
+      ApiCallServices.vendorEditPersonalInfoApiCall({
+        name: this.nameController.text,
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        phone: this.whatsAppController.text,
+        city,
+        area,
+        address: this.addressController.text,
+      }),
+    );
+    this.setBusy(false);
+    if (record?.success !== 1) return;
     this.storeSaved(city, area);
     // A vendor who left the page while the request ran is not moved again.
     if (!this.isClosed) void navigator.replace(PROFILE_SCREEN);
@@ -205,7 +201,8 @@ export class EditPersonalInfoController extends Controller {
   readonly validateEditPassword = (text: string | undefined): string | undefined =>
     isBlank(text) ? tr('password_is_required') : undefined;
 
-  readonly validateEditWhatsAppNumber = (text: string | undefined): string | undefined => rules.validateWhatsAppNumber(text);
+  readonly validateEditWhatsAppNumber = (text: string | undefined): string | undefined =>
+    rules.validateWhatsAppNumber(text);
 
   readonly validateEditAddress = (text: string | undefined): string | undefined => rules.validateAddress(text);
 

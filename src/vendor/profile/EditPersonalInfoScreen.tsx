@@ -25,7 +25,11 @@ function tintedIcon(asset: string): ReactNode {
   return <SvgPicture asset={`assets/icons/${asset}.svg`} width={24} height={24} color={primaryPeach} />;
 }
 
-const PasswordEye = observer(function PasswordEye({ controller }: { controller: EditPersonalInfoController }): ReactNode {
+const PasswordEye = observer(function PasswordEye({
+  controller,
+}: {
+  controller: EditPersonalInfoController;
+}): ReactNode {
   const hidden = controller.passwordHidden;
   return (
     <button
@@ -35,12 +39,20 @@ const PasswordEye = observer(function PasswordEye({ controller }: { controller: 
       onClick={() => controller.togglePasswordVisibility()}
       style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
     >
-      <SvgPicture asset={hidden ? 'assets/icons/hide_password_icon.svg' : 'assets/icons/password_visible_icon.svg'} width={20} height={20} />
+      <SvgPicture
+        asset={hidden ? 'assets/icons/hide_password_icon.svg' : 'assets/icons/password_visible_icon.svg'}
+        width={20}
+        height={20}
+      />
     </button>
   );
 });
 
-const LocationFields = observer(function LocationFields({ controller: c }: { controller: EditPersonalInfoController }): ReactNode {
+const LocationFields = observer(function LocationFields({
+  controller: c,
+}: {
+  controller: EditPersonalInfoController;
+}): ReactNode {
   return (
     <>
       <LabelledField label={tr('city')}>
@@ -68,7 +80,11 @@ const LocationFields = observer(function LocationFields({ controller: c }: { con
   );
 });
 
-const PersonalForm = observer(function PersonalForm({ controller: c }: { controller: EditPersonalInfoController }): ReactNode {
+const PersonalForm = observer(function PersonalForm({
+  controller: c,
+}: {
+  controller: EditPersonalInfoController;
+}): ReactNode {
   return (
     <div style={cardStyle}>
       <Form formKey={c.formKey}>
@@ -129,19 +145,32 @@ const PersonalForm = observer(function PersonalForm({ controller: c }: { control
           />
         </LabelledField>
         <div style={{ marginTop: 24 }} data-testid="update-button">
-          <ElevatedButtonComponent onPressed={() => void c.updatePersonalInfo()} label={tr('update')} labelColor={white} />
+          <ElevatedButtonComponent
+            onPressed={() => void c.updatePersonalInfo()}
+            label={tr('update')}
+            labelColor={white}
+          />
         </div>
       </Form>
     </div>
   );
 });
 
-const EditPersonalInfoView = observer(function EditPersonalInfoView({ screen }: { screen: EditPersonalInfoScreen }): ReactNode {
+const EditPersonalInfoView = observer(function EditPersonalInfoView({
+  screen,
+}: {
+  screen: EditPersonalInfoScreen;
+}): ReactNode {
   const c = screen.controller;
   const leave = useCallback(() => c.leave(), [c]);
   useRouteBackHandler(screen, leave);
   return (
-    <EditPageFrame testId="edit-personal-info-screen" title={tr('edit_personal_info')} onBack={leave} isBusy={() => c.busy}>
+    <EditPageFrame
+      testId="edit-personal-info-screen"
+      title={tr('edit_personal_info')}
+      onBack={leave}
+      isBusy={() => c.busy}
+    >
       {c.cities === undefined ? (
         <CitiesLoadState loading={c.citiesLoading} onRetry={() => void c.getCities()} />
       ) : (

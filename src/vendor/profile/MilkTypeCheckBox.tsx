@@ -49,7 +49,14 @@ export function MilkTypeCheckBox({ checked, disabled, onChange, label, testId }:
       >
         {checked && (
           <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-            <path d="M2 6.2 4.8 9 10 3.2" fill="none" stroke={primaryPeach} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M2 6.2 4.8 9 10 3.2"
+              fill="none"
+              stroke={primaryPeach}
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         )}
       </span>

@@ -49,18 +49,47 @@ function RadioOption({ title, subtitle, selected, onSelect, testId }: RadioOptio
         {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: primaryPeach }} />}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', color: selected ? primaryPeach : secondaryBlack, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
+        <span
+          style={{
+            display: 'block',
+            color: selected ? primaryPeach : secondaryBlack,
+            fontFamily: mulish,
+            fontSize: 16,
+            fontWeight: 700,
+          }}
+        >
           {title}
         </span>
         {subtitle !== undefined && (
-          <span style={{ display: 'block', marginTop: 2, color: lightGrey, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>{subtitle}</span>
+          <span
+            style={{
+              display: 'block',
+              marginTop: 2,
+              color: lightGrey,
+              fontFamily: mulish,
+              fontSize: 14,
+              fontWeight: 600,
+            }}
+          >
+            {subtitle}
+          </span>
         )}
       </span>
     </button>
   );
 }
 
-function DayChip({ label, chosen, onTap, testId }: { label: string; chosen: boolean; onTap: () => void; testId: string }): ReactNode {
+function DayChip({
+  label,
+  chosen,
+  onTap,
+  testId,
+}: {
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -107,7 +136,12 @@ export const OperatingDaysField = observer(function OperatingDaysField(props: Op
   };
   return (
     <div role="radiogroup">
-      <RadioOption title="Daily" selected={daily} onSelect={() => choose(OperatingDays.daily)} testId="operating-daily" />
+      <RadioOption
+        title="Daily"
+        selected={daily}
+        onSelect={() => choose(OperatingDays.daily)}
+        testId="operating-daily"
+      />
       <RadioOption
         title="NotDaily"
         subtitle={tr('not_daily_msg')}
@@ -117,12 +151,27 @@ export const OperatingDaysField = observer(function OperatingDaysField(props: Op
       />
       {!daily && (
         <div style={{ marginTop: 8 }}>
-          <span style={{ display: 'block', marginBottom: 8, color: secondaryBlack, fontFamily: mulish, fontSize: 14, fontWeight: 700 }}>
+          <span
+            style={{
+              display: 'block',
+              marginBottom: 8,
+              color: secondaryBlack,
+              fontFamily: mulish,
+              fontSize: 14,
+              fontWeight: 700,
+            }}
+          >
             {tr('select_days_of_the_week')}
           </span>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
             {weekdayKeys.map((key) => (
-              <DayChip key={key} label={tr(key)} chosen={selectedDays.includes(key)} onTap={() => onToggleDay(key)} testId={`day-${key}`} />
+              <DayChip
+                key={key}
+                label={tr(key)}
+                chosen={selectedDays.includes(key)}
+                onTap={() => onToggleDay(key)}
+                testId={`day-${key}`}
+              />
             ))}
           </div>
         </div>

@@ -42,7 +42,9 @@ export class ProfileController extends Controller {
     this.setPicked(picked);
     this.setBusy(true);
     try {
-      const record = await guardedCall('editVendorDairyLogoApiCall', () => ApiCallServices.editVendorDairyLogoApiCall(picked.path));
+      const record = await guardedCall('editVendorDairyLogoApiCall', () =>
+        ApiCallServices.editVendorDairyLogoApiCall(picked.path),
+      );
       if (record?.success !== 1) return;
       putDrawerHeader().setDairyLogoUrl(record.data);
       logJoined('vendorDrawerHeaderController ', record.data);

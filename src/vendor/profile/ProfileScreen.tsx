@@ -51,10 +51,30 @@ const tileStyle: CSSProperties = {
 function tilesOf(screen: ProfileScreen): Tile[] {
   const { controller, logoutController } = screen;
   return [
-    { id: 'edit-personal-info', icon: 'filled_person_icon', titleKey: 'edit_personal_info', onTap: () => void navigator.replace(EDIT_PERSONAL_INFO) },
-    { id: 'edit-dairy-info', icon: 'edit_dairy_icon', titleKey: 'edit_dairy_info', onTap: () => void controller.editDairyInfo() },
-    { id: 'edit-milk-info', icon: 'milk_bottle_icon', titleKey: 'edit_milk_info', onTap: () => void navigator.push(EDIT_MILK_INFO) },
-    { id: 'languages', icon: 'language_icon', titleKey: 'languages', onTap: () => void navigator.push(SELECT_LANGUAGE_SCREEN) },
+    {
+      id: 'edit-personal-info',
+      icon: 'filled_person_icon',
+      titleKey: 'edit_personal_info',
+      onTap: () => void navigator.replace(EDIT_PERSONAL_INFO),
+    },
+    {
+      id: 'edit-dairy-info',
+      icon: 'edit_dairy_icon',
+      titleKey: 'edit_dairy_info',
+      onTap: () => void controller.editDairyInfo(),
+    },
+    {
+      id: 'edit-milk-info',
+      icon: 'milk_bottle_icon',
+      titleKey: 'edit_milk_info',
+      onTap: () => void navigator.push(EDIT_MILK_INFO),
+    },
+    {
+      id: 'languages',
+      icon: 'language_icon',
+      titleKey: 'languages',
+      onTap: () => void navigator.push(SELECT_LANGUAGE_SCREEN),
+    },
     { id: 'about', icon: 'about_icon', titleKey: 'about', onTap: () => void navigator.push(ABOUT_SCREEN) },
     {
       id: 'terms',
@@ -62,13 +82,25 @@ function tilesOf(screen: ProfileScreen): Tile[] {
       titleKey: 'terms_and_conditions',
       onTap: () => void openBackendPage(TERMS_AND_CONDITIONS_PATH),
     },
-    { id: 'logout', icon: 'logout_icon', titleKey: 'logout', onTap: () => void logoutController.logout(), primary: true },
+    {
+      id: 'logout',
+      icon: 'logout_icon',
+      titleKey: 'logout',
+      onTap: () => void logoutController.logout(),
+      primary: true,
+    },
   ];
 }
 
 const ProfileTile = observer(function ProfileTile({ tile }: { tile: Tile }): ReactNode {
   return (
-    <button type="button" className="pressable" style={tileStyle} data-testid={`profile-tile-${tile.id}`} onClick={tile.onTap}>
+    <button
+      type="button"
+      className="pressable"
+      style={tileStyle}
+      data-testid={`profile-tile-${tile.id}`}
+      onClick={tile.onTap}
+    >
       <SvgPicture asset={`assets/icons/${tile.icon}.svg`} width={24} height={24} style={{ flex: 'none' }} />
       <span
         style={{
@@ -97,18 +129,36 @@ const ProfileView = observer(function ProfileView({ screen }: { screen: ProfileS
       onBack={navigateBack}
       isBusy={() => controller.busy || logoutController.busy}
     >
-      <div style={{ boxSizing: 'border-box', minHeight: '100%', paddingTop: 20, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ boxSizing: 'border-box', minHeight: '100%', paddingTop: 20, display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ position: 'relative', zIndex: 1 }}>
           <LogoCircle controller={controller} />
         </div>
         <div style={{ ...card, flex: 1 }}>
           <div style={{ textAlign: 'center', padding: '0 24px 16px' }}>
-            <div data-testid="profile-name" style={{ color: primaryPeach, fontFamily: mulish, fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            <div
+              data-testid="profile-name"
+              style={{
+                color: primaryPeach,
+                fontFamily: mulish,
+                fontSize: 22,
+                fontWeight: 700,
+                overflowWrap: 'anywhere',
+              }}
+            >
               {screen.vendorName}
             </div>
             <div
               data-testid="profile-email"
-              style={{ marginTop: 4, color: secondaryBlack, fontFamily: mulish, fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}
+              style={{
+                marginTop: 4,
+                color: secondaryBlack,
+                fontFamily: mulish,
+                fontSize: 14,
+                fontWeight: 700,
+                overflowWrap: 'anywhere',
+              }}
             >
               {screen.vendorEmail}
             </div>

@@ -1,5 +1,11 @@
 import type { ScreenFactory } from '../../core/navigator';
-import { ABOUT_SCREEN, EDIT_DAIRY_INFO, EDIT_MILK_INFO, EDIT_PERSONAL_INFO, PROFILE_SCREEN } from '../../app/routeNames';
+import {
+  ABOUT_SCREEN,
+  EDIT_DAIRY_INFO,
+  EDIT_MILK_INFO,
+  EDIT_PERSONAL_INFO,
+  PROFILE_SCREEN,
+} from '../../app/routeNames';
 import { aboutRoute } from './AboutScreen';
 import { editDairyInfoRoute } from './EditDairyInfoScreen';
 import { editMilkInfoRoute } from './EditMilkInfoScreen';
