@@ -18,6 +18,7 @@ import { dashboardRoute } from '../vendor/dashboard/DashboardScreen';
 import { customerForgotPasswordRoute } from '../customer/account/CustomerForgotPasswordScreen';
 import { customerLoginRoute } from '../customer/account/CustomerLoginScreen';
 import { customerDashboardRoute } from '../customer/dashboard/CustomerDashboardScreen';
+import { profileRoutes } from '../vendor/profile/profileRoutes';
 
 /**
  * The screens that exist, by route. Adding a screen is one line here; a name
@@ -38,6 +39,7 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   '/customer_login_screen': customerLoginRoute,
   '/customer_forgot_password_screen': customerForgotPasswordRoute,
   '/customer_dashboard': customerDashboardRoute,
+  ...profileRoutes,
 };
 
 /** The route table in registration order. */
