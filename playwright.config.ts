@@ -55,7 +55,7 @@ export default defineConfig({
     ...(hasBackend
       ? [
           {
-            command: `npx tsx dev/backend/main.ts --port ${E2E.backendPort}`,
+            command: `npx tsx dev/backend/main.ts --port ${E2E.backendPort} --test-hooks`,
             port: E2E.backendPort,
             reuseExistingServer: false,
             timeout: 60_000,
