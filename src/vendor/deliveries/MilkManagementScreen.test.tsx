@@ -310,6 +310,18 @@ describe('coming back', () => {
   });
 });
 
+describe('the page frame', () => {
+  it('opens the drawer from the header; its Evening entry stacks a second list that loads the evening', async () => {
+    await openLoaded();
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    const drawer = await screen.findByTestId('vendor-drawer');
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Milk Management' }));
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Evening' }));
+    await waitFor(() => expect(navigator.stack.filter((r) => r.name === MILK_MANAGEMENT_ROUTE)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo('/api/milklist').map((r) => fieldsOf(r)['delivery_time'])).toEqual(['morning', 'evening']));
+  });
+});
+
 describe('a long day', () => {
   it('draws only the cards near the screen: 2,000 deliveries stay under 1,500 nodes', async () => {
     backend.rows = Array.from({ length: 2000 }, (_, i) => row(i + 1, `Customer ${i + 1}`, i % 3 === 0 ? { delivery_status: 'delivered' } : {}));

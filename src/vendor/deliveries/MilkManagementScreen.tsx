@@ -14,6 +14,7 @@ import { navigator, type RouteArguments, type Screen } from '../../core/navigato
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { DropdownField, dropdownEntry } from '../../shared/dropdown';
+import { GlobalScaffoldForDrawer } from '../frame/GlobalScaffoldForDrawer';
 import { VirtualMasonryGrid } from '../../shared/VirtualMasonryGrid';
 import { DeliveryCard, estimateCardHeight } from './DeliveryCard';
 import { DeliveryDialog, type DialogKind } from './DeliveryDialog';
@@ -53,7 +54,8 @@ export class MilkManagementScreen implements Screen {
   render(): ReactNode {
     // Each build puts again: a put while one is registered keeps that one.
     const controller = putMilkManagementController();
-    return <MilkManagementView screen={this} controller={controller} label={this.routeArgument} />;
+    const body = <MilkManagementView screen={this} controller={controller} label={this.routeArgument} />;
+    return new GlobalScaffoldForDrawer(body, this.scaffoldKey).render();
   }
 
   buildDeliveryDialog(milkId: string): Screen {
@@ -112,7 +114,7 @@ const MilkManagementView = observer(function MilkManagementView({ screen, contro
   // The first load when the screen opens (and when its time of day changes), not on every render.
   useEffect(() => (deliveryTime === undefined ? undefined : controller.scheduleFirstLoad(deliveryTime)), [controller, deliveryTime]);
 
-  const body = (
+  return (
     <div style={page}>
       <TopContainerComponent onMenu={() => openNavigationDrawer(screen.scaffoldKey)} title={tr('milk_management')} imageBottom={3} titleTop={30} />
       <FilterRow controller={controller} deliveryTime={deliveryTime} />
@@ -123,8 +125,6 @@ const MilkManagementView = observer(function MilkManagementView({ screen, contro
       </div>
     </div>
   );
-  // TODO(frame): wrap in GlobalScaffoldForDrawer(body, screen.scaffoldKey) once the vendor page frame exists.
-  return body;
 });
 
 const FilterRow = observer(function FilterRow({
