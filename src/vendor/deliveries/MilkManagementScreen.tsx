@@ -14,8 +14,8 @@ import { navigator, type RouteArguments, type Screen } from '../../core/navigato
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { DropdownField, dropdownEntry } from '../../shared/dropdown';
-import { GlobalScaffoldForDrawer } from '../frame/GlobalScaffoldForDrawer';
 import { VirtualMasonryGrid } from '../../shared/VirtualMasonryGrid';
+import { GlobalScaffoldForDrawer } from '../frame/GlobalScaffoldForDrawer';
 import { DeliveryCard, estimateCardHeight } from './DeliveryCard';
 import { DeliveryDialog, type DialogKind } from './DeliveryDialog';
 import { toggledPaymentStatus } from './deliveryQuantities';
@@ -40,7 +40,8 @@ function rowKey(row: MilkManagementListDatum, index: number): string {
  */
 export class MilkManagementScreen implements Screen {
   readonly scaffoldKey = new ScaffoldKey();
-  readonly controller: MilkManagementController;
+  /** The instance the registry returned at the last build. */
+  controller: MilkManagementController;
 
   constructor(private readonly routeArgument: RouteArguments) {
     this.controller = putMilkManagementController();
@@ -54,6 +55,7 @@ export class MilkManagementScreen implements Screen {
   render(): ReactNode {
     // Each build puts again: a put while one is registered keeps that one.
     const controller = putMilkManagementController();
+    this.controller = controller;
     const body = <MilkManagementView screen={this} controller={controller} label={this.routeArgument} />;
     return new GlobalScaffoldForDrawer(body, this.scaffoldKey).render();
   }
