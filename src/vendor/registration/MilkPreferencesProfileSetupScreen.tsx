@@ -1,3 +1,4 @@
+import './registration.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { busyOverlay } from '../../components/BusyOverlay';
@@ -80,7 +81,7 @@ const MilkTypeRow = observer(function MilkTypeRow({ controller, index }: Props &
         </span>
       </label>
       {ticked && (
-        <div style={{ width: 126, flex: 'none' }}>
+        <div className="milk-price-field" style={{ width: 126, flex: 'none' }}>
           <TextFormFieldComponent
             hintText={tr('rate_per_litre')}
             prefixIcon={<FieldIcon asset="assets/icons/rupee_icon.svg" />}
