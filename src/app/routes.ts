@@ -19,6 +19,7 @@ import { customerForgotPasswordRoute } from '../customer/account/CustomerForgotP
 import { customerLoginRoute } from '../customer/account/CustomerLoginScreen';
 import { customerDashboardRoute } from '../customer/dashboard/CustomerDashboardScreen';
 import { profileRoutes } from '../vendor/profile/profileRoutes';
+import { milkManagementRoute } from '../vendor/deliveries/milkManagementRoute';
 
 /**
  * The screens that exist, by route. Adding a screen is one line here; a name
@@ -40,6 +41,7 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   '/customer_forgot_password_screen': customerForgotPasswordRoute,
   '/customer_dashboard': customerDashboardRoute,
   ...profileRoutes,
+  '/milk_management_screen': milkManagementRoute,
 };
 
 /** The route table in registration order. */
