@@ -8,6 +8,8 @@ import { expandableEntryColors, plainEntryColors, subEntryColor } from './highli
 import { menuItemKind, type VendorDrawerMenu } from './VendorDrawerMenu';
 
 export interface DrawerMenuItemProps {
+  /** The entry's translation key, for its test id. */
+  entryKey: string;
   label: string;
   icon: string;
   /** Up to three sub-entries: the key (for its highlight colour) and its label. */
@@ -43,13 +45,19 @@ function Chevron({ open, color }: { open: boolean; color: string }): ReactNode {
   );
 }
 
-const PlainEntry = observer(function PlainEntry({ label, icon, menu, actions }: DrawerMenuItemProps): ReactNode {
+const PlainEntry = observer(function PlainEntry({
+  entryKey,
+  label,
+  icon,
+  menu,
+  actions,
+}: DrawerMenuItemProps): ReactNode {
   const selected = menu.selectedMenu === label;
   const colors = plainEntryColors(selected);
   return (
     <button
       type="button"
-      data-testid="drawer-entry"
+      data-testid={`drawer-entry-${entryKey}`}
       aria-current={selected ? 'page' : undefined}
       onClick={() => actions.tapPlainEntry(label)}
       style={{ ...row, background: colors.background ?? 'transparent' }}
@@ -61,7 +69,7 @@ const PlainEntry = observer(function PlainEntry({ label, icon, menu, actions }: 
 });
 
 const ExpandableEntry = observer(function ExpandableEntry(props: DrawerMenuItemProps): ReactNode {
-  const { label, icon, subEntries, menu, actions } = props;
+  const { entryKey, label, icon, subEntries, menu, actions } = props;
   // Collapsed each time the drawer opens: the drawer is built afresh then.
   const [open, setOpen] = useState(false);
   const colors = expandableEntryColors(menu.selectedMenu === label);
@@ -73,7 +81,7 @@ const ExpandableEntry = observer(function ExpandableEntry(props: DrawerMenuItemP
     <div>
       <button
         type="button"
-        data-testid="drawer-entry"
+        data-testid={`drawer-entry-${entryKey}`}
         aria-expanded={open}
         onClick={() => setOpen(!open)}
         style={{ ...row, background: 'transparent' }}
@@ -89,7 +97,7 @@ const ExpandableEntry = observer(function ExpandableEntry(props: DrawerMenuItemP
             <button
               key={sub.key}
               type="button"
-              data-testid="drawer-sub-entry"
+              data-testid={`drawer-sub-entry-${sub.key}`}
               aria-current={selected ? 'page' : undefined}
               onClick={() => onSubEntry(sub.label)}
               style={{ ...row, minHeight: 44, paddingLeft: 54, background: 'transparent' }}

@@ -56,6 +56,10 @@ async function openDrawerOn(name = '/dashboard', args?: RouteArguments): Promise
 }
 
 const drawer = () => within(screen.getByTestId('vendor-drawer'));
+const entries = () => [...screen.getByTestId('vendor-drawer').querySelectorAll('[data-testid^="drawer-entry-"]')];
+const subEntries = () => [
+  ...screen.getByTestId('vendor-drawer').querySelectorAll('[data-testid^="drawer-sub-entry-"]'),
+];
 const isOpen = () => screen.queryByTestId('vendor-drawer') !== null;
 const stack = () => navigator.stack.map((r) => [r.name, r.arguments]);
 const selection = () => [ctx().menu.selectedMenu, ctx().menu.selectedSubMenu];
@@ -65,11 +69,7 @@ describe('vendor drawer', () => {
   it('is 280 wide and lists the ten entries in order, the dashboard highlighted at a fresh start', async () => {
     await openDrawerOn();
     expect(screen.getByTestId('vendor-drawer').style.width).toBe('280px');
-    expect(
-      drawer()
-        .getAllByTestId('drawer-entry')
-        .map((e) => e.textContent),
-    ).toEqual([
+    expect(entries().map((e) => e.textContent)).toEqual([
       'Dashboard',
       'Customer',
       'Milk Management',
@@ -87,11 +87,7 @@ describe('vendor drawer', () => {
   it('in Hindi highlights nothing until the first selection', async () => {
     translations.updateLocale('hi_IN');
     await openDrawerOn();
-    expect(
-      drawer()
-        .queryAllByTestId('drawer-entry')
-        .filter((e) => e.getAttribute('aria-current') === 'page'),
-    ).toEqual([]);
+    expect(entries().filter((e) => e.getAttribute('aria-current') === 'page')).toEqual([]);
   });
 
   it('shows the stored logo, name and e-mail address, and an override at once', async () => {
@@ -141,24 +137,16 @@ describe('vendor drawer', () => {
   it('an expandable entry only opens and closes its list, and starts closed each time', async () => {
     await openDrawerOn();
     await tap('Customer');
-    expect(
-      drawer()
-        .getAllByTestId('drawer-sub-entry')
-        .map((e) => e.textContent),
-    ).toEqual(['Customer Management', 'Customer Holidays']);
+    expect(subEntries().map((e) => e.textContent)).toEqual(['Customer Management', 'Customer Holidays']);
     expect(selection()).toEqual(['Dashboard', '']);
     await tap('Customer');
-    expect(drawer().queryAllByTestId('drawer-sub-entry')).toEqual([]);
+    expect(subEntries()).toEqual([]);
 
     await tap('Milk Management');
-    expect(
-      drawer()
-        .getAllByTestId('drawer-sub-entry')
-        .map((e) => e.textContent),
-    ).toEqual(['Both', 'Morning', 'Evening']);
+    expect(subEntries().map((e) => e.textContent)).toEqual(['Both', 'Morning', 'Evening']);
     act(() => navigator.handleSystemBack());
     act(() => openNavigationDrawer(topPage().scaffoldKey));
-    expect(drawer().queryAllByTestId('drawer-sub-entry')).toEqual([]);
+    expect(subEntries()).toEqual([]);
   });
 
   it('a customer sub-entry pushes its page (once), then selects it under "Customer"', async () => {

@@ -51,6 +51,7 @@ export const VendorDrawer = observer(function VendorDrawer({ frame }: { frame: G
           {DRAWER_ENTRIES.map((entry) => (
             <DrawerMenuItem
               key={entry.key}
+              entryKey={entry.key}
               label={tr(entry.key)}
               icon={entry.icon}
               subEntries={translatedSubEntries(entry.subKeys)}

@@ -1,0 +1,30 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The vendor dashboard on screen: title bar, greeting and the month's figures. */
+export class DashboardPage {
+  readonly page: Page;
+  readonly frame: Locator;
+  readonly title: Locator;
+  readonly greeting: Locator;
+  readonly dailyRows: Locator;
+  readonly newCustomers: Locator;
+  readonly undelivered: Locator;
+  readonly revenue: Locator;
+  readonly milkSales: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.frame = page.locator('[data-route="/dashboard"]:not([aria-hidden="true"])');
+    this.title = this.frame.getByTestId('dashboard-app-bar').getByRole('heading');
+    this.greeting = this.frame.getByTestId('greeting-card');
+    this.dailyRows = this.frame.getByTestId('daily-row');
+    this.newCustomers = this.frame.getByTestId('new-customers-tile');
+    this.undelivered = this.frame.getByTestId('undelivered-tile');
+    this.revenue = this.frame.getByTestId('revenue-card');
+    this.milkSales = this.frame.getByTestId('milk-sales-card');
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.frame.getByRole('button', { name: 'menu' }).click();
+  }
+}
