@@ -10,6 +10,7 @@ const buildEnv = [
   `VITE_BACKEND_BASE_URL=${backendUrl}`,
   `VITE_UPDATE_SERVICE_BASE_URL=${backendUrl}`,
   `VITE_AUTH_EMULATOR_URL=${authEmulatorUrl}`,
+  'VITE_LOCAL_PUSH=true',
 ].join(' ');
 
 export default defineConfig({

@@ -16,6 +16,8 @@ export interface Settings {
   firebase: FirebaseOptions;
   /** e.g. "http://127.0.0.1:9099"; empty when the real service is used. */
   authEmulatorUrl: string;
+  /** Browser builds for local runs and tests: pushes stream from the local backend. */
+  localPush: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -50,6 +52,7 @@ export function loadSettings(env: Env, production: boolean): Settings {
       projectId: read(env, 'VITE_FIREBASE_PROJECT_ID'),
     },
     authEmulatorUrl: strip(read(env, 'VITE_AUTH_EMULATOR_URL')),
+    localPush: read(env, 'VITE_LOCAL_PUSH') === 'true',
   };
 }
 

@@ -21,7 +21,7 @@ let chosen: PushMessagingPlatform | null = null;
 export function pushMessaging(): PushMessagingPlatform {
   if (chosen) return chosen;
   if (Capacitor.isNativePlatform()) chosen = capacitorPushMessaging;
-  else if (import.meta.env.DEV && typeof window !== 'undefined')
+  else if ((import.meta.env.DEV || settings.localPush) && typeof window !== 'undefined')
     chosen = createLocalPushMessaging({
       window,
       streamUrl: (token) =>
