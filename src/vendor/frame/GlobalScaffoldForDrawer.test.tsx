@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -218,5 +218,17 @@ describe('vendor drawer', () => {
     await openDrawerOn();
     await userEvent.click(screen.getByTestId('drawer-scrim'));
     expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['from the left edge', 10, true],
+    ['away from the edge', 60, false],
+  ])('a swipe to the right %s opens it: %s', async (_, startX, opens) => {
+    await openDrawerOn();
+    await userEvent.click(screen.getByTestId('drawer-scrim'));
+    const frame = screen.getByTestId('vendor-frame');
+    fireEvent.pointerDown(frame, { clientX: startX, buttons: 1 });
+    fireEvent.pointerMove(frame, { clientX: startX + 50, buttons: 1 });
+    expect(isOpen()).toBe(opens);
   });
 });
