@@ -35,11 +35,12 @@ test.describe('user-type choice and onboarding', () => {
   });
 
   // The vendor sign-in route is not in the table yet; both ways out replace the stack with it.
-  test.fixme('skip leaves the pages for the vendor sign-in', async ({ page }) => {
+  test('skip leaves the pages for the vendor sign-in', async ({ page }) => {
     await new AppPage(page).open();
     const onboarding = new OnboardingPage(page);
     await onboarding.openAsVendor();
     await onboarding.skip.click();
+    await expect(page.locator('[data-route="/login_screen"]')).toBeVisible();
     await expect(page.locator('[data-route="/onboarding_screen"]')).toHaveCount(0);
     await expect(page.locator('[data-route="/select_user_type_screen"]')).toHaveCount(0);
   });
