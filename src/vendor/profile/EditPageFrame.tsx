@@ -59,7 +59,9 @@ export function EditPageFrame({ testId, title, onBack, isBusy, children }: EditP
         surfaceTintColor={white}
       />
       <div style={bodyArea}>
-        <div style={body}>{children}</div>
+        <div style={body} data-testid="page-body">
+          {children}
+        </div>
         <BusyOverlay isBusy={isBusy} />
       </div>
     </div>
