@@ -77,8 +77,9 @@ test.describe('customer session', () => {
     const signedOut = new CustomerSignInPage(page, 'gu_IN');
     await expect(signedOut.title).toHaveText(gu('sign_in'));
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    // Nothing of the customer's is left; only the new sign-in screen may have stored this device's push token again.
     const stored = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
-    expect(stored).toEqual([]);
+    expect(stored.filter((key) => key !== 'CapacitorStorage.fcm_id')).toEqual([]);
     await app.screenshot('customer-signed-out');
   });
 
@@ -106,7 +107,8 @@ test.describe('customer session', () => {
     // backend started with its test hooks sends one on request.
     const token = await page.evaluate(() => window.sessionStorage.getItem('varnelo_local_push_token'));
     test.skip(token === null, 'this build has no local push service');
-    const sent = await page.request.post(`${backendUrl}/__test/push`, {
+    const backend = process.env['E2E_BACKEND_URL'] ?? backendUrl;
+    const sent = await page.request.post(`${backend}/__test/push`, {
       data: { token, title: 'Milk Delivered!', body: 'Your milk was delivered', data: { delivery_time: 'morning' } },
     });
     test.skip(sent.status() === 404, 'the backend runs without its test hooks');
