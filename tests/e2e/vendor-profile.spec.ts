@@ -143,7 +143,7 @@ test.describe('vendor profile', () => {
     const editor = new EditDairyInfoPage(page);
     await expect(editor.field('my_dairy_name')).toHaveValue('Shree Krishna Dairy');
     await expect(editor.field('my_dairy_logo')).toHaveValue(uploaded);
-    await editor.operating('not-daily').click();
+    await editor.operating('notdaily').click();
     await editor.day('mon').click();
     await editor.day('sat').click();
     await editor.screenshotFull('profile-edit-dairy');

@@ -23,7 +23,7 @@ function openEditor(): EditDairyInfoController {
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const update = () => userEvent.click(within(screen.getByTestId('update-button')).getByRole('button'));
-const chip = (key: string) => screen.getByTestId(`day-${key}`);
+const chip = (key: string) => screen.getByTestId(`weekday-${key}`);
 const sent = () => new Map(sentFields(t.api().transport.last));
 
 async function save(controller: EditDairyInfoController): Promise<void> {
@@ -37,7 +37,7 @@ describe('EditDairyInfoScreen', () => {
     openEditor();
     expect(field('my_dairy_name').value).toBe('Shree Krishna Dairy');
     expect(field('my_dairy_logo').value).toBe(LOGO_URL);
-    expect(screen.getByTestId('operating-not-daily').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('operating-days-notdaily').getAttribute('aria-checked')).toBe('true');
     expect(['sun', 'mon', 'thu'].map((key) => chip(key).getAttribute('aria-pressed'))).toEqual([
       'false',
       'true',
@@ -84,7 +84,7 @@ describe('EditDairyInfoScreen', () => {
 
   it('stores every value of a "notdaily" save, the days in the order chosen', async () => {
     const controller = openEditor();
-    await userEvent.click(screen.getByTestId('operating-not-daily'));
+    await userEvent.click(screen.getByTestId('operating-days-notdaily'));
     await userEvent.click(chip('wed'));
     await userEvent.click(chip('mon'));
     await userEvent.clear(field('my_dairy_reg_number'));
@@ -105,13 +105,13 @@ describe('EditDairyInfoScreen', () => {
   it('keeps the chosen days across a switch to "Daily" and back, and a daily save leaves the stored list', async () => {
     await storeSignedIn({ operating_day_type: 'daily', operating_days: ['sat'] });
     const controller = openEditor();
-    await userEvent.click(screen.getByTestId('operating-not-daily'));
+    await userEvent.click(screen.getByTestId('operating-days-notdaily'));
     await userEvent.click(chip('sun'));
     await userEvent.click(chip('tue'));
-    await userEvent.click(screen.getByTestId('operating-daily'));
-    await userEvent.click(screen.getByTestId('operating-not-daily'));
+    await userEvent.click(screen.getByTestId('operating-days-daily'));
+    await userEvent.click(screen.getByTestId('operating-days-notdaily'));
     expect(controller.selectedDays).toEqual(['sun', 'tue']);
-    await userEvent.click(screen.getByTestId('operating-daily'));
+    await userEvent.click(screen.getByTestId('operating-days-daily'));
     t.api().transport.reply(SAVED);
     await save(controller);
     expect(sent().get('operating_day')).toBe('null');
@@ -129,7 +129,7 @@ describe('EditDairyInfoScreen', () => {
   ])('toasts for %s and sends nothing', async (_case, stored, notDaily, toast) => {
     await storeSignedIn(stored);
     const controller = openEditor();
-    if (notDaily) await userEvent.click(screen.getByTestId('operating-not-daily'));
+    if (notDaily) await userEvent.click(screen.getByTestId('operating-days-notdaily'));
     await save(controller);
     expect(t.api().toasts).toEqual([toast]);
     expect([t.temp().downloads.length, t.api().transport.requests.length, controller.busy]).toEqual([0, 0, false]);

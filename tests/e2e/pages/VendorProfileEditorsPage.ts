@@ -59,12 +59,12 @@ export class EditDairyInfoPage extends EditorPage {
     super(page, '/edit_dairy_info', 'edit-dairy-info-screen');
   }
 
-  operating(option: 'daily' | 'not-daily'): Locator {
-    return this.screen.getByTestId(`operating-${option}`);
+  operating(option: 'daily' | 'notdaily'): Locator {
+    return this.screen.getByTestId(`operating-days-${option}`);
   }
 
   day(key: string): Locator {
-    return this.screen.getByTestId(`day-${key}`);
+    return this.screen.getByTestId(`weekday-${key}`);
   }
 }
 
