@@ -44,7 +44,10 @@ describe('browser temp files', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const temp = createBrowserTempFiles();
     replyWith(200);
-    expect(await temp.download('https://backend.test/a.png', 'dairy_logo.jpg')).toEqual({ status: 200, path: 'blob:app/1' });
+    expect(await temp.download('https://backend.test/a.png', 'dairy_logo.jpg')).toEqual({
+      status: 200,
+      path: 'blob:app/1',
+    });
     replyWith(200);
     expect((await temp.download('https://backend.test/b.png', 'dairy_logo.jpg')).path).toBe('blob:app/2');
     expect(revoke).toHaveBeenCalledWith('blob:app/1');
@@ -53,6 +56,8 @@ describe('browser temp files', () => {
 
   it('passes a network failure on', async () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(createBrowserTempFiles().download('https://backend.test/a.png', 'x.jpg')).rejects.toThrow('Failed to fetch');
+    await expect(createBrowserTempFiles().download('https://backend.test/a.png', 'x.jpg')).rejects.toThrow(
+      'Failed to fetch',
+    );
   });
 });
