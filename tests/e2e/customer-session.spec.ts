@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, parseJson, type JsonObject } from '../../src/api/json';
-import { amountPaidText, dashboardQuantityLabel, deliveryTimeText, monthlyMilkText } from '../../src/customer/dashboard/dashboardLabels';
+import {
+  amountPaidText,
+  dashboardQuantityLabel,
+  deliveryTimeText,
+  monthlyMilkText,
+} from '../../src/customer/dashboard/dashboardLabels';
 import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
@@ -25,7 +30,9 @@ test.describe('customer session', () => {
     await CustomerSignInPage.provideStoredPushToken(page);
   });
 
-  test('signs in, sees the figures, switches the drawer to Gujarati and signs out to an empty store', async ({ page }) => {
+  test('signs in, sees the figures, switches the drawer to Gujarati and signs out to an empty store', async ({
+    page,
+  }) => {
     const { customerEmail, customerPassword } = seedCredentials();
     const app = new AppPage(page);
     const signIn = new CustomerSignInPage(page);
@@ -78,7 +85,9 @@ test.describe('customer session', () => {
     await expect(signedOut.title).toHaveText(gu('sign_in'));
     await expect(page.locator('[data-route]')).toHaveCount(1);
     // Nothing of the customer's is left; only the new sign-in screen may have stored this device's push token again.
-    const stored = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+    const stored = await page.evaluate(() =>
+      Object.keys(window.localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+    );
     expect(stored.filter((key) => key !== 'CapacitorStorage.fcm_id')).toEqual([]);
     await app.screenshot('customer-signed-out');
   });

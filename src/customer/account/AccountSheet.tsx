@@ -37,7 +37,9 @@ export function AccountSheet({ testId, title, subtitle, children, overlay }: Acc
         <div style={{ flex: 'none', height: top }} />
         <section style={sheet}>
           <h1 style={{ margin: 0, color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>{title}</h1>
-          <p style={{ margin: '6px 0 28px', color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>{subtitle}</p>
+          <p style={{ margin: '6px 0 28px', color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
+            {subtitle}
+          </p>
           {children}
         </section>
       </div>
@@ -48,7 +50,11 @@ export function AccountSheet({ testId, title, subtitle, children, overlay }: Acc
 
 /** The label above a field. */
 export function FieldLabel({ text }: { text: string }): ReactNode {
-  return <div style={{ margin: '0 0 8px', color: secondaryBlack, fontFamily: mulish, fontSize: 14, fontWeight: 700 }}>{text}</div>;
+  return (
+    <div style={{ margin: '0 0 8px', color: secondaryBlack, fontFamily: mulish, fontSize: 14, fontWeight: 700 }}>
+      {text}
+    </div>
+  );
 }
 
 /** The eye at the end of a password field: crossed out while the text is hidden. */

@@ -40,7 +40,10 @@ describe('CustomerForgotPasswordScreen', () => {
 
   it('hides both passwords until their own eye is tapped', async () => {
     await open();
-    const [password, confirmation] = [screen.getByPlaceholderText('My Password'), screen.getByPlaceholderText('My Confirm Password')];
+    const [password, confirmation] = [
+      screen.getByPlaceholderText('My Password'),
+      screen.getByPlaceholderText('My Confirm Password'),
+    ];
     expect([password.getAttribute('type'), confirmation.getAttribute('type')]).toEqual(['password', 'password']);
     await userEvent.click(screen.getAllByRole('button', { name: 'show password' })[1] as HTMLElement);
     expect([password.getAttribute('type'), confirmation.getAttribute('type')]).toEqual(['password', 'text']);

@@ -24,13 +24,19 @@ const PasswordField = observer(function PasswordField({ controller }: { controll
       focusNode={controller.passwordFocusNode}
       validator={(text) => controller.validatePassword(text)}
       obscureText={controller.hidePassword}
-      suffixIcon={<PasswordEye hidden={controller.hidePassword} onToggle={() => controller.togglePasswordVisibility()} />}
+      suffixIcon={
+        <PasswordEye hidden={controller.hidePassword} onToggle={() => controller.togglePasswordVisibility()} />
+      }
       textInputAction="done"
     />
   );
 });
 
-const ConfirmPasswordField = observer(function ConfirmPasswordField({ controller }: { controller: Controller }): ReactNode {
+const ConfirmPasswordField = observer(function ConfirmPasswordField({
+  controller,
+}: {
+  controller: Controller;
+}): ReactNode {
   return (
     <TextFormFieldComponent
       hintText={tr('my_confirm_password')}
@@ -40,18 +46,29 @@ const ConfirmPasswordField = observer(function ConfirmPasswordField({ controller
       validator={(text) => controller.validateConfirmPassword(text)}
       obscureText={controller.hideConfirmPassword}
       suffixIcon={
-        <PasswordEye hidden={controller.hideConfirmPassword} onToggle={() => controller.toggleConfirmPasswordVisibility()} />
+        <PasswordEye
+          hidden={controller.hideConfirmPassword}
+          onToggle={() => controller.toggleConfirmPasswordVisibility()}
+        />
       }
       textInputAction="done"
     />
   );
 });
 
-const CustomerForgotPasswordView = observer(function CustomerForgotPasswordView({ controller }: { controller: Controller }): ReactNode {
+const CustomerForgotPasswordView = observer(function CustomerForgotPasswordView({
+  controller,
+}: {
+  controller: Controller;
+}): ReactNode {
   const { width, height } = screenSize();
   log(`CustomerForgotPasswordScreen ${width}`, height);
   return (
-    <AccountSheet testId="customer-forgot-password-screen" title={tr('forgot_password')} subtitle={tr('send_link_via_email')}>
+    <AccountSheet
+      testId="customer-forgot-password-screen"
+      title={tr('forgot_password')}
+      subtitle={tr('send_link_via_email')}
+    >
       <Form formKey={controller.formKey}>
         <FieldLabel text={tr('email')} />
         <TextFormFieldComponent
@@ -70,7 +87,11 @@ const CustomerForgotPasswordView = observer(function CustomerForgotPasswordView(
         <FieldLabel text={tr('confirm_password')} />
         <ConfirmPasswordField controller={controller} />
         <div style={{ height: 36 }} />
-        <ElevatedButtonComponent onPressed={() => controller.resetPassword()} label={tr('reset_password')} labelColor={white} />
+        <ElevatedButtonComponent
+          onPressed={() => controller.resetPassword()}
+          label={tr('reset_password')}
+          labelColor={white}
+        />
       </Form>
     </AccountSheet>
   );

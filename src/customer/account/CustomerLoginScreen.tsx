@@ -14,7 +14,11 @@ import { shiftFocus } from '../../shared/shiftFocus';
 import { AccountSheet, FieldIcon, FieldLabel, PasswordEye } from './AccountSheet';
 import { CustomerLoginController } from './CustomerLoginController';
 
-const PasswordField = observer(function PasswordField({ controller }: { controller: CustomerLoginController }): ReactNode {
+const PasswordField = observer(function PasswordField({
+  controller,
+}: {
+  controller: CustomerLoginController;
+}): ReactNode {
   return (
     <TextFormFieldComponent
       hintText={tr('my_password')}
@@ -23,13 +27,19 @@ const PasswordField = observer(function PasswordField({ controller }: { controll
       focusNode={controller.passwordFocusNode}
       validator={(text) => controller.validatePassword(text)}
       obscureText={controller.hidePassword}
-      suffixIcon={<PasswordEye hidden={controller.hidePassword} onToggle={() => controller.togglePasswordVisibility()} />}
+      suffixIcon={
+        <PasswordEye hidden={controller.hidePassword} onToggle={() => controller.togglePasswordVisibility()} />
+      }
       textInputAction="done"
     />
   );
 });
 
-const CustomerLoginView = observer(function CustomerLoginView({ controller }: { controller: CustomerLoginController }): ReactNode {
+const CustomerLoginView = observer(function CustomerLoginView({
+  controller,
+}: {
+  controller: CustomerLoginController;
+}): ReactNode {
   const { width, height } = screenSize();
   log(`loginscreen ${width}`, height);
   const signIn = () => void controller.login(controller.emailController.text, controller.passwordController.text);

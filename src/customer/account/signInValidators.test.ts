@@ -84,6 +84,8 @@ describe('password-reset checks', () => {
       'Password must be at least 6 characters',
       'Confirm Password is required',
     ]);
-    expect(validateConfirmPassword('1')).toBe(new Languages().keys['gu_IN']?.['confirm_password_must_be_at_least_6_characters']);
+    expect(validateConfirmPassword('1')).toBe(
+      new Languages().keys['gu_IN']?.['confirm_password_must_be_at_least_6_characters'],
+    );
   });
 });

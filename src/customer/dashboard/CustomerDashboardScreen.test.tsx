@@ -19,11 +19,17 @@ import { CustomerLogoutController } from './CustomerLogoutController';
 const APK = 'https://store.example/apk/varnelo-2.0.0.apk';
 
 function dashboardReply(data: Record<string, unknown> = {}, success = 1, message = 'Dashboard') {
-  return { success, message, data: { delivery_time: 'both', qunantity: '0.50', monthly_milk: 12, 'Total Amount paid': 1500, ...data } };
+  return {
+    success,
+    message,
+    data: { delivery_time: 'both', qunantity: '0.50', monthly_milk: 12, 'Total Amount paid': 1500, ...data },
+  };
 }
 
 describe('CustomerDashboardScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' } }));
+  const ctx = useCustomerTestHooks(() => ({
+    stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' },
+  }));
 
   interface Opened {
     controller: CustomerDashboardController;
@@ -34,7 +40,9 @@ describe('CustomerDashboardScreen', () => {
 
   /** Opens the dashboard with an app store that offers `storeVersion` (none: nothing to offer). */
   async function open(storeVersion?: string, permissionStatus: 'denied' | 'granted' = 'granted'): Promise<Opened> {
-    const store = new FakeTransport().replyJson(storeVersion ? { url: APK, version_name: storeVersion, is_forcefully: false } : { url: '' });
+    const store = new FakeTransport().replyJson(
+      storeVersion ? { url: APK, version_name: storeVersion, is_forcefully: false } : { url: '' },
+    );
     const permissions = new FakePermissions(permissionStatus);
     navigator.registerRoutes([
       [
@@ -109,7 +117,9 @@ describe('CustomerDashboardScreen', () => {
   });
 
   it('keeps the figures when a refresh fails, and toasts every load', async () => {
-    ctx().transport.replyJson(dashboardReply()).replyJson(dashboardReply({ qunantity: '2.00' }, 0, 'Try later'));
+    ctx()
+      .transport.replyJson(dashboardReply())
+      .replyJson(dashboardReply({ qunantity: '2.00' }, 0, 'Try later'));
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'refresh' }));
     await act(flush);

@@ -26,7 +26,14 @@ interface Parts {
   scaffoldKey: ScaffoldKey;
 }
 
-const iconButton: CSSProperties = { display: 'flex', padding: 6, margin: -6, border: 0, background: 'transparent', cursor: 'pointer' };
+const iconButton: CSSProperties = {
+  display: 'flex',
+  padding: 6,
+  margin: -6,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+};
 
 const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Parts }): ReactNode {
   return (
@@ -42,14 +49,31 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
         borderRadius: '0 0 24px 24px',
       }}
     >
-      <button type="button" aria-label="menu" style={iconButton} onClick={() => openNavigationDrawer(parts.scaffoldKey)}>
+      <button
+        type="button"
+        aria-label="menu"
+        style={iconButton}
+        onClick={() => openNavigationDrawer(parts.scaffoldKey)}
+      >
         <MenuIcon color={white} size={30} />
       </button>
-      <h1 style={{ flex: 1, minWidth: 0, margin: 0, color: white, fontFamily: jost, fontSize: 24, fontWeight: 700 }}>{tr('dashboard')}</h1>
-      <button type="button" aria-label="refresh" style={iconButton} onClick={() => void parts.dashboard.getDashBoardData()}>
+      <h1 style={{ flex: 1, minWidth: 0, margin: 0, color: white, fontFamily: jost, fontSize: 24, fontWeight: 700 }}>
+        {tr('dashboard')}
+      </h1>
+      <button
+        type="button"
+        aria-label="refresh"
+        style={iconButton}
+        onClick={() => void parts.dashboard.getDashBoardData()}
+      >
         <SvgPicture asset="assets/icons/refresh_icon.svg" width={26} height={26} color={white} />
       </button>
-      <button type="button" aria-label="notifications" style={iconButton} onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_ROUTE)}>
+      <button
+        type="button"
+        aria-label="notifications"
+        style={iconButton}
+        onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_ROUTE)}
+      >
         <SvgPicture asset="assets/icons/bell_icon.svg" width={26} height={26} color={white} />
       </button>
     </header>
@@ -59,7 +83,10 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
 /** After a first load that brought nothing: no figures to show, but a way to ask again. */
 const RetryPrompt = observer(function RetryPrompt({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <div data-testid="dashboard-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '48px 0' }}>
+    <div
+      data-testid="dashboard-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '48px 0' }}
+    >
       <span style={{ color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>{tr('no_data_found')}</span>
       <button
         type="button"
@@ -79,7 +106,9 @@ const DashboardContent = observer(function DashboardContent({ parts }: { parts: 
   const { dashboard, update } = parts;
   if (dashboard.isLoading) {
     return (
-      <div style={{ height: screenSize().height * 0.7, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ height: screenSize().height * 0.7, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Spinner />
       </div>
     );
@@ -99,11 +128,19 @@ const DashboardContent = observer(function DashboardContent({ parts }: { parts: 
 
 const DashboardBody = observer(function DashboardBody({ parts }: { parts: Parts }): ReactNode {
   return (
-    <div data-testid="customer-dashboard-screen" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="customer-dashboard-screen"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <DashboardHeader parts={parts} />
       <main
         className="no-scrollbar"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 20px calc(20px + env(safe-area-inset-bottom))' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '20px 20px calc(20px + env(safe-area-inset-bottom))',
+        }}
       >
         <DashboardContent parts={parts} />
       </main>
@@ -124,7 +161,12 @@ export class CustomerDashboardScreen implements Screen {
     this.controller = put(CustomerDashboardController, () => new CustomerDashboardController());
     this.logout = put(CustomerLogoutController, () => new CustomerLogoutController());
     this.update = put(CheckNewVersionController, () => new CheckNewVersionController());
-    const parts: Parts = { dashboard: this.controller, logout: this.logout, update: this.update, scaffoldKey: this.scaffoldKey };
+    const parts: Parts = {
+      dashboard: this.controller,
+      logout: this.logout,
+      update: this.update,
+      scaffoldKey: this.scaffoldKey,
+    };
     this.frame = new GlobalScaffoldDrawerForCustomer(() => <DashboardBody parts={parts} />, this.scaffoldKey);
   }
 

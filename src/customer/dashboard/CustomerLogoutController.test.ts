@@ -13,9 +13,15 @@ import { CustomerLogoutController } from './CustomerLogoutController';
 const EMAIL = 'asha@example.com';
 
 describe('CustomerLogoutController.logout', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: { ...SIGNED_IN_CUSTOMER, fcm_id: 'device-token' }, accounts: { [EMAIL]: 'x' } }));
+  const ctx = useCustomerTestHooks(() => ({
+    stored: { ...SIGNED_IN_CUSTOMER, fcm_id: 'device-token' },
+    accounts: { [EMAIL]: 'x' },
+  }));
 
-  function signedInOnDashboard(auth?: AuthPlatform): { logout: CustomerLogoutController; menu: NavigationMenuController } {
+  function signedInOnDashboard(auth?: AuthPlatform): {
+    logout: CustomerLogoutController;
+    menu: NavigationMenuController;
+  } {
     navigator.registerRoutes([
       ['/customer_dashboard', stubRoute('/customer_dashboard')],
       ['/order_history_list', stubRoute('/order_history_list')],
@@ -40,18 +46,21 @@ describe('CustomerLogoutController.logout', () => {
     });
   };
 
-  it.each([1, 0])('after a 200 reply with success %i ends the session here: store, Firebase, selection, stack', async (success) => {
-    const { logout, menu } = signedInOnDashboard();
-    ctx().transport.replyJson({ success, message: 'Bye' });
-    await run(logout);
-    expect(UserSharedPreferences.keys()).toEqual([]);
-    expect(ctx().toasts).toEqual(['Bye']);
-    expect(ctx().auth.calls).toEqual(['signOut']);
-    expect(ctx().lines).toContain('User signed out');
-    expect([menu.selectedMenu, menu.selectedSubMenu]).toEqual(['', '']);
-    expect(routeNames()).toEqual(['/customer_login_screen']);
-    expect(logout.busy).toBe(false);
-  });
+  it.each([1, 0])(
+    'after a 200 reply with success %i ends the session here: store, Firebase, selection, stack',
+    async (success) => {
+      const { logout, menu } = signedInOnDashboard();
+      ctx().transport.replyJson({ success, message: 'Bye' });
+      await run(logout);
+      expect(UserSharedPreferences.keys()).toEqual([]);
+      expect(ctx().toasts).toEqual(['Bye']);
+      expect(ctx().auth.calls).toEqual(['signOut']);
+      expect(ctx().lines).toContain('User signed out');
+      expect([menu.selectedMenu, menu.selectedSubMenu]).toEqual(['', '']);
+      expect(routeNames()).toEqual(['/customer_login_screen']);
+      expect(logout.busy).toBe(false);
+    },
+  );
 
   it.each([
     ['another status', () => ctx().transport.replyJson({ message: 'Try later' }, 503), ['Try later']],

@@ -19,7 +19,17 @@ const heading: CSSProperties = { margin: 0, color: secondaryBlack, fontFamily: m
 const value: CSSProperties = { color: primaryPeach, fontFamily: jost, fontSize: 28, fontWeight: 600, lineHeight: 1.2 };
 const smallLabel: CSSProperties = { color: lightGrey, fontFamily: mulish, fontSize: 14, fontWeight: 600 };
 
-function DashboardCard({ testId, title, picture, children }: { testId: string; title: string; picture: string; children: ReactNode }): ReactNode {
+function DashboardCard({
+  testId,
+  title,
+  picture,
+  children,
+}: {
+  testId: string;
+  title: string;
+  picture: string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <section style={card} data-testid={testId}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -46,7 +56,11 @@ function LabelledValue({ testId, label, text }: { testId: string; label: string;
 export const DashboardCards = observer(function DashboardCards({ data }: { data: CustomerDashBoardData }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <DashboardCard testId="card-active-plan" title={tr('active_milk_plan')} picture="assets/images/customer_active_milk_plan_image.svg">
+      <DashboardCard
+        testId="card-active-plan"
+        title={tr('active_milk_plan')}
+        picture="assets/images/customer_active_milk_plan_image.svg"
+      >
         <div style={{ display: 'flex', gap: 28 }}>
           <LabelledValue testId="plan-time" label={tr('time:')} text={deliveryTimeText(data.deliveryTime)} />
           <LabelledValue testId="plan-quantity" label={tr('quantity:')} text={dashboardQuantityLabel(data.quantity)} />
@@ -61,7 +75,11 @@ export const DashboardCards = observer(function DashboardCards({ data }: { data:
           {monthlyMilkText(data.monthlyMilk)}
         </div>
       </DashboardCard>
-      <DashboardCard testId="card-amount-paid" title={tr('total_amount_paid')} picture="assets/images/customer_total_amount_paid_image.svg">
+      <DashboardCard
+        testId="card-amount-paid"
+        title={tr('total_amount_paid')}
+        picture="assets/images/customer_total_amount_paid_image.svg"
+      >
         <div style={value} data-testid="amount-paid">
           {amountPaidText(data.totalAmountPaid)}
         </div>

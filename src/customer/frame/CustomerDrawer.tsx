@@ -57,7 +57,10 @@ const HeaderPhoto = observer(function HeaderPhoto({ header }: { header: Customer
 
 const HeaderName = observer(function HeaderName({ header }: { header: CustomerDrawerHeaderController }): ReactNode {
   return (
-    <div data-testid="drawer-name" style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 20, fontWeight: 700 }}>
+    <div
+      data-testid="drawer-name"
+      style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 20, fontWeight: 700 }}
+    >
       {headerName(header)}
     </div>
   );
@@ -89,7 +92,10 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
       <HeaderPhoto header={frame.header} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <HeaderName header={frame.header} />
-        <div data-testid="drawer-email" style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>
+        <div
+          data-testid="drawer-email"
+          style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}
+        >
           {email}
         </div>
       </div>
@@ -106,10 +112,17 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
   );
 }
 
-const DrawerEntries = observer(function DrawerEntries({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
+const DrawerEntries = observer(function DrawerEntries({
+  frame,
+}: {
+  frame: GlobalScaffoldDrawerForCustomer;
+}): ReactNode {
   const selected = frame.menu.selectedMenu;
   return (
-    <nav className="no-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px calc(8px + env(safe-area-inset-bottom))' }}>
+    <nav
+      className="no-scrollbar"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px calc(8px + env(safe-area-inset-bottom))' }}
+    >
       {CUSTOMER_DRAWER_ENTRIES.map((entry) => {
         const label = tr(entry.key);
         return (

@@ -43,7 +43,13 @@ export function DrawerEntryTile({ testId, label, icon, selected, onTap }: Drawer
         cursor: 'pointer',
       }}
     >
-      <SvgPicture asset={icon} width={24} height={24} color={selected ? SELECTED_ENTRY_COLOR : black} style={{ flex: 'none' }} />
+      <SvgPicture
+        asset={icon}
+        width={24}
+        height={24}
+        color={selected ? SELECTED_ENTRY_COLOR : black}
+        style={{ flex: 'none' }}
+      />
       <span style={{ color, fontFamily: mulish, fontSize: 14, fontWeight: 700, lineHeight: 1.4 }}>{label}</span>
     </button>
   );

@@ -44,7 +44,9 @@ describe('GlobalScaffoldDrawerForCustomer', () => {
   const ctx = useCustomerTestHooks(() => ({ stored: STORED }));
 
   // "/customer_invoice_list_screen" and the others of the table are left unregistered on purpose.
-  async function openOn(route: '/customer_dashboard' | '/order_history_list' = '/customer_dashboard'): Promise<FramedPage> {
+  async function openOn(
+    route: '/customer_dashboard' | '/order_history_list' = '/customer_dashboard',
+  ): Promise<FramedPage> {
     navigator.registerRoutes([
       ['/customer_dashboard', () => new FramedPage()],
       ['/order_history_list', () => new FramedPage()],
@@ -71,7 +73,16 @@ describe('GlobalScaffoldDrawerForCustomer', () => {
       .getAllByRole('button')
       .filter((b) => b.dataset['testid']?.startsWith('drawer-entry-'))
       .map((b) => b.textContent);
-    expect(labels).toEqual(['Dashboard', 'Order History', 'Invoices', 'Special Milk Delivery', 'Milk Vendor Holidays', 'Holiday Management', 'Languages', 'Logout']);
+    expect(labels).toEqual([
+      'Dashboard',
+      'Order History',
+      'Invoices',
+      'Special Milk Delivery',
+      'Milk Vendor Holidays',
+      'Holiday Management',
+      'Languages',
+      'Logout',
+    ]);
   });
 
   it.each([
@@ -175,7 +186,8 @@ describe('GlobalScaffoldDrawerForCustomer', () => {
     const photo = () => screen.getByTestId('drawer-photo');
     // An asset names itself; a network picture is known by its address.
     const photoSource = () =>
-      photo().querySelector('[data-asset]')?.getAttribute('data-asset') ?? photo().querySelector('img')?.getAttribute('src');
+      photo().querySelector('[data-asset]')?.getAttribute('data-asset') ??
+      photo().querySelector('img')?.getAttribute('src');
 
     it('shows the stored picture, name and e-mail address', async () => {
       await openOn();
@@ -224,7 +236,10 @@ describe('GlobalScaffoldDrawerForCustomer', () => {
       UserSharedPreferences.clear();
       await openOn();
       await openDrawer();
-      expect([screen.getByTestId('drawer-name').textContent, screen.getByTestId('drawer-email').textContent]).toEqual(['', '']);
+      expect([screen.getByTestId('drawer-name').textContent, screen.getByTestId('drawer-email').textContent]).toEqual([
+        '',
+        '',
+      ]);
     });
 
     it('opens the profile editor from the edit picture without touching the selection', async () => {

@@ -89,7 +89,10 @@ function useDrawerBackOnlyOnTop(key: ScaffoldKey, owner: Owner): void {
 }
 
 /** Opens the drawer on a swipe to the right that starts at the page's left edge. */
-function useEdgeSwipe(key: ScaffoldKey): { onPointerDown: (e: PointerEvent) => void; onPointerMove: (e: PointerEvent) => void } {
+function useEdgeSwipe(key: ScaffoldKey): {
+  onPointerDown: (e: PointerEvent) => void;
+  onPointerMove: (e: PointerEvent) => void;
+} {
   const start = useRef<number | null>(null);
   return {
     onPointerDown: (e) => {
@@ -105,15 +108,26 @@ function useEdgeSwipe(key: ScaffoldKey): { onPointerDown: (e: PointerEvent) => v
   };
 }
 
-const CustomerFrameView = observer(function CustomerFrameView({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
+const CustomerFrameView = observer(function CustomerFrameView({
+  frame,
+}: {
+  frame: GlobalScaffoldDrawerForCustomer;
+}): ReactNode {
   const key = frame.scaffoldKey;
   useEffect(() => key.attach(), [key]);
   useDrawerBackOnlyOnTop(key, frame.owner);
   const swipe = useEdgeSwipe(key);
   // Logged without subscribing: only the header's picture redraws when it changes.
-  log('profileImage', untracked(() => frame.header.profileImageUrl));
+  log(
+    'profileImage',
+    untracked(() => frame.header.profileImageUrl),
+  );
   return (
-    <div data-testid="customer-frame" {...swipe} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: lightWhite }}>
+    <div
+      data-testid="customer-frame"
+      {...swipe}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: lightWhite }}
+    >
       {frame.body()}
       <DrawerLayer frame={frame} />
     </div>

@@ -20,8 +20,16 @@ export const CUSTOMER_DRAWER_ENTRIES: readonly CustomerDrawerEntry[] = [
     icon: 'assets/icons/drawer_special_milk_delivery_icon.svg',
     route: '/customer_special_milk_delivery_screen',
   },
-  { key: 'milk_vendor_holidays', icon: 'assets/icons/drawer_milk_vendor_holidays_icon.svg', route: '/milk_vendor_holidays_screen' },
-  { key: 'holiday_management', icon: 'assets/icons/drawer_holiday_mgt_icon.svg', route: '/customer_holiday_management_screen' },
+  {
+    key: 'milk_vendor_holidays',
+    icon: 'assets/icons/drawer_milk_vendor_holidays_icon.svg',
+    route: '/milk_vendor_holidays_screen',
+  },
+  {
+    key: 'holiday_management',
+    icon: 'assets/icons/drawer_holiday_mgt_icon.svg',
+    route: '/customer_holiday_management_screen',
+  },
   { key: 'languages', icon: 'assets/icons/drawer_languages_icon.svg', route: '/select_language_screen' },
   { key: LOGOUT_KEY, icon: 'assets/icons/logout_icon.svg' },
 ];
