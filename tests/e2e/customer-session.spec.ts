@@ -12,7 +12,7 @@ import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerSignInPage, customerText } from './pages/CustomerSignInPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
-import { backendUrl } from './ports';
+import { push, reset } from './backendHooks';
 
 const en = (key: string): string => customerText('en_US', key);
 const gu = (key: string): string => customerText('gu_IN', key);
@@ -26,8 +26,8 @@ function dashboardData(text: string): JsonObject {
 }
 
 test.describe('customer session', () => {
-  test.beforeEach(async ({ page }) => {
-    await CustomerSignInPage.provideStoredPushToken(page);
+  test.beforeEach(async () => {
+    await reset();
   });
 
   test('signs in, sees the figures, switches the drawer to Gujarati and signs out to an empty store', async ({
@@ -109,22 +109,18 @@ test.describe('customer session', () => {
     const signIn = new CustomerSignInPage(page);
     await new AppPage(page).open();
     await signIn.chooseCustomer();
+    await expect.poll(() => signIn.storedPushToken()).not.toBeNull();
+    const token = (await signIn.storedPushToken()) ?? '';
     await signIn.signIn(customerEmail, customerPassword);
     await expect(new CustomerDashboardPage(page).planTime).toBeVisible();
 
-    // Only a development build streams pushes from the local backend, and only a
-    // backend started with its test hooks sends one on request.
-    const token = await page.evaluate(() => window.sessionStorage.getItem('varnelo_local_push_token'));
-    test.skip(token === null, 'this build has no local push service');
-    const backend = process.env['E2E_BACKEND_URL'] ?? backendUrl;
-    const sent = await page.request.post(`${backend}/__test/push`, {
-      data: { token, title: 'Milk Delivered!', body: 'Your milk was delivered', data: { delivery_time: 'morning' } },
+    const sent = await push(token, {
+      title: 'Milk Delivered!',
+      body: 'Your milk was delivered',
+      data: { delivery_time: 'morning' },
     });
-    test.skip(sent.status() === 404, 'the backend runs without its test hooks');
-    expect(sent.ok()).toBe(true);
-
-    const banner = page.getByTestId('local-notification');
-    await expect(banner).toContainText('Milk Delivered!');
+    expect(sent.delivered).toBe(1);
+    await expect(page.getByTestId('local-notification')).toContainText('Milk Delivered!');
     await new AppPage(page).screenshot('customer-push-banner');
   });
 });

@@ -30,18 +30,10 @@ export class CustomerSignInPage {
     return this.screen.getByRole('heading', { level: 1 });
   }
 
-  /**
-   * A browser build has no push service, so no token ever comes; a device
-   * that got one earlier has it stored. Each load stores a stand-in when the
-   * store holds none, as the push service would have.
-   */
-  static async provideStoredPushToken(page: Page, token = 'e2e-device-token'): Promise<void> {
-    await page.addInitScript(
-      ([item, value]) => {
-        if (window.localStorage.getItem(item) === null) window.localStorage.setItem(item, JSON.stringify(value));
-      },
-      [STORED_PUSH_TOKEN_ITEM, token] as const,
-    );
+  /** The push token this tab stored for the next sign-in; null before one arrived. */
+  async storedPushToken(): Promise<string | null> {
+    const raw = await this.page.evaluate((item) => window.localStorage.getItem(item), STORED_PUSH_TOKEN_ITEM);
+    return raw === null ? null : (JSON.parse(raw) as string);
   }
 
   /** From the user-type choice: "Customer", then "Proceed". */
