@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './pages/AppPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
+import { CustomerSignInPage } from './pages/CustomerSignInPage';
+import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
+import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { seedCredentials } from '../../dev/backend/seed';
+import { reset } from './backendHooks';
 
 const en = (key: string): string => SelectLanguagePage.text('en_US', key);
 const hi = (key: string): string => SelectLanguagePage.text('hi_IN', key);
@@ -10,19 +14,24 @@ const hi = (key: string): string => SelectLanguagePage.text('hi_IN', key);
 async function openFromCustomerDrawer(page: Page): Promise<SelectLanguagePage> {
   const { customerEmail, customerPassword } = seedCredentials();
   await new AppPage(page).open();
-  await page.getByRole('radio', { name: en('customer') }).click();
-  await page.getByRole('button', { name: en('proceed') }).click();
-  await page.getByPlaceholder(en('my_email')).fill(customerEmail);
-  await page.getByPlaceholder(en('my_password')).fill(customerPassword);
-  await page.getByRole('button', { name: en('sign_in') }).click();
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByText(en('languages'), { exact: true }).click();
-  const languages = new SelectLanguagePage(page);
-  await expect(languages.screen).toBeVisible();
-  return languages;
+  const signIn = new CustomerSignInPage(page);
+  await signIn.chooseCustomer();
+  await signIn.signIn(customerEmail, customerPassword);
+  await openLanguagesEntry(page);
+  return new SelectLanguagePage(page);
+}
+
+async function openLanguagesEntry(page: Page): Promise<void> {
+  await new CustomerDashboardPage(page).openDrawer();
+  await new CustomerDrawerPage(page).tap('languages');
+  await expect(new SelectLanguagePage(page).screen).toBeVisible();
 }
 
 test.describe('language selection', () => {
+  test.beforeEach(async () => {
+    await reset();
+  });
+
   test('a start after choosing Hindi begins in Hindi', async ({ page }) => {
     // What an earlier run leaves behind once Hindi was picked.
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.selected_language', '"hindi"'));
@@ -34,11 +43,8 @@ test.describe('language selection', () => {
     await app.screenshot('start-in-hindi');
   });
 
-  test.fixme(
+  test(
     'picking Hindi switches at once and the next start begins in Hindi; picking English stores "english"',
-    // Nothing on screen opens the language screen yet: its two openers, the
-    // customer drawer's "Languages" entry and the vendor profile's languages
-    // tile, are not built. Drop the fixme once the customer drawer is in.
     async ({ page }) => {
       const languages = await openFromCustomerDrawer(page);
       await expect(languages.title).toHaveText(en('select_language'));
@@ -52,10 +58,12 @@ test.describe('language selection', () => {
 
       await page.reload();
       // A signed-in customer starts on the dashboard; its drawer is in Hindi too.
-      await page.getByRole('button', { name: 'menu' }).click();
-      await expect(page.getByText(hi('languages'), { exact: true })).toBeVisible();
+      await new CustomerDashboardPage(page).openDrawer();
+      const drawer = new CustomerDrawerPage(page);
+      await drawer.settled();
+      await expect(drawer.entry('languages')).toHaveText(hi('languages'));
       await languages.screenshot('restart-in-hindi');
-      await page.getByText(hi('languages'), { exact: true }).click();
+      await new CustomerDrawerPage(page).tap('languages');
       await expect(languages.title).toHaveText(hi('select_language'));
 
       await languages.pick('english');
