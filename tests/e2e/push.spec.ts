@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { seedCredentials } from '../../dev/backend/seed';
+import { push, reset } from './backendHooks';
+import { AppPage } from './pages/AppPage';
+import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
+import { CustomerSignInPage } from './pages/CustomerSignInPage';
+import { NotificationBanner } from './pages/NotificationBanner';
+
+const PRICE_DETAIL = '/customer_price_change_notification_detail_screen';
+
+test.beforeEach(async () => {
+  await reset();
+});
+
+test('a foreground "Price Update Alert!" shows its banner, and a tap asks for the price-change detail', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const { customerEmail, customerPassword } = seedCredentials();
+  const signIn = new CustomerSignInPage(page);
+  await new AppPage(page).open();
+  await signIn.chooseCustomer();
+  await expect.poll(() => signIn.storedPushToken()).not.toBeNull();
+  const token = (await signIn.storedPushToken()) ?? '';
+  await signIn.signIn(customerEmail, customerPassword);
+  await expect(new CustomerDashboardPage(page).planTime).toBeVisible();
+
+  const data = { title: 'Price Update Alert!', body: 'Cow milk is now ₹62', 'new price': '62', 'old price': '60' };
+  const sent = await push(token, { title: data.title, body: data.body, data });
+  expect(sent.delivered).toBe(1);
+
+  const banner = new NotificationBanner(page);
+  await expect(banner.banner).toContainText('Price Update Alert!');
+  await new AppPage(page).screenshot('push-price-banner');
+  await banner.tap();
+
+  // The detail screen is routed by name; until it is registered the navigator logs the attempt.
+  const attempted = () => lines.some((line) => line.includes(PRICE_DETAIL));
+  const opened = () => page.locator(`[data-route="${PRICE_DETAIL}"]`).count();
+  await expect.poll(async () => attempted() || (await opened()) > 0).toBe(true);
+});
