@@ -86,7 +86,10 @@ test.describe('vendor session', () => {
     await drawer.tap('logout');
     await expect(signIn.title).toHaveText(en('sign_in'));
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    await expect.poll(() => signIn.storedKeys()).toEqual(['vendor_email']);
+    // Only the e-mail survives; the new sign-in screen may have stored this device's push token again.
+    await expect
+      .poll(async () => (await signIn.storedKeys()).filter((key) => key !== 'fcm_id'))
+      .toEqual(['vendor_email']);
     await app.screenshot('vendor-signed-out');
   });
 
