@@ -2,8 +2,12 @@ import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { E2E, appUrl, authEmulatorUrl, backendUrl } from './tests/e2e/ports';
 import { findChromium } from './scripts/chromium.mjs';
+import { seedCredentials } from './dev/backend/seed';
 
 const chromium = findChromium();
+// Fixes the demo passwords for this run in the environment that the backend
+// and the test workers inherit.
+seedCredentials();
 const hasBackend = existsSync('dev/backend/main.ts');
 
 const buildEnv = [

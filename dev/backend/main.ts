@@ -1,6 +1,6 @@
 import { log } from '../../src/core/log';
 import { parseYmd } from './domain/dates';
-import { DEV_DEFAULTS, seedCredentials } from './seed';
+import { seedCredentials } from './seed';
 import { DEFAULT_PORT, startBackend } from './server';
 
 /** `npm run backend [-- --port 9000] [-- --test-hooks]`; PORT works too. */
@@ -42,20 +42,13 @@ async function main(): Promise<void> {
     store: storeFrom(process.env),
     testHooks,
   });
-  const source = (value: string, fallback: string, name: string): string =>
-    value === fallback ? `the development default in dev/backend/seed.ts` : `$${name}`;
   log('backend listening', backend.url);
   if (testHooks) log('backend test hooks', `${backend.url}/__test/`);
-  log(
-    'demo vendor',
-    credentials.vendorEmail,
-    `password: ${source(credentials.vendorPassword, DEV_DEFAULTS.vendorPassword, 'VARNELO_DEMO_VENDOR_PASSWORD')}`,
-  );
-  log(
-    'demo customer',
-    credentials.customerEmail,
-    `password: ${source(credentials.customerPassword, DEV_DEFAULTS.customerPassword, 'VARNELO_DEMO_CUSTOMER_PASSWORD')}`,
-  );
+  // The demo accounts exist only on this local backend; printing them is how
+  // a developer learns what to sign in with.
+  const { vendorEmail, customerEmail } = credentials;
+  process.stdout.write(`demo vendor :: ${vendorEmail} :: ${credentials.vendorPassword}\n`);
+  process.stdout.write(`demo customer :: ${customerEmail} :: ${credentials.customerPassword}\n`);
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { Clock } from './domain/clock';
 import { addDays } from './domain/dates';
 import { hashPassword } from './domain/passwords';
@@ -17,14 +18,13 @@ import { storeSvg } from './domain/pictures';
  * The demo accounts' credentials are settings, read from the environment:
  *   VARNELO_DEMO_VENDOR_EMAIL      VARNELO_DEMO_VENDOR_PASSWORD
  *   VARNELO_DEMO_CUSTOMER_EMAIL    VARNELO_DEMO_CUSTOMER_PASSWORD
- * When one is unset, its development default below applies. These defaults
- * exist for this local backend only; they open nothing else.
+ * An unset password is generated once per process and written back to the
+ * environment, so child processes (the browser tests' servers and workers)
+ * share it; the backend prints the demo credentials when it starts.
  */
-export const DEV_DEFAULTS = {
+export const DEMO_EMAILS = {
   vendorEmail: 'ramesh.patel@demo.varnelo.test',
-  vendorPassword: 'Dairy@Demo2025',
   customerEmail: 'priya.shah@demo.varnelo.test',
-  customerPassword: 'Milk@Home2025',
 } as const;
 
 export interface SeedCredentials {
@@ -34,16 +34,26 @@ export interface SeedCredentials {
   customerPassword: string;
 }
 
+/** A password the app's rule accepts: long, mixed case, a digit and a special character. */
+export function generateDemoPassword(): string {
+  const letters = randomBytes(9).toString('base64url').replace(/[^A-Za-z0-9]/g, 'x');
+  return `Demo@${letters}7a`;
+}
+
 export function seedCredentials(env: NodeJS.ProcessEnv = process.env): SeedCredentials {
-  const pick = (name: string, fallback: string): string => {
+  const text = (name: string, fallback: string): string => env[name]?.trim() || fallback;
+  const secret = (name: string): string => {
     const value = env[name]?.trim();
-    return value ? value : fallback;
+    if (value) return value;
+    const generated = generateDemoPassword();
+    env[name] = generated;
+    return generated;
   };
   return {
-    vendorEmail: pick('VARNELO_DEMO_VENDOR_EMAIL', DEV_DEFAULTS.vendorEmail),
-    vendorPassword: pick('VARNELO_DEMO_VENDOR_PASSWORD', DEV_DEFAULTS.vendorPassword),
-    customerEmail: pick('VARNELO_DEMO_CUSTOMER_EMAIL', DEV_DEFAULTS.customerEmail),
-    customerPassword: pick('VARNELO_DEMO_CUSTOMER_PASSWORD', DEV_DEFAULTS.customerPassword),
+    vendorEmail: text('VARNELO_DEMO_VENDOR_EMAIL', DEMO_EMAILS.vendorEmail),
+    vendorPassword: secret('VARNELO_DEMO_VENDOR_PASSWORD'),
+    customerEmail: text('VARNELO_DEMO_CUSTOMER_EMAIL', DEMO_EMAILS.customerEmail),
+    customerPassword: secret('VARNELO_DEMO_CUSTOMER_PASSWORD'),
   };
 }
 
