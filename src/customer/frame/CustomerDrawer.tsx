@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SvgPicture } from '../../components/SvgPicture';
-import { mulish, white } from '../../components/theme';
+import { black } from '../../app/colors';
+import { DrawerEntryTile, entryTileColors } from '../../components/drawer/DrawerEntryTile';
+import { DrawerLayer } from '../../components/drawer/DrawerLayer';
+import { focusedBorderPeach, mulish, white } from '../../components/theme';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
 import { CUSTOMER_DRAWER_ENTRIES } from './customerDrawerEntries';
-import { DRAWER_HEADER_COLOR, DrawerEntryTile } from './DrawerEntryTile';
 import type { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
-import '../../components/components.css';
-import './drawer.css';
 
 export const DEFAULT_AVATAR = 'assets/images/default_avatar_image.svg';
-export const DRAWER_WIDTH = 280;
 
 function storedText(key: string): string {
   return UserSharedPreferences.getString(key) ?? '';
@@ -85,7 +84,7 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        background: DRAWER_HEADER_COLOR,
+        background: focusedBorderPeach,
         padding: 'calc(24px + env(safe-area-inset-top)) 16px 24px',
       }}
     >
@@ -118,59 +117,32 @@ const DrawerEntries = observer(function DrawerEntries({
   frame: GlobalScaffoldDrawerForCustomer;
 }): ReactNode {
   const selected = frame.menu.selectedMenu;
-  return (
-    <nav
-      className="no-scrollbar"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px calc(8px + env(safe-area-inset-bottom))' }}
-    >
-      {CUSTOMER_DRAWER_ENTRIES.map((entry) => {
-        const label = tr(entry.key);
-        return (
-          <DrawerEntryTile
-            key={entry.key}
-            testId={`drawer-entry-${entry.key}`}
-            label={label}
-            icon={entry.icon}
-            selected={label === selected}
-            onTap={() => frame.onEntryTap(label)}
-          />
-        );
-      })}
-    </nav>
-  );
+  return CUSTOMER_DRAWER_ENTRIES.map((entry) => {
+    const label = tr(entry.key);
+    return (
+      <DrawerEntryTile
+        key={entry.key}
+        testId={`drawer-entry-${entry.key}`}
+        label={label}
+        icon={entry.icon}
+        selected={label === selected}
+        colors={entryTileColors(label === selected, black)}
+        onTap={() => frame.onEntryTap(label)}
+      />
+    );
+  });
 });
 
 /** The customer drawer over the page: header, then the entries; a tap beside it closes it. */
 export function CustomerDrawer({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
-      <div
-        data-testid="drawer-barrier"
-        className="customer-drawer-barrier"
-        onClick={() => frame.scaffoldKey.closeDrawer()}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
-      />
-      <aside
-        data-testid="customer-drawer"
-        className="customer-drawer-panel"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          width: DRAWER_WIDTH,
-          maxWidth: '85%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: white,
-          borderRadius: '0 16px 16px 0',
-          overflow: 'hidden',
-          boxShadow: '0 8px 16px rgba(0, 0, 0, 0.2)',
-        }}
-      >
-        <DrawerHeader frame={frame} />
-        <DrawerEntries frame={frame} />
-      </aside>
-    </div>
+    <DrawerLayer
+      scaffoldKey={frame.scaffoldKey}
+      testId="customer-drawer"
+      scrimTestId="drawer-barrier"
+      header={<DrawerHeader frame={frame} />}
+    >
+      <DrawerEntries frame={frame} />
+    </DrawerLayer>
   );
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { reaction, untracked } from 'mobx';
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { untracked } from 'mobx';
+import { useEffect, type ReactNode } from 'react';
 import { NavigationMenuController } from '../../app/NavigationMenuController';
-import { openNavigationDrawer } from '../../components/navigationActions';
+import { useDrawerBackOnlyOnTop } from '../../components/drawer/useDrawerBackOnlyOnTop';
+import { useEdgeSwipe } from '../../components/drawer/useEdgeSwipe';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
 import { log } from '../../core/log';
@@ -64,50 +65,6 @@ export class GlobalScaffoldDrawerForCustomer {
   }
 }
 
-/** How near the left edge a swipe must start, and how far it must go, to open the drawer. */
-const EDGE_WIDTH = 20;
-const SWIPE_DISTANCE = 40;
-
-function isTopRoute(owner: Owner): boolean {
-  return owner === 'permanent' || navigator.current?.id === owner;
-}
-
-/**
- * System back closes the open drawer only while its page is on top: a page
- * opened over it (the header's edit picture, a push message) takes the back
- * step instead.
- */
-function useDrawerBackOnlyOnTop(key: ScaffoldKey, owner: Owner): void {
-  useEffect(
-    () =>
-      reaction(
-        () => key.isDrawerOpen && isTopRoute(owner),
-        (active) => navigator.setDrawerCloser(active ? () => key.closeDrawer() : null),
-      ),
-    [key, owner],
-  );
-}
-
-/** Opens the drawer on a swipe to the right that starts at the page's left edge. */
-function useEdgeSwipe(key: ScaffoldKey): {
-  onPointerDown: (e: PointerEvent) => void;
-  onPointerMove: (e: PointerEvent) => void;
-} {
-  const start = useRef<number | null>(null);
-  return {
-    onPointerDown: (e) => {
-      const left = e.currentTarget.getBoundingClientRect().left;
-      start.current = !key.isDrawerOpen && e.clientX - left <= EDGE_WIDTH ? e.clientX : null;
-    },
-    onPointerMove: (e) => {
-      if (start.current === null || e.buttons === 0) return;
-      if (e.clientX - start.current < SWIPE_DISTANCE) return;
-      start.current = null;
-      openNavigationDrawer(key);
-    },
-  };
-}
-
 const CustomerFrameView = observer(function CustomerFrameView({
   frame,
 }: {
@@ -129,12 +86,7 @@ const CustomerFrameView = observer(function CustomerFrameView({
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: lightWhite }}
     >
       {frame.body()}
-      <DrawerLayer frame={frame} />
+      <CustomerDrawer frame={frame} />
     </div>
   );
-});
-
-const DrawerLayer = observer(function DrawerLayer({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
-  if (!frame.scaffoldKey.isDrawerOpen) return null;
-  return <CustomerDrawer frame={frame} />;
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { NavigationMenuController } from '../../app/NavigationMenuController';
+import { DRAWER_LABEL_STYLE, DRAWER_ROW_STYLE, DrawerEntryTile } from '../../components/drawer/DrawerEntryTile';
 import { SvgPicture } from '../../components/SvgPicture';
-import { mulish } from '../../components/theme';
 import { tr } from '../../core/translation';
 import { expandableEntryColors, plainEntryColors, subEntryColor } from './highlight';
 import { menuItemKind, type VendorDrawerMenu } from './VendorDrawerMenu';
@@ -18,18 +18,8 @@ export interface DrawerMenuItemProps {
   actions: VendorDrawerMenu;
 }
 
-const labelStyle = { fontFamily: mulish, fontSize: 14, fontWeight: 700, lineHeight: 1.3, textAlign: 'left' } as const;
-const row = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 16,
-  width: '100%',
-  minHeight: 48,
-  padding: '0 16px',
-  border: 0,
-  borderRadius: 12,
-  cursor: 'pointer',
-} as const;
+/** The vendor drawer draws its icons a little smaller than the tile would. */
+const ICON_SIZE = 22;
 
 function Chevron({ open, color }: { open: boolean; color: string }): ReactNode {
   return (
@@ -53,18 +43,16 @@ const PlainEntry = observer(function PlainEntry({
   actions,
 }: DrawerMenuItemProps): ReactNode {
   const selected = menu.selectedMenu === label;
-  const colors = plainEntryColors(selected);
   return (
-    <button
-      type="button"
-      data-testid={`drawer-entry-${entryKey}`}
-      aria-current={selected ? 'page' : undefined}
-      onClick={() => actions.tapPlainEntry(label)}
-      style={{ ...row, background: colors.background ?? 'transparent' }}
-    >
-      <SvgPicture asset={icon} width={22} height={22} color={colors.icon} style={{ flex: 'none' }} />
-      <span style={{ ...labelStyle, color: colors.label }}>{label}</span>
-    </button>
+    <DrawerEntryTile
+      testId={`drawer-entry-${entryKey}`}
+      label={label}
+      icon={icon}
+      selected={selected}
+      colors={plainEntryColors(selected)}
+      onTap={() => actions.tapPlainEntry(label)}
+      iconSize={ICON_SIZE}
+    />
   );
 });
 
@@ -83,11 +71,12 @@ const ExpandableEntry = observer(function ExpandableEntry(props: DrawerMenuItemP
         type="button"
         data-testid={`drawer-entry-${entryKey}`}
         aria-expanded={open}
+        className="pressable"
         onClick={() => setOpen(!open)}
-        style={{ ...row, background: 'transparent' }}
+        style={{ ...DRAWER_ROW_STYLE, background: 'transparent' }}
       >
-        <SvgPicture asset={icon} width={22} height={22} color={colors.icon} style={{ flex: 'none' }} />
-        <span style={{ ...labelStyle, flex: 1, color: colors.label }}>{label}</span>
+        <SvgPicture asset={icon} width={ICON_SIZE} height={ICON_SIZE} color={colors.icon} style={{ flex: 'none' }} />
+        <span style={{ ...DRAWER_LABEL_STYLE, flex: 1, color: colors.label }}>{label}</span>
         <Chevron open={open} color={colors.label} />
       </button>
       {open &&
@@ -99,10 +88,11 @@ const ExpandableEntry = observer(function ExpandableEntry(props: DrawerMenuItemP
               type="button"
               data-testid={`drawer-sub-entry-${sub.key}`}
               aria-current={selected ? 'page' : undefined}
+              className="pressable"
               onClick={() => onSubEntry(sub.label)}
-              style={{ ...row, minHeight: 44, paddingLeft: 54, background: 'transparent' }}
+              style={{ ...DRAWER_ROW_STYLE, minHeight: 44, paddingLeft: 54, background: 'transparent' }}
             >
-              <span style={{ ...labelStyle, color: subEntryColor(sub.key, selected) }}>{sub.label}</span>
+              <span style={{ ...DRAWER_LABEL_STYLE, color: subEntryColor(sub.key, selected) }}>{sub.label}</span>
             </button>
           );
         })}

@@ -1,11 +1,10 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { NavigationMenuController } from '../../app/NavigationMenuController';
-import { openNavigationDrawer } from '../../components/navigationActions';
+import { useDrawerBackOnlyOnTop } from '../../components/drawer/useDrawerBackOnlyOnTop';
+import { useEdgeSwipe } from '../../components/drawer/useEdgeSwipe';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
-import { navigator } from '../../core/navigator';
 import { put, registry, type Owner } from '../../core/registry';
 import { LogoutController } from '../account/LogoutController';
 import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
@@ -16,10 +15,6 @@ export interface GlobalScaffoldOptions {
   /** The page's title bar; only the dashboard has one. */
   appBar?: ReactNode;
 }
-
-/** How near the left edge a swipe must start, and how far it must go, to open the drawer. */
-const EDGE_WIDTH = 20;
-const SWIPE_DISTANCE = 40;
 
 /**
  * The page frame of the vendor's main pages: the page's content with the
@@ -54,46 +49,6 @@ export class GlobalScaffoldForDrawer {
   }
 }
 
-function isTopRoute(owner: Owner): boolean {
-  return owner === 'permanent' || navigator.current?.id === owner;
-}
-
-/**
- * System back closes an open drawer only while its page is the top route: a
- * page or dialog opened over it (the header's edit control, a push message)
- * gets the back step instead, as it would without the drawer.
- */
-function useDrawerBackOnlyOnTop(key: ScaffoldKey, owner: Owner): void {
-  useEffect(
-    () =>
-      reaction(
-        () => key.isDrawerOpen && isTopRoute(owner),
-        (active) => navigator.setDrawerCloser(active ? () => key.closeDrawer() : null),
-      ),
-    [key, owner],
-  );
-}
-
-/** Opens the drawer on a swipe to the right that starts at the frame's left edge. */
-function useEdgeSwipe(key: ScaffoldKey): {
-  onPointerDown: (e: PointerEvent) => void;
-  onPointerMove: (e: PointerEvent) => void;
-} {
-  const start = useRef<number | null>(null);
-  return {
-    onPointerDown: (e) => {
-      const left = e.currentTarget.getBoundingClientRect().left;
-      start.current = !key.isDrawerOpen && e.clientX - left <= EDGE_WIDTH ? e.clientX : null;
-    },
-    onPointerMove: (e) => {
-      if (start.current === null || e.buttons === 0) return;
-      if (e.clientX - start.current < SWIPE_DISTANCE) return;
-      start.current = null;
-      openNavigationDrawer(key);
-    },
-  };
-}
-
 const FrameView = observer(function FrameView({ frame }: { frame: GlobalScaffoldForDrawer }): ReactNode {
   const key = frame.scaffoldKey;
   useEffect(() => key.attach(), [key]);
@@ -113,7 +68,7 @@ const FrameView = observer(function FrameView({ frame }: { frame: GlobalScaffold
     >
       {frame.appBar}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{frame.body}</div>
-      {key.isDrawerOpen && <VendorDrawer frame={frame} />}
+      <VendorDrawer frame={frame} />
     </div>
   );
 });

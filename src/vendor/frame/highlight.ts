@@ -1,20 +1,14 @@
+import { entryTileColors, type EntryColors } from '../../components/drawer/DrawerEntryTile';
 import { focusedBorderPeach, primaryPeach, secondaryBlack } from '../../components/theme';
 
-/** The drawer's two peaches differ on purpose: 0xFFFC685A for labels, 0xFFFC6A5B for a few icons. */
-export const SELECTED_TILE_BACKGROUND = '#FFE5E3';
+// The drawer's two peaches differ on purpose: 0xFFFC685A for labels, 0xFFFC6A5B for a few icons.
 
-export interface ItemColors {
-  icon: string;
-  label: string;
-  background: string | undefined;
-}
+export type ItemColors = EntryColors;
 
 const unselected: ItemColors = { icon: secondaryBlack, label: secondaryBlack, background: undefined };
 
 export function plainEntryColors(selected: boolean): ItemColors {
-  return selected
-    ? { icon: focusedBorderPeach, label: focusedBorderPeach, background: SELECTED_TILE_BACKGROUND }
-    : unselected;
+  return entryTileColors(selected, secondaryBlack);
 }
 
 export function expandableEntryColors(selected: boolean): ItemColors {
