@@ -9,10 +9,9 @@ import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMessaging';
+import { fetchPushToken, storedPushToken } from '../../shared/pushToken';
 import { validateSignInEmail } from '../../shared/validation';
-import { fetchPushToken, PUSH_TOKEN_KEY } from './pushToken';
 import { validateSignInPassword } from './signInPassword';
 
 export const CUSTOMER_DASHBOARD_ROUTE = '/customer_dashboard';
@@ -70,9 +69,9 @@ export class CustomerLoginController extends Controller {
     this.setBusy(true);
     let success = false;
     try {
-      const token = UserSharedPreferences.getString(PUSH_TOKEN_KEY);
+      const token = storedPushToken();
       // Without a token the backend could never reach this device: wait for it silently.
-      if (token === undefined || token === '') return;
+      if (token === undefined) return;
       const record = await ApiCallServices.customerLoginApiCall(email, password, token);
       success = record?.success === 1;
     } catch (error) {

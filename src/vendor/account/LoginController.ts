@@ -11,14 +11,12 @@ import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMessaging';
+import { fetchPushToken, storedPushToken } from '../../shared/pushToken';
 import { shiftFocus } from '../../shared/shiftFocus';
 import { validatePassword, validateSignInEmail } from '../../shared/validation';
 import { guardedCall, SOMETHING_WENT_WRONG } from './guardedCall';
 
-/** Where the device's push token waits for the next sign-in. */
-export const FCM_ID_KEY = 'fcm_id';
 export const DASHBOARD_ROUTE = '/dashboard';
 export const FORGOT_PASSWORD_ROUTE = '/forgot_password';
 export const PERSONAL_INFO_ROUTE = '/personal_info';
@@ -57,13 +55,7 @@ export class LoginController extends Controller {
 
   /** Stores this device's push token once the push service hands one over. */
   async getFcmId(): Promise<void> {
-    try {
-      const token = await this.push().getToken();
-      if (token === '') return;
-      UserSharedPreferences.setString(FCM_ID_KEY, token);
-    } catch (error) {
-      log('getFcmId error::-', error);
-    }
+    await fetchPushToken(this.push());
   }
 
   readonly validateEmail = (text: string | undefined): string | undefined => validateSignInEmail(text);
@@ -97,8 +89,8 @@ export class LoginController extends Controller {
 
   /** Nothing is sent without a push token: the backend could never reach this device. */
   private async requestSignIn(email: string, password: string): Promise<VendorLoginModel | undefined> {
-    const token = UserSharedPreferences.getString(FCM_ID_KEY);
-    if (token === undefined || token === '') {
+    const token = storedPushToken();
+    if (token === undefined) {
       ToastComponent.showToast(SOMETHING_WENT_WRONG);
       return undefined;
     }

@@ -1,6 +1,6 @@
-import { log } from '../../core/log';
-import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import type { PushMessagingPlatform } from '../../platform/pushMessaging';
+import { log } from '../core/log';
+import { UserSharedPreferences } from '../core/UserSharedPreferences';
+import type { PushMessagingPlatform } from '../platform/pushMessaging';
 
 /** Where the device's push token waits for the next sign-in. */
 export const PUSH_TOKEN_KEY = 'fcm_id';
@@ -18,4 +18,10 @@ export async function fetchPushToken(push: PushMessagingPlatform): Promise<void>
   } catch (error) {
     log('getFcmId error::-', error);
   }
+}
+
+/** The stored push token; none while none (or an empty one) was stored. */
+export function storedPushToken(): string | undefined {
+  const token = UserSharedPreferences.getString(PUSH_TOKEN_KEY);
+  return token === '' ? undefined : token;
 }
