@@ -9,28 +9,11 @@ import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { shiftFocus } from '../../shared/shiftFocus';
 import { AccountSheet, FieldIcon, FieldLabel, PasswordEye } from './AccountSheet';
+import { CredentialFields } from './CredentialFields';
 import { CustomerForgotPasswordController } from './CustomerForgotPasswordController';
 
 type Controller = CustomerForgotPasswordController;
-
-const PasswordField = observer(function PasswordField({ controller }: { controller: Controller }): ReactNode {
-  return (
-    <TextFormFieldComponent
-      hintText={tr('my_password')}
-      prefixIcon={<FieldIcon asset="assets/icons/password_icon.svg" />}
-      controller={controller.passwordController}
-      focusNode={controller.passwordFocusNode}
-      validator={(text) => controller.validatePassword(text)}
-      obscureText={controller.hidePassword}
-      suffixIcon={
-        <PasswordEye hidden={controller.hidePassword} onToggle={() => controller.togglePasswordVisibility()} />
-      }
-      textInputAction="done"
-    />
-  );
-});
 
 const ConfirmPasswordField = observer(function ConfirmPasswordField({
   controller,
@@ -70,19 +53,7 @@ const CustomerForgotPasswordView = observer(function CustomerForgotPasswordView(
       subtitle={tr('send_link_via_email')}
     >
       <Form formKey={controller.formKey}>
-        <FieldLabel text={tr('email')} />
-        <TextFormFieldComponent
-          hintText={tr('my_email')}
-          prefixIcon={<FieldIcon asset="assets/icons/email_icon.svg" />}
-          controller={controller.emailController}
-          focusNode={controller.emailFocusNode}
-          validator={(text) => controller.validateEmail(text)}
-          keyboardType="emailAddress"
-          onFieldSubmitted={() => shiftFocus(controller.passwordFocusNode)}
-        />
-        <div style={{ height: 20 }} />
-        <FieldLabel text={tr('password')} />
-        <PasswordField controller={controller} />
+        <CredentialFields controller={controller} />
         <div style={{ height: 20 }} />
         <FieldLabel text={tr('confirm_password')} />
         <ConfirmPasswordField controller={controller} />

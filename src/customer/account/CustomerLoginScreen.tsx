@@ -4,36 +4,14 @@ import { busyOverlay } from '../../components/BusyOverlay';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { Form } from '../../components/form/Form';
 import { screenSize } from '../../components/screenSize';
-import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { white } from '../../components/theme';
 import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { shiftFocus } from '../../shared/shiftFocus';
-import { AccountSheet, FieldIcon, FieldLabel, PasswordEye } from './AccountSheet';
+import { AccountSheet } from './AccountSheet';
+import { CredentialFields } from './CredentialFields';
 import { CustomerLoginController } from './CustomerLoginController';
-
-const PasswordField = observer(function PasswordField({
-  controller,
-}: {
-  controller: CustomerLoginController;
-}): ReactNode {
-  return (
-    <TextFormFieldComponent
-      hintText={tr('my_password')}
-      prefixIcon={<FieldIcon asset="assets/icons/password_icon.svg" />}
-      controller={controller.passwordController}
-      focusNode={controller.passwordFocusNode}
-      validator={(text) => controller.validatePassword(text)}
-      obscureText={controller.hidePassword}
-      suffixIcon={
-        <PasswordEye hidden={controller.hidePassword} onToggle={() => controller.togglePasswordVisibility()} />
-      }
-      textInputAction="done"
-    />
-  );
-});
 
 const CustomerLoginView = observer(function CustomerLoginView({
   controller,
@@ -51,19 +29,7 @@ const CustomerLoginView = observer(function CustomerLoginView({
       overlay={busyOverlay(() => controller.busy)}
     >
       <Form formKey={controller.formKey}>
-        <FieldLabel text={tr('email')} />
-        <TextFormFieldComponent
-          hintText={tr('my_email')}
-          prefixIcon={<FieldIcon asset="assets/icons/email_icon.svg" />}
-          controller={controller.emailController}
-          focusNode={controller.emailFocusNode}
-          validator={(text) => controller.validateEmail(text)}
-          keyboardType="emailAddress"
-          onFieldSubmitted={() => shiftFocus(controller.passwordFocusNode)}
-        />
-        <div style={{ height: 20 }} />
-        <FieldLabel text={tr('password')} />
-        <PasswordField controller={controller} />
+        <CredentialFields controller={controller} />
         <div style={{ height: 36 }} />
         <ElevatedButtonComponent onPressed={signIn} label={tr('sign_in')} labelColor={white} />
       </Form>
