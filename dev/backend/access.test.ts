@@ -3,14 +3,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningBackend } from './server';
 import type { FieldList, Identity } from './testing';
-import { get, identityFields, post, signIn, startTestBackend, TEST_CREDENTIALS } from './testing';
+import { get, identityFields, post, signIn, signInDemo, startTestBackend, TEST_CREDENTIALS } from './testing';
 
 let backend: RunningBackend;
 let vendor: Identity;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  vendor = await signIn(backend.url, 'vendor', TEST_CREDENTIALS.vendorEmail, TEST_CREDENTIALS.vendorPassword);
+  vendor = await signInDemo(backend.url, 'vendor');
 });
 afterAll(() => backend.close());
 

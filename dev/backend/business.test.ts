@@ -6,7 +6,7 @@ import type { JsonValue } from '../../src/api/json';
 import { addDays, toDmy } from './domain/dates';
 import type { RunningBackend } from './server';
 import type { FieldList, Identity } from './testing';
-import { identityFields, post, signIn, startTestBackend, TEST_CREDENTIALS, TEST_TODAY } from './testing';
+import { identityFields, post, signIn, signInDemo, startTestBackend, TEST_CREDENTIALS, TEST_TODAY } from './testing';
 
 let backend: RunningBackend;
 let vendor: Identity;
@@ -14,8 +14,8 @@ let customer: Identity;
 
 beforeEach(async () => {
   backend = await startTestBackend();
-  vendor = await signIn(backend.url, 'vendor', TEST_CREDENTIALS.vendorEmail, TEST_CREDENTIALS.vendorPassword);
-  customer = await signIn(backend.url, 'customer', TEST_CREDENTIALS.customerEmail, TEST_CREDENTIALS.customerPassword);
+  vendor = await signInDemo(backend.url, 'vendor');
+  customer = await signInDemo(backend.url, 'customer');
 });
 afterEach(() => backend.close());
 

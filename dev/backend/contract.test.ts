@@ -36,7 +36,7 @@ import {
   PNG_PIXEL,
   post,
   postMultipart,
-  signIn,
+  signInDemo,
   startTestBackend,
   TEST_CREDENTIALS,
   TEST_TODAY,
@@ -50,8 +50,8 @@ let restoreLog: ReturnType<typeof setLogSink>;
 beforeAll(async () => {
   restoreLog = setLogSink(() => undefined);
   backend = await startTestBackend();
-  vendor = await signIn(backend.url, 'vendor', TEST_CREDENTIALS.vendorEmail, TEST_CREDENTIALS.vendorPassword);
-  customer = await signIn(backend.url, 'customer', TEST_CREDENTIALS.customerEmail, TEST_CREDENTIALS.customerPassword);
+  vendor = await signInDemo(backend.url, 'vendor');
+  customer = await signInDemo(backend.url, 'customer');
 });
 
 afterAll(async () => {

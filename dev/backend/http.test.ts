@@ -4,23 +4,14 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningBackend } from './server';
 import type { Identity } from './testing';
-import {
-  get,
-  identityFields,
-  PNG_PIXEL,
-  post,
-  postMultipart,
-  signIn,
-  startTestBackend,
-  TEST_CREDENTIALS,
-} from './testing';
+import { get, identityFields, PNG_PIXEL, post, postMultipart, signInDemo, startTestBackend } from './testing';
 
 let backend: RunningBackend;
 let customer: Identity;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  customer = await signIn(backend.url, 'customer', TEST_CREDENTIALS.customerEmail, TEST_CREDENTIALS.customerPassword);
+  customer = await signInDemo(backend.url, 'customer');
 });
 afterAll(() => backend.close());
 
@@ -69,7 +60,7 @@ describe('pictures', () => {
   });
 
   it('gives the delivery list the bare storage address for a customer without a photo', async () => {
-    const vendor = await signIn(backend.url, 'vendor', TEST_CREDENTIALS.vendorEmail, TEST_CREDENTIALS.vendorPassword);
+    const vendor = await signInDemo(backend.url, 'vendor');
     const list = parse(
       (
         await post(`${backend.url}/api/milklist`, [

@@ -9,16 +9,7 @@ import type { Customer } from './domain/types';
 import type { PushMessage } from './push/hub';
 import type { RunningBackend } from './server';
 import type { FieldList, Identity, PushStream } from './testing';
-import {
-  get,
-  identityFields,
-  openPushStream,
-  post,
-  signIn,
-  startTestBackend,
-  TEST_CREDENTIALS,
-  TEST_TODAY,
-} from './testing';
+import { get, identityFields, openPushStream, post, signInDemo, startTestBackend, TEST_TODAY } from './testing';
 
 let backend: RunningBackend;
 let vendor: Identity;
@@ -35,20 +26,8 @@ async function listen(token: string): Promise<PushStream> {
 
 beforeEach(async () => {
   backend = await startTestBackend();
-  vendor = await signIn(
-    backend.url,
-    'vendor',
-    TEST_CREDENTIALS.vendorEmail,
-    TEST_CREDENTIALS.vendorPassword,
-    'vendor-device',
-  );
-  customer = await signIn(
-    backend.url,
-    'customer',
-    TEST_CREDENTIALS.customerEmail,
-    TEST_CREDENTIALS.customerPassword,
-    'customer-device',
-  );
+  vendor = await signInDemo(backend.url, 'vendor', 'vendor-device');
+  customer = await signInDemo(backend.url, 'customer', 'customer-device');
   vendorPushes = await listen('vendor-device');
   customerPushes = await listen('customer-device');
 });
@@ -124,13 +103,7 @@ describe('the push stream', () => {
 
   it('follows the device of the latest sign-in', async () => {
     const phone = await listen('customer-phone-2');
-    await signIn(
-      backend.url,
-      'customer',
-      TEST_CREDENTIALS.customerEmail,
-      TEST_CREDENTIALS.customerPassword,
-      'customer-phone-2',
-    );
+    await signInDemo(backend.url, 'customer', 'customer-phone-2');
     await markToday('delivered', '1', '');
     expectRoutable(await phone.next(), 'Milk Delivered!');
     expect(await customerPushes.next(300)).toBeNull();

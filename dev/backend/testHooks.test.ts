@@ -11,7 +11,7 @@ import {
   PNG_PIXEL,
   post,
   postMultipart,
-  signIn,
+  signInDemo,
   startTestBackend,
   TEST_CREDENTIALS,
   TEST_TODAY,
@@ -29,10 +29,6 @@ async function hook(name: string, body: unknown = {}): Promise<{ status: number;
 
 const call = async (path: string, who: Identity, ...fields: FieldList): Promise<Obj> =>
   JSON.parse((await post(backend.url + path, [...identityFields(who), ...fields])).text) as Obj;
-const signInCustomer = (): Promise<Identity> =>
-  signIn(backend.url, 'customer', TEST_CREDENTIALS.customerEmail, TEST_CREDENTIALS.customerPassword);
-const signInVendor = (): Promise<Identity> =>
-  signIn(backend.url, 'vendor', TEST_CREDENTIALS.vendorEmail, TEST_CREDENTIALS.vendorPassword);
 
 describe('without the test option', () => {
   it('serves no hooks', async () => {
@@ -50,7 +46,7 @@ describe('without the test option', () => {
 describe('test hooks', () => {
   beforeEach(async () => {
     backend = await startTestBackend(TEST_TODAY, { testHooks: true });
-    customer = await signInCustomer();
+    customer = await signInDemo(backend.url, 'customer');
   });
   afterEach(() => backend.close());
 
@@ -73,7 +69,7 @@ describe('test hooks', () => {
       expect((await post(`${backend.url}/api/customer/customerholidaylist`, identityFields(customer))).status).toBe(
         401,
       );
-      expect(await holidays(await signInCustomer())).toEqual(before);
+      expect(await holidays(await signInDemo(backend.url, 'customer'))).toEqual(before);
     });
   });
 
@@ -108,7 +104,7 @@ describe('test hooks', () => {
       (await call('/api/milklist', vendor, ['delivery_time', ''], ['customer_name', ''], ['area', ''])).data as Obj[];
 
     it('adds as many rows to the delivery list', async () => {
-      const vendor = await signInVendor();
+      const vendor = await signInDemo(backend.url, 'vendor');
       const before = (await todaysList(vendor)).length;
       const reply = await hook('deliveries', { count: 250 });
       expect(reply.body).toEqual({ ok: true, added: 250, total: before + 250 });
@@ -118,7 +114,7 @@ describe('test hooks', () => {
     });
 
     it('adds none on a day the dairy is closed', async () => {
-      const vendor = await signInVendor();
+      const vendor = await signInDemo(backend.url, 'vendor');
       const day = TEST_TODAY.split('-').reverse().join('-');
       await call('/api/vendorholiday', vendor, ['from_date', day], ['to_date', day], ['reason', 'Festival']);
       expect((await hook('deliveries', { count: 3 })).body).toEqual({ ok: true, added: 0, total: 0 });
@@ -231,7 +227,7 @@ describe('test hooks', () => {
     it('forgets planned faults on reset', async () => {
       await hook('fail', { path: LIST, fault: { kind: 'status', status: 500 } });
       await hook('reset');
-      customer = await signInCustomer();
+      customer = await signInDemo(backend.url, 'customer');
       expect((await fetchList()).status).toBe(200);
     });
 

@@ -97,6 +97,14 @@ export async function signIn(
   return { id: String(side === 'vendor' ? data.id : data.customer_id), token: String(data.api_token) };
 }
 
+/** Signs in the demo vendor or customer that `startTestBackend` seeds. */
+export function signInDemo(base: string, side: 'vendor' | 'customer', fcmToken?: string): Promise<Identity> {
+  const { vendorEmail, vendorPassword, customerEmail, customerPassword } = TEST_CREDENTIALS;
+  return side === 'vendor'
+    ? signIn(base, side, vendorEmail, vendorPassword, fcmToken)
+    : signIn(base, side, customerEmail, customerPassword, fcmToken);
+}
+
 export const identityFields = (who: Identity): FieldList => [
   ['id', who.id],
   ['api_token', who.token],
