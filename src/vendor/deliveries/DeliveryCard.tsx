@@ -96,7 +96,7 @@ function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
 
 function Quantity({ value, labelKey }: { value: string; labelKey: string }): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid={`delivery-card-${labelKey}`} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <p style={text(16, 800, secondaryBlack)}>{value}</p>
       <p style={text(11, 600, lightGrey)}>{tr(labelKey)}</p>
     </div>
@@ -111,11 +111,15 @@ export const DeliveryCard = observer(function DeliveryCard({ row, onDelivered, o
   logJoined('specialQuantity::- ', special);
   const payment = row.dailyPaymentStatus;
   return (
-    <article aria-label={row.customerName} style={{ background: white, borderRadius: 10, paddingBottom: 10 }}>
+    <article data-testid="delivery-card" data-milk-id={String(row.milkId)} aria-label={row.customerName} style={{ background: white, borderRadius: 10, paddingBottom: 10 }}>
       <Photo row={row} />
       <div style={{ padding: '8px 8px 0' }}>
-        <p style={text(14, 700, secondaryBlack)}>{row.customerName}</p>
-        <p style={text(12, 600, lightGrey)}>{row.deliveryTime}</p>
+        <p data-testid="delivery-card-name" style={text(14, 700, secondaryBlack)}>
+          {row.customerName}
+        </p>
+        <p data-testid="delivery-card-time" style={text(12, 600, lightGrey)}>
+          {row.deliveryTime}
+        </p>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
           <Quantity value={regular} labelKey="regular" />
           <Quantity value={special === '' ? '-' : special} labelKey="special" />
@@ -128,10 +132,10 @@ export const DeliveryCard = observer(function DeliveryCard({ row, onDelivered, o
         )}
         {isUnmarked(row) && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 12 }}>
-            <button type="button" className="pressable" onClick={() => onDelivered(row)} style={{ ...markButton, background: primaryPeach, color: white }}>
+            <button type="button" className="pressable" data-testid="mark-delivered" onClick={() => onDelivered(row)} style={{ ...markButton, background: primaryPeach, color: white }}>
               {tr('delivered')}
             </button>
-            <button type="button" className="pressable" onClick={() => onUndelivered(row)} style={{ ...markButton, background: white, color: primaryPeach }}>
+            <button type="button" className="pressable" data-testid="mark-undelivered" onClick={() => onUndelivered(row)} style={{ ...markButton, background: white, color: primaryPeach }}>
               {tr('un_delivered')}
             </button>
           </div>

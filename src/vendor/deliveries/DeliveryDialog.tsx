@@ -51,13 +51,13 @@ const stepButton: CSSProperties = {
 const Stepper = observer(function Stepper({ controller }: { controller: MilkManagementController }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 18, margin: '14px 0' }}>
-      <button type="button" aria-label="decrease quantity" onClick={() => controller.decreaseQuantity()} style={stepButton}>
+      <button type="button" data-testid="quantity-decrease" aria-label="decrease quantity" onClick={() => controller.decreaseQuantity()} style={stepButton}>
         −
       </button>
       <span data-testid="delivery-quantity" style={{ fontFamily: mulish, fontSize: 20, fontWeight: 800, color: secondaryBlack, minWidth: 48, textAlign: 'center' }}>
         {shownQuantity(controller.deliveryQuantity)}
       </span>
-      <button type="button" aria-label="increase quantity" onClick={() => controller.increaseQuantity()} style={stepButton}>
+      <button type="button" data-testid="quantity-increase" aria-label="increase quantity" onClick={() => controller.increaseQuantity()} style={stepButton}>
         +
       </button>
     </div>
@@ -72,6 +72,7 @@ const NotesField = observer(function NotesField({ controller }: { controller: Mi
         {tr('additional_notes')}
       </span>
       <textarea
+        data-testid="delivery-notes"
         rows={2}
         value={notes.text}
         onChange={(event) => notes.setText(event.target.value)}
@@ -128,22 +129,23 @@ export const DeliveryDialog = observer(function DeliveryDialog({ kind, controlle
 
   return (
     <div
+      data-testid={`${kind}-dialog`}
       aria-label={tr(delivered ? 'delivery_dialog' : 'un_delivery_dialog')}
       style={{ position: 'relative', width: 'min(86vw, 360px)', boxSizing: 'border-box', padding: 20, background: white, borderRadius: 16 }}
     >
       <h2 style={{ margin: 0, textAlign: 'center', fontFamily: jost, fontSize: 20, fontWeight: 600, color: secondaryBlack }}>
         {tr(delivered ? 'delivery_dialog' : 'un_delivery_dialog')}
       </h2>
-      <p style={{ margin: '6px 0 0', textAlign: 'center', fontFamily: mulish, fontSize: 14, fontWeight: 600, color: secondaryBlack }}>
+      <p data-testid="delivery-dialog-date" style={{ margin: '6px 0 0', textAlign: 'center', fontFamily: mulish, fontSize: 14, fontWeight: 600, color: secondaryBlack }}>
         {format(new Date(), 'yyyy-MM-dd')}
       </p>
       {delivered && <Stepper controller={controller} />}
       <NotesField controller={controller} />
       <div style={{ display: 'flex', gap: 12, marginTop: 18 }}>
-        <button type="button" onClick={cancel} style={{ ...actionButton, background: white, color: primaryPeach }}>
+        <button type="button" data-testid="delivery-dialog-cancel" onClick={cancel} style={{ ...actionButton, background: white, color: primaryPeach }}>
           {tr('cancel')}
         </button>
-        <button type="button" onClick={() => void save()} style={{ ...actionButton, background: primaryPeach, color: white }}>
+        <button type="button" data-testid="delivery-dialog-save" onClick={() => void save()} style={{ ...actionButton, background: primaryPeach, color: white }}>
           {tr('save')}
         </button>
       </div>

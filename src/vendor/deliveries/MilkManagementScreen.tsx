@@ -120,7 +120,7 @@ const MilkManagementView = observer(function MilkManagementView({ screen, contro
     <div style={page}>
       <TopContainerComponent onMenu={() => openNavigationDrawer(screen.scaffoldKey)} title={tr('milk_management')} imageBottom={3} titleTop={30} />
       <FilterRow controller={controller} deliveryTime={deliveryTime} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div data-testid="delivery-list-area" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <DeliveryList screen={screen} controller={controller} deliveryTime={deliveryTime} />
         <SuggestionsPanel state={controller.search} onPick={() => controller.loadShownFilters(deliveryTime)} />
         <BusyOverlay isBusy={() => controller.dailyPaymentBusy} />
@@ -141,7 +141,7 @@ const FilterRow = observer(function FilterRow({
   );
   const entries = controller.areas?.data.map((area) => dropdownEntry(area.locality)) ?? [];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 5vw', flex: 'none' }}>
+    <div data-testid="delivery-filters" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 5vw', flex: 'none' }}>
       {controller.searchOpen ? (
         search
       ) : (
@@ -205,7 +205,7 @@ const DeliveryList = observer(function DeliveryList({
 
 function ListSpinner(): ReactNode {
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="delivery-list-spinner" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Spinner />
     </div>
   );
@@ -213,7 +213,7 @@ function ListSpinner(): ReactNode {
 
 const NoData = observer(function NoData(): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="delivery-list-empty" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}>{tr('no_data_found')}</span>
     </div>
   );

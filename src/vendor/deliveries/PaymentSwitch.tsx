@@ -15,6 +15,7 @@ export function PaymentSwitch({ on, label, onTap }: { on: boolean; label: string
     <button
       type="button"
       role="switch"
+      data-testid="payment-switch"
       aria-checked={on}
       aria-label={label}
       onClick={onTap}
