@@ -1,9 +1,14 @@
-import type { ScreenFactory } from '../core/navigator';
-import { dairyInfoRoute, milkInfoRoute, personalInfoRoute } from '../vendor/registration/registrationRoutes';
-import { selectLanguageRoute } from './language/SelectLanguageScreen';
-import { onBoardingRoute } from './onboarding/OnBoardingScreen';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { log } from '../core/log';
+import { navigator, type RouteArguments, type Screen, type ScreenFactory } from '../core/navigator';
+import { registry, type Owner } from '../core/registry';
 import {
+  ABOUT_SCREEN,
+  EDIT_DAIRY_INFO,
+  EDIT_MILK_INFO,
+  EDIT_PERSONAL_INFO,
   ONBOARDING_SCREEN,
+  PROFILE_SCREEN,
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
@@ -11,15 +16,130 @@ import {
   type RouteName,
 } from './routeNames';
 import { splashScreen } from './splash/SplashScreen';
-import { selectUserTypeRoute } from './userType/SelectUserTypeScreen';
-import { forgotPasswordRoute } from '../vendor/account/ForgotPasswordScreen';
-import { loginRoute } from '../vendor/account/LoginScreen';
-import { dashboardRoute } from '../vendor/dashboard/DashboardScreen';
-import { customerForgotPasswordRoute } from '../customer/account/CustomerForgotPasswordScreen';
-import { customerLoginRoute } from '../customer/account/CustomerLoginScreen';
-import { customerDashboardRoute } from '../customer/dashboard/CustomerDashboardScreen';
-import { profileRoutes } from '../vendor/profile/profileRoutes';
-import { milkManagementRoute } from '../vendor/deliveries/milkManagementRoute';
+
+// ------------------------------------------------------------ lazily loaded screens
+//
+// Only the splash is in the entry bundle: every other screen module is its
+// own chunk, so the first frame waits for less code. The chunks are fetched
+// once the first frame is drawn, while the splash shows, so by the time a
+// screen opens its module is normally there and the route builds the screen
+// at once, as an eagerly imported one would.
+
+interface LazyModule {
+  factory: ScreenFactory | undefined;
+  load(): Promise<ScreenFactory>;
+}
+
+const lazyModules: LazyModule[] = [];
+
+function lazyRoute(load: () => Promise<ScreenFactory>): ScreenFactory {
+  let pending: Promise<ScreenFactory> | undefined;
+  const module: LazyModule = {
+    factory: undefined,
+    load: () =>
+      (pending ??= load().then(
+        (factory) => (module.factory = factory),
+        (error: unknown) => {
+          // A chunk that failed to arrive is asked for again next time.
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
+  lazyModules.push(module);
+  return (args) => module.factory?.(args) ?? new PendingScreen(module, args);
+}
+
+/** The routes of one module that exports them as a table. */
+function lazyRoutes<K extends RouteName>(
+  names: readonly K[],
+  load: () => Promise<Record<K, ScreenFactory>>,
+): Record<K, ScreenFactory> {
+  const table = {} as Record<K, ScreenFactory>;
+  for (const name of names) table[name] = lazyRoute(() => load().then((routes) => routes[name]));
+  return table;
+}
+
+/**
+ * Stands for a screen whose module has not arrived yet: it draws nothing
+ * until then, and then builds the real screen in its own route's owner
+ * scope and puts it in the route's place, so whatever looks the route up by
+ * its screen finds the real one. The real screen keeps drawing through the
+ * same host element, so nothing it drew is mounted twice.
+ */
+class PendingScreen implements Screen {
+  readonly owner: Owner = registry.currentOwner;
+  private realRender: (() => ReactNode) | undefined;
+
+  constructor(
+    readonly module: LazyModule,
+    private readonly args: RouteArguments,
+  ) {}
+
+  render(): ReactNode {
+    return createElement(PendingHost, { pending: this });
+  }
+
+  /** The real screen's build, once `factory` is there; null when the route went in the meantime. */
+  renderReal(factory: ScreenFactory): ReactNode {
+    if (!this.realRender) {
+      const route = navigator.stack.find((r) => r.screen === this);
+      // A route that has gone must not register anything for its owner.
+      if (!route) return null;
+      const real = registry.withOwner(this.owner, () => factory(this.args));
+      this.realRender = real.render.bind(real);
+      real.render = () => createElement(PendingHost, { pending: this });
+      route.screen = real;
+    }
+    return registry.withOwner(this.owner, () => this.realRender?.());
+  }
+}
+
+function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
+  const [factory, setFactory] = useState<ScreenFactory | undefined>(() => pending.module.factory);
+  useEffect(() => {
+    if (factory) return;
+    let mounted = true;
+    pending.module.load().then(
+      (loaded) => {
+        if (mounted) setFactory(() => loaded);
+      },
+      (error: unknown) => log('screen module failed to load', error instanceof Error ? error : String(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [factory, pending]);
+  return factory ? createElement(RealScreen, { pending, factory }) : null;
+}
+
+// Its own component, so hooks the screen's build may call keep one order.
+function RealScreen({ pending, factory }: { pending: PendingScreen; factory: ScreenFactory }): ReactNode {
+  return pending.renderReal(factory);
+}
+
+let preloadStarted = false;
+
+// Longest wait for an idle moment before the screen modules are fetched anyway.
+const PRELOAD_LATEST_MS = 1500;
+
+/**
+ * Fetches every screen module once the first screen has been drawn and the
+ * page is idle (the splash shows for two seconds), so the fetching never
+ * holds up that first frame.
+ */
+function preloadWhenIdle(): void {
+  if (preloadStarted || !import.meta.env.PROD || typeof window === 'undefined') return;
+  preloadStarted = true;
+  const preload = () => {
+    for (const module of lazyModules) module.load().catch(() => undefined);
+  };
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(preload, { timeout: PRELOAD_LATEST_MS });
+  else setTimeout(preload, PRELOAD_LATEST_MS / 3);
+}
+
+// ------------------------------------------------------------ the table
 
 /**
  * The screens that exist, by route. Adding a screen is one line here; a name
@@ -28,20 +148,38 @@ import { milkManagementRoute } from '../vendor/deliveries/milkManagementRoute';
  */
 const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SPLASH_SCREEN]: () => splashScreen,
-  '/login_screen': loginRoute,
-  '/forgot_password': forgotPasswordRoute,
-  '/dashboard': dashboardRoute,
-  '/personal_info': personalInfoRoute,
-  '/business_info': dairyInfoRoute,
-  '/milk_info': milkInfoRoute,
-  [SELECT_LANGUAGE_SCREEN]: selectLanguageRoute,
-  [SELECT_USER_TYPE_SCREEN]: selectUserTypeRoute,
-  [ONBOARDING_SCREEN]: onBoardingRoute,
-  '/customer_login_screen': customerLoginRoute,
-  '/customer_forgot_password_screen': customerForgotPasswordRoute,
-  '/customer_dashboard': customerDashboardRoute,
-  ...profileRoutes,
-  '/milk_management_screen': milkManagementRoute,
+  '/login_screen': lazyRoute(() => import('../vendor/account/LoginScreen').then((m) => m.loginRoute)),
+  '/forgot_password': lazyRoute(() =>
+    import('../vendor/account/ForgotPasswordScreen').then((m) => m.forgotPasswordRoute),
+  ),
+  '/dashboard': lazyRoute(() => import('../vendor/dashboard/DashboardScreen').then((m) => m.dashboardRoute)),
+  '/personal_info': lazyRoute(() =>
+    import('../vendor/registration/registrationRoutes').then((m) => m.personalInfoRoute),
+  ),
+  '/business_info': lazyRoute(() => import('../vendor/registration/registrationRoutes').then((m) => m.dairyInfoRoute)),
+  '/milk_info': lazyRoute(() => import('../vendor/registration/registrationRoutes').then((m) => m.milkInfoRoute)),
+  [SELECT_LANGUAGE_SCREEN]: lazyRoute(() =>
+    import('./language/SelectLanguageScreen').then((m) => m.selectLanguageRoute),
+  ),
+  [SELECT_USER_TYPE_SCREEN]: lazyRoute(() =>
+    import('./userType/SelectUserTypeScreen').then((m) => m.selectUserTypeRoute),
+  ),
+  [ONBOARDING_SCREEN]: lazyRoute(() => import('./onboarding/OnBoardingScreen').then((m) => m.onBoardingRoute)),
+  '/customer_login_screen': lazyRoute(() =>
+    import('../customer/account/CustomerLoginScreen').then((m) => m.customerLoginRoute),
+  ),
+  '/customer_forgot_password_screen': lazyRoute(() =>
+    import('../customer/account/CustomerForgotPasswordScreen').then((m) => m.customerForgotPasswordRoute),
+  ),
+  '/customer_dashboard': lazyRoute(() =>
+    import('../customer/dashboard/CustomerDashboardScreen').then((m) => m.customerDashboardRoute),
+  ),
+  ...lazyRoutes([PROFILE_SCREEN, EDIT_PERSONAL_INFO, EDIT_DAIRY_INFO, EDIT_MILK_INFO, ABOUT_SCREEN], () =>
+    import('../vendor/profile/profileRoutes').then((m) => m.profileRoutes),
+  ),
+  '/milk_management_screen': lazyRoute(() =>
+    import('../vendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
 };
 
 /** The route table in registration order. */
@@ -51,5 +189,6 @@ export function routeTable(): Array<readonly [RouteName, ScreenFactory]> {
     const build = builders[name];
     if (build) table.push([name, build]);
   }
+  preloadWhenIdle();
   return table;
 }
