@@ -70,7 +70,10 @@ export class DeliveryDialogPart {
 
   /** Tapping the barrier around the dialog (which must not close it). */
   async tapOutside(): Promise<void> {
-    await this.dialog.page().getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await this.dialog
+      .page()
+      .getByTestId('dialog-barrier')
+      .click({ position: { x: 10, y: 10 } });
   }
 }
 
@@ -112,7 +115,9 @@ export class MilkManagementPage {
   }
 
   card(customerName: string): DeliveryCardPart {
-    return new DeliveryCardPart(this.cards.filter({ has: this.page.getByTestId('delivery-card-name').getByText(customerName, { exact: true }) }));
+    return new DeliveryCardPart(
+      this.cards.filter({ has: this.page.getByTestId('delivery-card-name').getByText(customerName, { exact: true }) }),
+    );
   }
 
   dialog(kind: DeliveryDialogKind): DeliveryDialogPart {
