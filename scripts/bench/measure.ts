@@ -1,0 +1,208 @@
+/**
+ * The browser side of the benchmark: fresh pages at the phone size used by
+ * the browser tests, the CPU slowed four times, and the in-page probe
+ * (probe.js) that notes when things reach the screen.
+ */
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { SeedCredentials } from '../../dev/backend/seed';
+import { DashboardPage } from '../../tests/e2e/pages/DashboardPage';
+import { DrawerPage } from '../../tests/e2e/pages/DrawerPage';
+import { LoginPage } from '../../tests/e2e/pages/LoginPage';
+import { MilkManagementPage } from '../../tests/e2e/pages/MilkManagementPage';
+import { OnboardingPage } from '../../tests/e2e/pages/OnboardingPage';
+
+export const VIEWPORT = { width: 412, height: 823 } as const;
+export const CPU_SLOWDOWN = 4;
+
+const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
+const LONG = 60_000;
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+interface BenchPage {
+  page: Page;
+  close(): Promise<void>;
+}
+
+async function openPage(browser: Browser, storageState?: StorageState): Promise<BenchPage> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    ...(storageState ? { storageState } : {}),
+  });
+  context.setDefaultTimeout(LONG);
+  const page = await context.newPage();
+  await page.addInitScript({ path: PROBE });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+/** Waits for the probe's mark `name` and returns it. */
+async function mark(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction((key) => window.__bench.marks[key], name, { timeout: LONG });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Navigation start → the first frame that shows the page's first screen (the app's splash). */
+export async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await openPage(browser);
+  try {
+    await page.goto(url);
+    return await mark(page, 'firstScreen');
+  } finally {
+    await close();
+  }
+}
+
+/** Signs the demo vendor in once, as the browser tests do; the stored state opens later pages signed in. */
+export async function signedInState(
+  browser: Browser,
+  appUrl: string,
+  credentials: SeedCredentials,
+): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  context.setDefaultTimeout(LONG);
+  try {
+    const page = await context.newPage();
+    await LoginPage.provideStoredPushToken(page, 'bench-vendor-device-token');
+    await page.goto(appUrl);
+    const onboarding = new OnboardingPage(page);
+    await onboarding.option('Milk Vendor').click();
+    await onboarding.proceed.click();
+    await onboarding.skip.click();
+    await new LoginPage(page).signIn(credentials.vendorEmail, credentials.vendorPassword);
+    await new DashboardPage(page).title.waitFor();
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ListRender {
+  /** The list reply's arrival → the frame showing the cards. */
+  renderMs: number;
+  /** The tap on "Morning" → the frame showing the cards (screen opening, 100 ms wait, load, render). */
+  tapToListMs: number;
+  /** Elements in the whole page (the dashboard below stays mounted). */
+  domNodes: number;
+  /** Elements inside the list area. */
+  listNodes: number;
+  cardsDrawn: number;
+}
+
+/** Start → dashboard → drawer → "Morning", timing the list. Leaves the page open on the list. */
+export async function openMorningList(
+  browser: Browser,
+  appUrl: string,
+  state: StorageState,
+): Promise<BenchPage & { result: ListRender }> {
+  const opened = await openPage(browser, state);
+  const { page } = opened;
+  try {
+    await page.goto(appUrl);
+    const dashboard = new DashboardPage(page);
+    await dashboard.title.waitFor();
+    await dashboard.openDrawer();
+    const drawer = new DrawerPage(page);
+    await drawer.tap('milk_management');
+    await drawer.subEntry('morning').waitFor();
+    await page.evaluate(() => {
+      const bench = window.__bench;
+      bench.onTap('listTap', '[data-testid="drawer-sub-entry-morning"]');
+      bench.watch(
+        'list',
+        () =>
+          bench.has('[data-testid="delivery-card"]') &&
+          !bench.has('[data-testid="delivery-list-spinner"]') &&
+          !bench.has('[data-testid="delivery-list-empty"]'),
+      );
+    });
+    await drawer.subEntry('morning').click();
+    const shown = await mark(page, 'list');
+    const facts = await page.evaluate(() => {
+      const bench = window.__bench;
+      const area = document.querySelector('[data-testid="delivery-list-area"]');
+      return {
+        tap: bench.marks['listTap'] ?? Number.NaN,
+        loads: bench.requests(['/api/milklist']),
+        domNodes: document.getElementsByTagName('*').length,
+        listNodes: area ? area.getElementsByTagName('*').length : 0,
+        cardsDrawn: document.querySelectorAll('[data-testid="delivery-card"]').length,
+      };
+    });
+    const replyEnds = facts.loads.map(([, end]) => end).filter((end) => end <= shown);
+    if (replyEnds.length === 0) throw new Error('the list showed without a list reply');
+    const replyEnd = Math.max(...replyEnds);
+    const result: ListRender = {
+      renderMs: shown - replyEnd,
+      tapToListMs: shown - facts.tap,
+      domNodes: facts.domNodes,
+      listNodes: facts.listNodes,
+      cardsDrawn: facts.cardsDrawn,
+    };
+    return { ...opened, result };
+  } catch (error) {
+    await opened.close();
+    throw error;
+  }
+}
+
+/** Total length of the union of `spans`, clipped to [from, to]. */
+function coveredMs(spans: Array<[number, number]>, from: number, to: number): number {
+  const clipped = spans
+    .map(([start, end]): [number, number] => [Math.max(start, from), Math.min(end, to)])
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reach = from;
+  for (const [start, end] of clipped) {
+    if (end <= reach) continue;
+    total += end - Math.max(start, reach);
+    reach = end;
+  }
+  return total;
+}
+
+export interface SaveTiming {
+  /** Tap on Save → the frame showing the card marked. */
+  totalMs: number;
+  /** Of that, the time a request to the backend was under way (the post and the reload it waits for). */
+  backendMs: number;
+  /** The rest: the app's own work. */
+  appMs: number;
+}
+
+/** Marks the first unmarked card drawn as delivered and times Save → updated card. */
+export async function saveToUpdatedCard(page: Page): Promise<SaveTiming> {
+  const list = new MilkManagementPage(page);
+  const card = list.cards.filter({ has: page.getByTestId('mark-delivered') }).first();
+  const milkId = await card.getAttribute('data-milk-id');
+  if (milkId === null) throw new Error('no unmarked card to mark');
+  await card.getByTestId('mark-delivered').click();
+  const dialog = list.dialog('delivered');
+  await dialog.save.waitFor();
+  await page.evaluate((id) => {
+    const bench = window.__bench;
+    bench.onTap('save', '[data-testid="delivery-dialog-save"]');
+    bench.watch('saved', () =>
+      bench.has(`[data-milk-id="${id}"] img[data-asset="assets/icons/milk_delivered_icon.svg"]`),
+    );
+  }, milkId);
+  await dialog.save.click();
+  const saved = await mark(page, 'saved');
+  const facts = await page.evaluate(() => ({
+    tap: window.__bench.marks['save'] ?? Number.NaN,
+    spans: window.__bench.requests(['/api/deliverystatus', '/api/milklist']),
+  }));
+  // Let the reload after the dialog closed finish before the next round.
+  await dialog.dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await list.spinner.waitFor({ state: 'detached' });
+  const totalMs = saved - facts.tap;
+  const backendMs = coveredMs(facts.spans, facts.tap, saved);
+  return { totalMs, backendMs, appMs: totalMs - backendMs };
+}

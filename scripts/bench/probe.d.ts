@@ -1,0 +1,16 @@
+/** What probe.js leaves on the page for the benchmark to drive and read. */
+interface BenchProbe {
+  /** performance.now() values by name. */
+  marks: Record<string, number | undefined>;
+  /** Notes `name` at the first paint after `test()` holds. */
+  watch(name: string, test: () => boolean): void;
+  /** Notes `name` when a tap reaches an element matching `selector`. */
+  onTap(name: string, selector: string): void;
+  /** [start, end] of the finished requests whose address ends with one of `paths`. */
+  requests(paths: string[]): Array<[number, number]>;
+  has(selector: string): boolean;
+}
+
+interface Window {
+  __bench: BenchProbe;
+}

@@ -1,0 +1,56 @@
+/* global window, document, requestAnimationFrame, MutationObserver */
+// Runs in the page before its own scripts. Times are performance.now() values,
+// so they count from the navigation's start.
+(() => {
+  const marks = {};
+  // A long list loads many pictures; the requests timed must stay in the buffer.
+  performance.setResourceTimingBufferSize(5000);
+
+  // The frame that shows a change: a rAF callback runs just before the frame
+  // is drawn, a message posted from it arrives just after.
+  const afterNextPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+
+  /** Records `name` at the first paint after `test()` holds; checks on every DOM change. */
+  const watch = (name, test) => {
+    delete marks[name];
+    const check = () => {
+      if (!test()) return false;
+      observer.disconnect();
+      afterNextPaint((time) => (marks[name] = time));
+      return true;
+    };
+    const observer = new MutationObserver(() => void check());
+    observer.observe(document, { subtree: true, childList: true });
+    check();
+  };
+
+  /** Records `name` when a tap reaches an element matching `selector` (before the app handles it). */
+  const onTap = (name, selector) => {
+    delete marks[name];
+    const listener = (event) => {
+      if (!(event.target instanceof window.Element) || !event.target.closest(selector)) return;
+      marks[name] = performance.now();
+      document.removeEventListener('click', listener, true);
+    };
+    document.addEventListener('click', listener, true);
+  };
+
+  /** [start, end] of each finished request whose address ends with one of `paths`. */
+  const requests = (paths) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => paths.some((path) => entry.name.endsWith(path)))
+      .map((entry) => [entry.startTime, entry.responseEnd]);
+
+  const has = (selector) => document.querySelector(selector) !== null;
+
+  window.__bench = { marks, watch, onTap, requests, has };
+
+  // The first screen of either page: the app's splash or the baseline's coloured div.
+  watch('firstScreen', () => has('[data-testid="splash-screen"], [data-testid="baseline-screen"]'));
+})();
