@@ -16,6 +16,7 @@ import {
   type RouteName,
 } from './routeNames';
 import { splashScreen } from './splash/SplashScreen';
+import { Spinner } from '../components/Spinner';
 
 // ------------------------------------------------------------ lazily loaded screens
 //
@@ -32,7 +33,7 @@ interface LazyModule {
 
 const lazyModules: LazyModule[] = [];
 
-function lazyRoute(load: () => Promise<ScreenFactory>): ScreenFactory {
+export function lazyRoute(load: () => Promise<ScreenFactory>): ScreenFactory {
   let pending: Promise<ScreenFactory> | undefined;
   const module: LazyModule = {
     factory: undefined,
@@ -95,22 +96,38 @@ class PendingScreen implements Screen {
   }
 }
 
+// How long a screen whose module failed to arrive waits before asking again.
+const MODULE_RETRY_MS = 2000;
+
 function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
   const [factory, setFactory] = useState<ScreenFactory | undefined>(() => pending.module.factory);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (factory) return;
     let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     pending.module.load().then(
       (loaded) => {
         if (mounted) setFactory(() => loaded);
       },
-      (error: unknown) => log('screen module failed to load', error instanceof Error ? error : String(error)),
+      (error: unknown) => {
+        log('screen module failed to load', error instanceof Error ? error : String(error));
+        // Offline for a moment: keep asking while the screen is open.
+        if (mounted) retry = setTimeout(() => setAttempt((n) => n + 1), MODULE_RETRY_MS);
+      },
     );
     return () => {
       mounted = false;
+      if (retry !== undefined) clearTimeout(retry);
     };
-  }, [factory, pending]);
-  return factory ? createElement(RealScreen, { pending, factory }) : null;
+  }, [factory, pending, attempt]);
+  if (factory) return createElement(RealScreen, { pending, factory });
+  // A screen opened before its module arrived shows that it is on its way.
+  return createElement(
+    'div',
+    { style: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' } },
+    createElement(Spinner),
+  );
 }
 
 // Its own component, so hooks the screen's build may call keep one order.

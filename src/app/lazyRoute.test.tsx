@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../core/navigator';
+import { registry } from '../core/registry';
+import { StackView } from '../core/StackView';
+import type { ScreenFactory } from '../core/navigator';
+import { lazyRoute } from './routes';
+
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+  vi.useRealTimers();
+});
+
+const realScreen: ScreenFactory = () => ({ render: () => <p>real screen</p> });
+
+describe('a screen opened before its module arrived', () => {
+  it('shows a spinner, then the screen, in the same route', async () => {
+    let arrive: (factory: ScreenFactory) => void = () => {};
+    const route = lazyRoute(() => new Promise<ScreenFactory>((resolve) => (arrive = resolve)));
+    navigator.registerRoutes([['/lazy', route]]);
+    render(<StackView />);
+    act(() => void navigator.push('/lazy'));
+    expect(screen.queryByText('real screen')).toBeNull();
+    expect(document.querySelector('.spinner')).not.toBeNull();
+    await act(async () => arrive(realScreen));
+    expect(screen.getByText('real screen')).toBeTruthy();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('asks again after a failed fetch instead of spinning for ever', async () => {
+    vi.useFakeTimers();
+    const load = vi
+      .fn<() => Promise<ScreenFactory>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(realScreen);
+    navigator.registerRoutes([['/flaky', lazyRoute(load)]]);
+    render(<StackView />);
+    await act(async () => void navigator.push('/flaky'));
+    expect(screen.queryByText('real screen')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('real screen')).toBeTruthy();
+  });
+});
