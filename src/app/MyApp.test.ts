@@ -60,7 +60,8 @@ describe('MyApp.build', () => {
     const names = app.routes.map(([name]) => name);
     expect(names[0]).toBe(SPLASH_SCREEN);
     expect(names).toEqual(ROUTE_NAMES.filter((name) => names.includes(name)));
-    expect(Object.keys(app.translations).sort()).toEqual(['en_US', 'gu_IN', 'hi_IN']);
+    // Only English is in the entry; start-up fetches the stored language's table before the build.
+    expect(Object.keys(app.translations)).toEqual(['en_US']);
     expect(app.observers).toHaveLength(1);
     expect(app.observers[0]).toBeInstanceOf(NavigationMenuRouteObserver);
     expect(registry.ownerOf(NavigationMenuController)).toBe('permanent');

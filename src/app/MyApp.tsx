@@ -3,8 +3,8 @@ import type { RouteObserver, ScreenFactory } from '../core/navigator';
 import { put } from '../core/registry';
 import type { LocaleName, TranslationKeys } from '../core/translation';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
-import { Languages } from '../i18n/Languages';
 import { SelectLanguageController } from './language/SelectLanguageController';
+import { startTables } from './language/localeTables';
 import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
 import { INITIAL_ROUTE, type RouteName } from './routeNames';
 import { routeTable } from './routes';
@@ -29,7 +29,8 @@ export const MyApp = {
       routes: routeTable(),
       // Created with the app object, so the drawer selection exists before any route.
       observers: [new NavigationMenuRouteObserver()],
-      translations: new Languages().keys,
+      // English plus the start locale's table, fetched before the root view.
+      translations: startTables(),
       locale: MyApp.getLocale(),
       fallbackLocale: 'en_US',
     };

@@ -1,5 +1,6 @@
 import { navigator as appNavigator, type Navigator } from '../core/navigator';
 import { translations as appTranslations, type TranslationService } from '../core/translation';
+import { preloadLocalesWhenIdle } from './language/localeTables';
 import type { AppObject } from './MyApp';
 
 /** Hands the root view's settings to the navigator and the translations, then opens the first route. */
@@ -15,4 +16,5 @@ export function applyApp(
   nav.registerRoutes(app.routes);
   for (const observer of app.observers) nav.addObserver(observer);
   if (nav.stack.length === 0) void nav.push(app.initialRoute);
+  preloadLocalesWhenIdle();
 }

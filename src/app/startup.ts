@@ -1,5 +1,7 @@
 import { log } from '../core/log';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
+import { ensureLocale } from './language/localeTables';
+import { storedLocale } from './language/SelectLanguageController';
 import type { PreferencesPlatform } from '../platform/preferences';
 import type { PushBridge, PushMessage } from './pushBridge';
 
@@ -69,6 +71,8 @@ export class Startup {
       await UserSharedPreferences.initialize();
       this.storeOpen = true;
     }
+    // The start locale's table must be there before the root view draws text.
+    await ensureLocale(storedLocale());
   }
 
   // Push is not what the app needs to start: a failure here is logged and the

@@ -22,6 +22,15 @@ export class TranslationService {
     this.keys = keys;
   }
 
+  /** Adds one locale's table to those already set. */
+  addTranslations(locale: string, map: Record<string, string>): void {
+    this.keys = { ...this.keys, [locale]: map };
+  }
+
+  hasLocale(locale: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.keys, locale);
+  }
+
   updateLocale(locale: string): void {
     this.locale = locale;
   }

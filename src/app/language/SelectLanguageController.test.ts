@@ -3,9 +3,11 @@ import { setLogSink, type LogSink } from '../../core/log';
 import { registry } from '../../core/registry';
 import { translations, type LocaleName } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { Languages } from '../../i18n/Languages';
 import type { FakePreferences } from '../../platform/preferences';
 import { MyApp } from '../MyApp';
 import { openStoreWith } from '../testing/openStore';
+import { ensureLocale, resetLocaleTablesForTests } from './localeTables';
 import { SelectLanguageController } from './SelectLanguageController';
 
 let lines: string[];
@@ -15,6 +17,7 @@ let disk: FakePreferences;
 beforeEach(async () => {
   registry.reset();
   registry.scheduleFrame = () => {};
+  translations.setTranslations(new Languages().keys);
   translations.updateLocale('en_US');
   disk = await openStoreWith({ vendor_id: '7' });
   lines = [];
@@ -67,5 +70,33 @@ describe('SelectLanguageController.updateLocale', () => {
     expect(translations.locale).toBe('hi_IN');
     await UserSharedPreferences.whenSaved();
     expect(disk.saved.get('selected_language')).toBe('"hindi"');
+  });
+});
+
+describe('SelectLanguageController.updateLocale before the table is there', () => {
+  beforeEach(() => {
+    resetLocaleTablesForTests();
+    translations.setTranslations({ en_US: { dashboard: 'Dashboard' } });
+  });
+
+  it('stores the choice at once and switches when the table arrives', async () => {
+    new SelectLanguageController().updateLocale('hi_IN');
+
+    expect(translations.locale).toBe('en_US');
+    expect(UserSharedPreferences.getString('selected_language')).toBe('hindi');
+    await ensureLocale('hi_IN');
+    expect(translations.locale).toBe('hi_IN');
+    expect(translations.tr('dashboard')).toBe(new Languages().keys.hi_IN.dashboard);
+  });
+
+  it('a later pick wins over a table that arrives after it', async () => {
+    const controller = new SelectLanguageController();
+    controller.updateLocale('gu_IN');
+    controller.updateLocale('en_US');
+
+    await ensureLocale('gu_IN');
+
+    expect(translations.locale).toBe('en_US');
+    expect(UserSharedPreferences.getString('selected_language')).toBe('english');
   });
 });
