@@ -20,8 +20,44 @@ const LONG = 60_000;
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-interface BenchPage {
+const MARK_LINE = /^__bench-mark (\S+) (\S+)$/;
+
+/**
+ * The probe's marks as its console lines report them. Waiting this way
+ * evaluates nothing in the page: a polled check would put the test runner's
+ * own scripts on the page's main thread right in the span being timed.
+ */
+class Marks {
+  private readonly waiting = new Map<string, Array<(time: number) => void>>();
+
+  constructor(page: Page) {
+    page.on('console', (message) => {
+      if (message.type() !== 'debug') return;
+      const match = MARK_LINE.exec(message.text());
+      if (!match?.[1] || match[2] === undefined) return;
+      const waiters = this.waiting.get(match[1]) ?? [];
+      this.waiting.delete(match[1]);
+      for (const done of waiters) done(Number(match[2]));
+    });
+  }
+
+  /** The next report of `name` from now on. */
+  next(name: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no "${name}" mark within ${LONG} ms`)), LONG);
+      const waiters = this.waiting.get(name) ?? [];
+      waiters.push((time) => {
+        clearTimeout(timer);
+        resolve(time);
+      });
+      this.waiting.set(name, waiters);
+    });
+  }
+}
+
+export interface BenchPage {
   page: Page;
+  marks: Marks;
   close(): Promise<void>;
 }
 
@@ -38,21 +74,16 @@ async function openPage(browser: Browser, storageState?: StorageState): Promise<
   await page.addInitScript({ path: PROBE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
-}
-
-/** Waits for the probe's mark `name` and returns it. */
-async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction((key) => window.__bench.marks[key], name, { timeout: LONG });
-  return (await handle.jsonValue()) as number;
+  return { page, marks: new Marks(page), close: () => context.close() };
 }
 
 /** Navigation start → the first frame that shows the page's first screen (the app's splash). */
 export async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const { page, close } = await openPage(browser);
+  const { page, marks, close } = await openPage(browser);
   try {
+    const shown = marks.next('firstScreen');
     await page.goto(url);
-    return await mark(page, 'firstScreen');
+    return await shown;
   } finally {
     await close();
   }
@@ -101,7 +132,7 @@ export async function openMorningList(
   state: StorageState,
 ): Promise<BenchPage & { result: ListRender }> {
   const opened = await openPage(browser, state);
-  const { page } = opened;
+  const { page, marks } = opened;
   try {
     await page.goto(appUrl);
     const dashboard = new DashboardPage(page);
@@ -121,8 +152,9 @@ export async function openMorningList(
           !bench.has('[data-testid="delivery-list-empty"]'),
       );
     });
+    const listShown = marks.next('list');
     await drawer.subEntry('morning').click();
-    const shown = await mark(page, 'list');
+    const shown = await listShown;
     const facts = await page.evaluate(() => {
       const bench = window.__bench;
       const area = document.querySelector('[data-testid="delivery-list-area"]');
@@ -177,7 +209,7 @@ export interface SaveTiming {
 }
 
 /** Marks the first unmarked card drawn as delivered and times Save → updated card. */
-export async function saveToUpdatedCard(page: Page): Promise<SaveTiming> {
+export async function saveToUpdatedCard({ page, marks }: BenchPage): Promise<SaveTiming> {
   const list = new MilkManagementPage(page);
   const card = list.cards.filter({ has: page.getByTestId('mark-delivered') }).first();
   const milkId = await card.getAttribute('data-milk-id');
@@ -192,8 +224,9 @@ export async function saveToUpdatedCard(page: Page): Promise<SaveTiming> {
       bench.has(`[data-milk-id="${id}"] img[data-asset="assets/icons/milk_delivered_icon.svg"]`),
     );
   }, milkId);
+  const updated = marks.next('saved');
   await dialog.save.click();
-  const saved = await mark(page, 'saved');
+  const saved = await updated;
   const facts = await page.evaluate(() => ({
     tap: window.__bench.marks['save'] ?? Number.NaN,
     spans: window.__bench.requests(['/api/deliverystatus', '/api/milklist']),

@@ -16,12 +16,19 @@
     });
 
   /** Records `name` at the first paint after `test()` holds; checks on every DOM change. */
+  // The benchmark hears of a mark through the console, so waiting for one runs
+  // nothing in the page while it is being timed.
+  const report = (name, time) => {
+    marks[name] = time;
+    console.debug(`__bench-mark ${name} ${time}`);
+  };
+
   const watch = (name, test) => {
     delete marks[name];
     const check = () => {
       if (!test()) return false;
       observer.disconnect();
-      afterNextPaint((time) => (marks[name] = time));
+      afterNextPaint((time) => report(name, time));
       return true;
     };
     const observer = new MutationObserver(() => void check());

@@ -117,13 +117,18 @@ async function main(): Promise<void> {
     });
     cleanups.unshift(() => browser.close());
 
-    const appPaints = await repeat('first paint, app', () => firstPaint(browser, app.url));
-    const baselinePaints = await repeat('first paint, baseline', () => firstPaint(browser, baseline.url));
+    // Taken in turns, so that both pages meet the same state of the machine.
+    const paints = await repeat('first paint, app and baseline', async () => ({
+      app: await firstPaint(browser, app.url),
+      baseline: await firstPaint(browser, baseline.url),
+    }));
+    const appPaints = paints.map((pair) => pair.app);
+    const baselinePaints = paints.map((pair) => pair.baseline);
 
     const state = await signedInState(browser, app.url, credentials);
     const small = await measureList(browser, app, backend, SIZES[0], state, true);
     if (!small.kept) throw new Error('the list page was not kept');
-    const saves = await repeat('save → card', () => saveToUpdatedCard(small.kept!.page));
+    const saves = await repeat('save → card', () => saveToUpdatedCard(small.kept!));
     await small.kept.close();
     const large = await measureList(browser, app, backend, SIZES[1], state, false);
 
