@@ -227,4 +227,22 @@ describe('the reply line', () => {
       '{"message":"a \\"q\\"","api_token" : "<redacted>","n":1,"Password":"<redacted>"}',
     );
   });
+
+  it.each([
+    ['inside its text', 50],
+    ['right after its opening quote', 0],
+    ['on an escaping backslash', 4],
+  ])('prints a long reply cut to the longest log value, a secret cut open %s blanked', async (_name, keptOfToken) => {
+    const { replyTextForLog } = await import('./client');
+    const { MAX_LOG_VALUE } = await import('../core/log');
+    const token = `sec\\ret${'secret'.repeat(30)}`;
+    // The token's text starts `keptOfToken` characters before the cut.
+    const head = `{"message":"${'m'.repeat(MAX_LOG_VALUE - keptOfToken - 27)}","api_token":"`;
+    const text = `${head}${token}","rows":[${'1,'.repeat(3000)}1]}`;
+    expect(head.length).toBe(MAX_LOG_VALUE - keptOfToken);
+    const line = replyTextForLog(text);
+    expect(line).not.toMatch(/sec|ret/);
+    expect(line).toContain('"api_token":"<redacted>"');
+    expect(line.endsWith(`… (${text.length - MAX_LOG_VALUE} more characters)`)).toBe(true);
+  });
 });

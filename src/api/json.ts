@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isSecretKey, MAX_LOG_VALUE, REDACTED } from '../core/log';
 
 /**
  * JSON as the backend sends it. Numbers parsed from a reply keep their source
@@ -19,11 +20,78 @@ export function jsonNumber(text: string): JsonNumber {
   return new LosslessNumber(text);
 }
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const MINUS = 0x2d;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+// Digits a double always holds exactly (2^53 has sixteen).
+const SAFE_DIGITS = 15;
+
+const isDigit = (c: number): boolean => c >= DIGIT_0 && c <= DIGIT_9;
+const isNumberChar = (c: number): boolean =>
+  isDigit(c) || c === MINUS || c === 0x2b || c === 0x2e || c === 0x45 || c === 0x65;
+
+/** Whether the number token text[start, end) is an integer a double holds exactly as written. */
+function plainSafeInteger(text: string, start: number, end: number): boolean {
+  const digitsFrom = text.charCodeAt(start) === MINUS ? start + 1 : start;
+  if (digitsFrom === end) return false;
+  for (let i = digitsFrom; i < end; i++) if (!isDigit(text.charCodeAt(i))) return false;
+  // "-0" reads back as 0.
+  if (digitsFrom > start && end - digitsFrom === 1 && text.charCodeAt(digitsFrom) === DIGIT_0) return false;
+  return end - digitsFrom <= SAFE_DIGITS || Number.isSafeInteger(Number(text.slice(start, end)));
+}
+
+/** The index of the quote that closes the string whose text starts at `from`. */
+function stringEnd(text: string, from: number): number {
+  let quote = text.indexOf('"', from);
+  while (quote !== -1) {
+    let before = quote - 1;
+    while (before >= from && text.charCodeAt(before) === BACKSLASH) before--;
+    // An even run of backslashes escapes itself, not the quote.
+    if ((quote - 1 - before) % 2 === 0) return quote;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return text.length;
+}
+
+/**
+ * Whether every number outside the strings of the JSON text is an integer
+ * that a double holds exactly: then the platform's own parser loses nothing
+ * that the number's text would tell.
+ */
+export function onlySafeIntegers(text: string): boolean {
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i + 1) + 1;
+    } else if (isDigit(c) || c === MINUS) {
+      const start = i;
+      while (i < text.length && isNumberChar(text.charCodeAt(i))) i++;
+      if (!plainSafeInteger(text, start, i)) return false;
+    } else {
+      i++;
+    }
+  }
+  return true;
+}
+
 /**
  * Parses JSON text. Throws a SyntaxError on invalid JSON. A repeated key keeps
  * its last value, as the usual readers do.
+ *
+ * Numbers keep their text, except where every number of the text is a safe
+ * integer: such a text (a day's delivery list, say) goes to the platform's
+ * parser, many times faster, and its plain numbers read back exactly as sent.
  */
 export function parseJson(text: string): JsonValue {
+  if (onlySafeIntegers(text)) return JSON.parse(text) as JsonValue;
+  return parseKeepingNumberText(text);
+}
+
+/** Parses JSON text with every number as a `JsonNumber` that keeps its text. */
+export function parseKeepingNumberText(text: string): JsonValue {
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
 
@@ -78,6 +146,64 @@ export function toPlain(value: JsonValue): unknown {
     return out;
   }
   return value;
+}
+
+/** Writes JSON text piece by piece and stops once it holds more than `limit` characters. */
+class BoundedWriter {
+  private readonly pieces: string[] = [];
+  private length = 0;
+  full = false;
+
+  constructor(private readonly limit: number) {}
+
+  put(piece: string): boolean {
+    this.pieces.push(piece);
+    this.length += piece.length;
+    this.full = this.length > this.limit;
+    return !this.full;
+  }
+
+  text(): string {
+    const whole = this.pieces.join('');
+    return this.full ? whole.slice(0, this.limit) : whole;
+  }
+}
+
+function writeForLog(out: BoundedWriter, value: JsonValue): boolean {
+  if (value === null || typeof value !== 'object') return out.put(JSON.stringify(value));
+  if (isLosslessNumber(value)) return out.put(JSON.stringify(Number(value.value)));
+  if (Array.isArray(value)) {
+    if (!out.put('[')) return false;
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0 && !out.put(',')) return false;
+      if (!writeForLog(out, value[i] ?? null)) return false;
+    }
+    return out.put(']');
+  }
+  if (!out.put('{')) return false;
+  let first = true;
+  for (const key of Object.keys(value)) {
+    if (!first && !out.put(',')) return false;
+    first = false;
+    if (!out.put(`${JSON.stringify(key)}:`)) return false;
+    const member = value[key] ?? null;
+    if (!(isSecretKey(key) ? out.put(JSON.stringify(REDACTED)) : writeForLog(out, member))) return false;
+  }
+  return out.put('}');
+}
+
+/**
+ * Compact JSON for a log line, as `JSON.stringify(redact(toPlain(value)))`
+ * would write it (plain numbers, secret-named members blanked at any depth),
+ * but at most `MAX_LOG_VALUE` characters: writing stops there, so a long
+ * reply costs no more to log than a short one.
+ */
+export function jsonForLog(value: JsonValue): string {
+  // One character is kept for the mark of a cut: how much is left out is not
+  // known without writing it.
+  const out = new BoundedWriter(MAX_LOG_VALUE - 1);
+  writeForLog(out, value);
+  return out.full ? `${out.text()}…` : out.text();
 }
 
 /** The JSON type of a value, for failure descriptions (never the value itself). */

@@ -29,6 +29,23 @@ const SECRET_KEYS = new Set([
 
 export const REDACTED = '<redacted>';
 
+/**
+ * Longest value a log line prints. A day's delivery list is megabytes of
+ * JSON: printing it whole on every load would cost more than drawing it, and
+ * Android's log cuts lines near 4 KB anyway.
+ */
+export const MAX_LOG_VALUE = 4000;
+
+/** What a line prints in place of the `count` characters it leaves out. */
+export function leftOut(count: number): string {
+  return `… (${count} more characters)`;
+}
+
+/** `text` cut to `MAX_LOG_VALUE` characters. */
+export function cutForLog(text: string): string {
+  return text.length <= MAX_LOG_VALUE ? text : text.slice(0, MAX_LOG_VALUE) + leftOut(text.length - MAX_LOG_VALUE);
+}
+
 export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
@@ -48,7 +65,7 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
-function format(value: unknown): string {
+function formatWhole(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (value === undefined) return 'null';
@@ -57,6 +74,10 @@ function format(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+function format(value: unknown): string {
+  return cutForLog(formatWhole(value));
 }
 
 export type LogSink = (line: string) => void;

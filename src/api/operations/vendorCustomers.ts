@@ -7,7 +7,7 @@ import { logJoined } from '../../core/log';
 import { formPost, multipartPost, requireStored, silentReply, standardReply, storedId } from '../client';
 import type { MultipartPart, PicturePart } from '../client';
 import { listField, optionalText, pictureForLog } from '../fields';
-import { toPlain } from '../json';
+import { jsonForLog } from '../json';
 import {
   CustomerHolidayNotificationDetailsModel,
   CustomerHolidaysModel,
@@ -161,7 +161,7 @@ export const vendorCustomersOperations = {
       dataLabel: 'customerMilkInfoData ',
       fields: [['c_id', customerId]],
       onReply: (reply) => {
-        if (reply.status === 200) logJoined('customerMilkInfoData1 ', toPlain(reply.json));
+        if (reply.status === 200) logJoined('customerMilkInfoData1 ', jsonForLog(reply.json));
         return handle(reply);
       },
     });

@@ -3,11 +3,11 @@
  * daily payments, special deliveries and price changes; the billing side
  * (holidays, notifications, reports, invoices) joins them from its own file.
  */
-import { log, redact } from '../../core/log';
+import { log } from '../../core/log';
 import { formPost, showMessage, standardReply, toastOtherStatus } from '../client';
 import type { Reply } from '../client';
 import { optionalText } from '../fields';
-import { isJsonObject, jsonInteger, jsonText, toPlain } from '../json';
+import { isJsonObject, jsonForLog, jsonInteger, jsonText } from '../json';
 import type { JsonValue } from '../json';
 import {
   AddSpecialMilkModel,
@@ -36,7 +36,7 @@ function replySuccess(reply: Reply): JsonValue | undefined {
 
 /** The list's data line also names the reply's "success". */
 function milkListDataLine(reply: Reply): void {
-  log(`milkManagementListData ${JSON.stringify(redact(toPlain(reply.json)))}`, jsonText(replySuccess(reply)));
+  log(`milkManagementListData ${jsonForLog(reply.json)}`, jsonText(replySuccess(reply)));
 }
 
 const milkListReply = standardReply(MilkManagementListModel);

@@ -3,7 +3,7 @@
  * and invoices.
  */
 import { logJoined } from '../../core/log';
-import { toPlain } from '../json';
+import { jsonForLog } from '../json';
 import type { JsonValue } from '../json';
 import {
   defaulted,
@@ -140,7 +140,7 @@ const decodeInvoice = InvoiceDetailsRecord.fromJson.bind(InvoiceDetailsRecord);
 /** The invoice decoder traces the whole reply before reading it. */
 export const InvoiceDetailsModel = Object.assign(InvoiceDetailsRecord, {
   fromJson(json: JsonValue, path?: string): InvoiceDetailsModel {
-    logJoined('InvoiceDetailsModel:::- ', toPlain(json));
+    logJoined('InvoiceDetailsModel:::- ', jsonForLog(json));
     return decodeInvoice(json, path);
   },
 });
