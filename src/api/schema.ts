@@ -23,9 +23,13 @@ export class DecodeError extends Error {
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
+/** How a key extends a path: ".name", or ["odd key"] for a key that is no identifier. */
+function keyStep(key: string): string {
+  return IDENTIFIER.test(key) ? `.${key}` : `[${JSON.stringify(key)}]`;
+}
+
 export function childPath(path: string, key: string | number): string {
-  if (typeof key === 'number') return `${path}[${key}]`;
-  return IDENTIFIER.test(key) ? `${path}.${key}` : `${path}[${JSON.stringify(key)}]`;
+  return typeof key === 'number' ? `${path}[${key}]` : path + keyStep(key);
 }
 
 function fail(path: string, expected: string, value: JsonValue | undefined): never {
@@ -151,12 +155,13 @@ function present(object: JsonObject, key: string): JsonValue | undefined {
 
 /** Absent or null fails the decoding. */
 export function required<T>(key: string, kind: Kind<T>): Field<T> {
+  const step = keyStep(key);
   return {
     key,
     held: true,
     read(object, path) {
       const value = present(object, key);
-      const at = childPath(path, key);
+      const at = path + step;
       if (value === undefined || value === null) return fail(at, kind.expected, value);
       return kind.decode(value, at);
     },
@@ -166,13 +171,14 @@ export function required<T>(key: string, kind: Kind<T>): Field<T> {
 
 /** Absent or null gives `fallback` ("", "-", 0 …); a value of another type still fails. */
 export function defaulted<T>(key: string, kind: Kind<T>, fallback: T): Field<T> {
+  const step = keyStep(key);
   return {
     key,
     held: true,
     read(object, path) {
       const value = present(object, key);
       if (value === undefined || value === null) return fallback;
-      return kind.decode(value, childPath(path, key));
+      return kind.decode(value, path + step);
     },
     write: (value) => kind.encode(value),
   };
@@ -185,15 +191,16 @@ export interface OptionalOptions {
 
 /** Absent or null gives nothing (`undefined`), written back as null. */
 export function optional<T>(key: string, kind: Kind<T>, options: OptionalOptions = {}): Field<T | undefined> {
+  const step = keyStep(key);
   return {
     key,
     held: true,
     read(object, path) {
       const value = present(object, key);
       if (value === undefined || value === null) return undefined;
-      if (!options.lenient) return kind.decode(value, childPath(path, key));
+      if (!options.lenient) return kind.decode(value, path + step);
       try {
-        return kind.decode(value, childPath(path, key));
+        return kind.decode(value, path + step);
       } catch (error) {
         if (error instanceof DecodeError) return undefined;
         throw error;
@@ -259,9 +266,11 @@ export function defineRecord<F extends Fields>(recordName: string, fields: F): R
 
   class Record_ {
     constructor(values: Values<F>) {
-      for (const [name] of entries) {
-        Object.defineProperty(this, name, { value: (values as Record<string, unknown>)[name], enumerable: true });
-      }
+      const own = this as unknown as Record<string, unknown>;
+      for (const [name] of entries) own[name] = (values as Record<string, unknown>)[name];
+      // Read-only like the declared type; one freeze is far cheaper than a
+      // property definition per field on a list of thousands.
+      Object.freeze(this);
     }
 
     static readonly recordName = recordName;
