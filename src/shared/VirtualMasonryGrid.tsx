@@ -20,14 +20,21 @@ export interface VirtualMasonryGridProps<T> {
 interface Placement {
   top: number;
   lane: number;
+  height: number;
 }
 
 interface Layout {
   placements: Placement[];
   totalHeight: number;
+  /** The tallest tile: a tile starting this far above the visible part may still reach into it. */
+  tallest: number;
 }
 
-/** Each tile goes into the lane that is shortest so far, so tiles keep their own heights. */
+/**
+ * Each tile goes into the lane that is shortest so far, so tiles keep their
+ * own heights. A tile's top is the lowest lane end before it, which never
+ * goes up: tops grow with the index.
+ */
 function layOut<T>(
   items: readonly T[],
   heightOf: (item: T, index: number) => number,
@@ -37,15 +44,30 @@ function layOut<T>(
 ): Layout {
   const lanes = new Array<number>(columns).fill(padding);
   const placements: Placement[] = [];
+  let tallest = 0;
   items.forEach((item, index) => {
     let lane = 0;
     for (let l = 1; l < columns; l++) if ((lanes[l] ?? 0) < (lanes[lane] ?? 0)) lane = l;
     const top = lanes[lane] ?? padding;
-    placements.push({ top, lane });
-    lanes[lane] = top + heightOf(item, index) + gap;
+    const height = heightOf(item, index);
+    placements.push({ top, lane, height });
+    tallest = Math.max(tallest, height);
+    lanes[lane] = top + height + gap;
   });
   const bottom = Math.max(...lanes);
-  return { placements, totalHeight: items.length === 0 ? 0 : bottom - gap + padding };
+  return { placements, totalHeight: items.length === 0 ? 0 : bottom - gap + padding, tallest };
+}
+
+/** The first placement whose top is at `y` or below it (tops grow with the index). */
+function firstFrom(placements: readonly Placement[], y: number): number {
+  let low = 0;
+  let high = placements.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((placements[middle]?.top ?? Infinity) < y) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 function measuredHeight(element: Element): number {
@@ -142,13 +164,16 @@ export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactN
   const to = viewport.top + viewHeight + overscan;
   const laneWidth = `((100% - ${2 * padding + (columns - 1) * gap}px) / ${columns})`;
 
+  // Only the tiles near the visible part are looked at, not the whole list.
   const tiles: ReactNode[] = [];
-  items.forEach((item, index) => {
+  const end = Math.min(items.length, layout.placements.length);
+  for (let index = firstFrom(layout.placements, from - layout.tallest); index < end; index++) {
     const placement = layout.placements[index];
-    if (!placement) return;
+    const item = items[index];
+    if (!placement || item === undefined) continue;
+    if (placement.top > to) break;
+    if (placement.top + placement.height < from) continue;
     const key = itemKey(item, index);
-    const height = heights.current.get(key) ?? estimateHeight(item);
-    if (placement.top + height < from || placement.top > to) return;
     tiles.push(
       <div
         key={key}
@@ -165,7 +190,7 @@ export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactN
         {renderItem(item, index)}
       </div>,
     );
-  });
+  }
 
   return (
     <div ref={scroller} onScroll={onScroll} role="list" aria-label={label} style={{ overflowY: 'auto', position: 'relative', ...style }}>
