@@ -153,6 +153,8 @@ async function main(): Promise<void> {
         ratio: ratio(appPaint, basePaint),
         target: TARGETS.firstPaintRatio,
         met: appPaint / basePaint <= TARGETS.firstPaintRatio,
+        // Each pair was taken back to back; the spread shows how steady the machine was.
+        runs: paints.map((pair) => ({ app: round(pair.app), baseline: round(pair.baseline) })),
       },
       deliveryListRender: {
         [String(SIZES[0])]: small.figures,
