@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { capacitorBackButton } from './platform/backButton';
 import { navigator } from './core/navigator';
@@ -13,5 +14,7 @@ void main(() => {
   // The system back gesture goes to the navigator from the first frame on.
   navigator.exitApp = () => capacitorBackButton.exitApp();
   capacitorBackButton.listen(() => navigator.handleSystemBack());
-  return (view) => root.render(view);
+  // Drawn at once rather than in a task of its own: the splash is the first
+  // frame, and anything queued meanwhile would come before it.
+  return (view) => flushSync(() => root.render(view));
 }, deviceServices());
