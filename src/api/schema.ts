@@ -28,10 +28,6 @@ function keyStep(key: string): string {
   return IDENTIFIER.test(key) ? `.${key}` : `[${JSON.stringify(key)}]`;
 }
 
-export function childPath(path: string, key: string | number): string {
-  return typeof key === 'number' ? `${path}[${key}]` : path + keyStep(key);
-}
-
 function fail(path: string, expected: string, value: JsonValue | undefined): never {
   throw new DecodeError(path, expected, jsonTypeName(value));
 }
@@ -89,7 +85,7 @@ export function list<T>(element: Kind<T>): Kind<T[]> {
     expected: `list of ${element.expected}`,
     decode(value, path) {
       if (!Array.isArray(value)) return fail(path, `list of ${element.expected}`, value);
-      return value.map((item, i) => element.decode(item, childPath(path, i)));
+      return value.map((item, i) => element.decode(item, `${path}[${i}]`));
     },
     encode: (values) => values.map((v) => element.encode(v)),
   };

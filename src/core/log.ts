@@ -42,7 +42,7 @@ export function leftOut(count: number): string {
 }
 
 /** `text` cut to `MAX_LOG_VALUE` characters. */
-export function cutForLog(text: string): string {
+function cutForLog(text: string): string {
   return text.length <= MAX_LOG_VALUE ? text : text.slice(0, MAX_LOG_VALUE) + leftOut(text.length - MAX_LOG_VALUE);
 }
 
