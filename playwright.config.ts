@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { E2E, appUrl, authEmulatorUrl, backendUrl } from './tests/e2e/ports';
 import { findChromium } from './scripts/chromium.mjs';
+import { emulatorConfig } from './scripts/ports.mjs';
 import { seedCredentials } from './dev/backend/seed';
 
 const chromium = findChromium();
@@ -9,6 +10,7 @@ const chromium = findChromium();
 // and the test workers inherit.
 seedCredentials();
 const hasBackend = existsSync('dev/backend/main.ts');
+const emulatorSettings = emulatorConfig('e2e', { auth: 9199, hub: 4410, logging: 4510 });
 
 const buildEnv = [
   `VITE_BACKEND_BASE_URL=${backendUrl}`,
@@ -49,7 +51,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx firebase emulators:start --only auth --project demo-varnelo --config firebase.e2e.json',
+      command: `npx firebase emulators:start --only auth --project demo-varnelo --config ${emulatorSettings}`,
       url: `${authEmulatorUrl}/`,
       env: { CI: 'true' },
       reuseExistingServer: false,

@@ -1,0 +1,2 @@
+export function portOffset(): number;
+export function emulatorConfig(name: string, ports: { auth: number; hub: number; logging: number }): string;
