@@ -7,7 +7,19 @@ const config = emulatorConfig('unit', { auth: 9299, hub: 4420, logging: 4520 });
 const vitest = ['vitest', 'run', ...process.argv.slice(2)].map((word) => `'${word.replace(/'/g, `'\\''`)}'`).join(' ');
 const result = spawnSync(
   'npx',
-  ['firebase', 'emulators:exec', '--only', 'auth', '--project', 'demo-varnelo', '--config', config, '--log-verbosity', 'QUIET', vitest],
+  [
+    'firebase',
+    'emulators:exec',
+    '--only',
+    'auth',
+    '--project',
+    'demo-varnelo',
+    '--config',
+    config,
+    '--log-verbosity',
+    'QUIET',
+    vitest,
+  ],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
