@@ -36,7 +36,9 @@ export interface SeedCredentials {
 
 /** A password the app's rule accepts: long, mixed case, a digit and a special character. */
 export function generateDemoPassword(): string {
-  const letters = randomBytes(9).toString('base64url').replace(/[^A-Za-z0-9]/g, 'x');
+  const letters = randomBytes(9)
+    .toString('base64url')
+    .replace(/[^A-Za-z0-9]/g, 'x');
   return `Demo@${letters}7a`;
 }
 

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_LOG_VALUE, redact } from '../core/log';
-import { isJsonNumber, jsonForLog, jsonNumber, jsonText, onlySafeIntegers, parseJson, parseKeepingNumberText, toPlain } from './json';
+import {
+  isJsonNumber,
+  jsonForLog,
+  jsonNumber,
+  jsonText,
+  onlySafeIntegers,
+  parseJson,
+  parseKeepingNumberText,
+  toPlain,
+} from './json';
 import type { JsonValue } from './json';
 
 /** Every number of a parsed value as the text the reply wrote (or the plain number's own text). */

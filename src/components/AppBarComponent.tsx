@@ -22,7 +22,13 @@ function tint(color: string): string {
 }
 
 /** Title bar of form and detail pages: back icon, 15 gap, title. */
-export function AppBarComponent({ backgroundColor, onBack, title, titleColor, surfaceTintColor }: AppBarComponentProps): ReactNode {
+export function AppBarComponent({
+  backgroundColor,
+  onBack,
+  title,
+  titleColor,
+  surfaceTintColor,
+}: AppBarComponentProps): ReactNode {
   return (
     <header
       data-testid="app-bar"
@@ -48,7 +54,15 @@ export function AppBarComponent({ backgroundColor, onBack, title, titleColor, su
           type="button"
           aria-label="back"
           onClick={onBack}
-          style={{ flex: 'none', display: 'flex', padding: 4, margin: -4, border: 0, background: 'transparent', cursor: 'pointer' }}
+          style={{
+            flex: 'none',
+            display: 'flex',
+            padding: 4,
+            margin: -4,
+            border: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           <SvgPicture asset="assets/icons/back_icon.svg" width={24} height={24} />
         </button>

@@ -62,11 +62,7 @@ describe('busyOverlay', () => {
   it('does not let a tap on it bubble to the page behind', async () => {
     const page = new Page();
     let outer = 0;
-    render(
-      <div onClick={() => outer++}>
-        {busyOverlay(() => page.busy)}
-      </div>,
-    );
+    render(<div onClick={() => outer++}>{busyOverlay(() => page.busy)}</div>);
     act(() => page.setBusy(true));
     await userEvent.click(screen.getByTestId('busy-overlay'));
     expect(outer).toBe(0);

@@ -32,10 +32,14 @@ export function ElevatedButtonComponent({ onPressed, label, labelColor }: Elevat
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, textAlign: 'center', color: labelColor, fontFamily: jost, fontSize: 18, fontWeight: 600 }}>
+      <span
+        style={{ flex: 1, textAlign: 'center', color: labelColor, fontFamily: jost, fontSize: 18, fontWeight: 600 }}
+      >
         {label}
       </span>
-      <span style={{ flex: 'none', width: 46, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{ flex: 'none', width: 46, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <span
           style={{
             boxSizing: 'border-box',

@@ -10,19 +10,47 @@ export interface GoToNextScreenComponentProps {
 }
 
 /** The rounded next-step button of multi-step forms; the arrow itself takes the tap. */
-export function GoToNextScreenComponent({ backgroundColor, onTap, width, height, arrowColor }: GoToNextScreenComponentProps): ReactNode {
+export function GoToNextScreenComponent({
+  backgroundColor,
+  onTap,
+  width,
+  height,
+  arrowColor,
+}: GoToNextScreenComponentProps): ReactNode {
   return (
     <div
       data-testid="next-button"
-      style={{ boxSizing: 'border-box', width, height, borderRadius: 30, background: backgroundColor, padding: 16, flex: 'none' }}
+      style={{
+        boxSizing: 'border-box',
+        width,
+        height,
+        borderRadius: 30,
+        background: backgroundColor,
+        padding: 16,
+        flex: 'none',
+      }}
     >
       <button
         type="button"
         aria-label="next"
         onClick={onTap}
-        style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
-        <SvgPicture asset="assets/icons/right_arrow_icon.svg" width="100%" height="100%" fit="fill" color={arrowColor} />
+        <SvgPicture
+          asset="assets/icons/right_arrow_icon.svg"
+          width="100%"
+          height="100%"
+          fit="fill"
+          color={arrowColor}
+        />
       </button>
     </div>
   );

@@ -46,7 +46,12 @@ export function OnBoardComponent({ image, title, description, isFirstLayout }: O
         <p style={descriptionStyle}>{description}</p>
         <div style={{ flex: 1 }} />
         {/* Sits on the bottom edge, so a picture of another shape never leaves a gap below it. */}
-        <SvgPicture asset={image} width="100%" height="47vh" style={{ flex: 'none', objectPosition: 'center bottom' }} />
+        <SvgPicture
+          asset={image}
+          width="100%"
+          height="47vh"
+          style={{ flex: 'none', objectPosition: 'center bottom' }}
+        />
       </div>
     );
   }

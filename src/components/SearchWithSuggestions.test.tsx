@@ -73,7 +73,12 @@ describe('SearchSuggestionsState', () => {
     state.open();
     state.changed('kir');
     state.close();
-    expect([state.searchOpen, state.searchController.text, state.filteredSuggestions, state.searchText]).toEqual([false, '', [], 'kir']);
+    expect([state.searchOpen, state.searchController.text, state.filteredSuggestions, state.searchText]).toEqual([
+      false,
+      '',
+      [],
+      'kir',
+    ]);
   });
 });
 

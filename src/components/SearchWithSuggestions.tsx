@@ -18,7 +18,13 @@ export interface SearchWithSuggestionsProps {
   fieldLook?: 'light' | 'peach';
 }
 
-const iconButton: CSSProperties = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex' };
+const iconButton: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+};
 
 /**
  * The search control of the list screens: a button while closed, a one-line
@@ -84,12 +90,27 @@ export const SearchWithSuggestions = observer(function SearchWithSuggestions({
         placeholder={tr('search_customer_name')}
         value={state.searchController.text}
         onChange={(event) => state.changed(event.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', color: textColor, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          color: textColor,
+          fontFamily: mulish,
+          fontSize: 14,
+          fontWeight: 600,
+        }}
       />
-      <button type="button" aria-label="close search" onClick={() => {
+      <button
+        type="button"
+        aria-label="close search"
+        onClick={() => {
           state.close();
           onClose();
-        }} style={iconButton}>
+        }}
+        style={iconButton}
+      >
         <CloseIcon color={textColor} />
       </button>
     </div>
@@ -106,7 +127,10 @@ export interface SuggestionsPanelProps {
  * The suggestion panel: place it in a positioned box over the top of the
  * list; it draws nothing while there is nothing to suggest.
  */
-export const SuggestionsPanel = observer(function SuggestionsPanel({ state, onPick }: SuggestionsPanelProps): ReactNode {
+export const SuggestionsPanel = observer(function SuggestionsPanel({
+  state,
+  onPick,
+}: SuggestionsPanelProps): ReactNode {
   if (!state.showsSuggestions) return null;
   const names = state.filteredSuggestions;
   logJoined('filteredSuggestions ', names.length);
@@ -138,7 +162,14 @@ export const SuggestionsPanel = observer(function SuggestionsPanel({ state, onPi
             state.pick(name);
             onPick(name);
           }}
-          style={{ padding: '10px 14px', color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600, cursor: 'pointer' }}
+          style={{
+            padding: '10px 14px',
+            color: white,
+            fontFamily: mulish,
+            fontSize: 14,
+            fontWeight: 600,
+            cursor: 'pointer',
+          }}
         >
           {name}
         </li>

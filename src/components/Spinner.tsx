@@ -12,7 +12,14 @@ const THEME_PRIMARY = 'var(--md-primary, #6750a4)';
 export function Spinner({ color = THEME_PRIMARY }: { color?: string }): ReactNode {
   const circumference = 2 * Math.PI * RADIUS;
   return (
-    <svg role="progressbar" aria-busy="true" width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} className="spinner">
+    <svg
+      role="progressbar"
+      aria-busy="true"
+      width={SIZE}
+      height={SIZE}
+      viewBox={`0 0 ${SIZE} ${SIZE}`}
+      className="spinner"
+    >
       <circle
         cx={SIZE / 2}
         cy={SIZE / 2}

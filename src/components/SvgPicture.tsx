@@ -16,7 +16,16 @@ export interface SvgPictureProps {
 }
 
 /** An asset picture; with `color` it is drawn as a one-colour silhouette. */
-export function SvgPicture({ asset, width, height, fit = 'contain', color, style, onClick, alt = '' }: SvgPictureProps): ReactNode {
+export function SvgPicture({
+  asset,
+  width,
+  height,
+  fit = 'contain',
+  color,
+  style,
+  onClick,
+  alt = '',
+}: SvgPictureProps): ReactNode {
   const url = `url("${assetUrl(asset)}")`;
   if (color !== undefined) {
     const size = fit === 'fill' ? '100% 100%' : fit;

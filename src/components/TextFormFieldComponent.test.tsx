@@ -63,7 +63,12 @@ describe('TextFormFieldComponent in a form', () => {
     const second = new TextEditingController('');
     render(
       <Form formKey={formKey}>
-        <TextFormFieldComponent hintText="a" prefixIcon={null} controller={first} validator={(v) => (seen.push(v), 'First wrong')} />
+        <TextFormFieldComponent
+          hintText="a"
+          prefixIcon={null}
+          controller={first}
+          validator={(v) => (seen.push(v), 'First wrong')}
+        />
         <TextFormFieldComponent hintText="b" prefixIcon={null} controller={second} validator={required} />
       </Form>,
     );
@@ -77,7 +82,14 @@ describe('TextFormFieldComponent in a form', () => {
   });
 
   it('never shows a message outside a form', async () => {
-    render(<TextFormFieldComponent hintText="x" prefixIcon={null} controller={new TextEditingController()} validator={required} />);
+    render(
+      <TextFormFieldComponent
+        hintText="x"
+        prefixIcon={null}
+        controller={new TextEditingController()}
+        validator={required}
+      />,
+    );
     await userEvent.click(screen.getByPlaceholderText('x'));
     await userEvent.keyboard('{Enter}');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -113,7 +125,14 @@ describe('TextFormFieldComponent input', () => {
     ['12345', '12345'],
   ])('digits only, at most 10: %s → %s', async (typed, kept) => {
     const text = new TextEditingController();
-    render(<TextFormFieldComponent hintText="phone" prefixIcon={null} controller={text} inputFormatters={[digitsOnly, lengthLimit(10)]} />);
+    render(
+      <TextFormFieldComponent
+        hintText="phone"
+        prefixIcon={null}
+        controller={text}
+        inputFormatters={[digitsOnly, lengthLimit(10)]}
+      />,
+    );
     fireEvent.change(screen.getByPlaceholderText('phone'), { target: { value: typed } });
     expect(text.text).toBe(kept);
   });
@@ -123,8 +142,19 @@ describe('TextFormFieldComponent input', () => {
     const nextNode = new FocusNode();
     render(
       <>
-        <TextFormFieldComponent hintText="one" prefixIcon={null} controller={new TextEditingController('hi')} onFieldSubmitted={(t) => submitted.push(t)} />
-        <TextFormFieldComponent hintText="two" prefixIcon={null} controller={new TextEditingController()} focusNode={nextNode} textInputAction="done" />
+        <TextFormFieldComponent
+          hintText="one"
+          prefixIcon={null}
+          controller={new TextEditingController('hi')}
+          onFieldSubmitted={(t) => submitted.push(t)}
+        />
+        <TextFormFieldComponent
+          hintText="two"
+          prefixIcon={null}
+          controller={new TextEditingController()}
+          focusNode={nextNode}
+          textInputAction="done"
+        />
       </>,
     );
     await userEvent.click(screen.getByPlaceholderText('one'));
@@ -141,7 +171,13 @@ describe('TextFormFieldComponent input', () => {
     render(
       <>
         <TextFormFieldComponent hintText="pw" prefixIcon={null} controller={new TextEditingController()} obscureText />
-        <TextFormFieldComponent hintText="date" prefixIcon={null} controller={new TextEditingController()} readOnly onTap={() => taps.push(1)} />
+        <TextFormFieldComponent
+          hintText="date"
+          prefixIcon={null}
+          controller={new TextEditingController()}
+          readOnly
+          onTap={() => taps.push(1)}
+        />
       </>,
     );
     expect(screen.getByPlaceholderText('pw').getAttribute('type')).toBe('password');

@@ -8,7 +8,8 @@ import { applyFormatters, type TextInputFormatter } from './form/inputFormatters
 import { focusedBorderPeach, lightGrey, mulish, primaryPeach, red, secondaryBlack } from './theme';
 import { moveFocus } from './form/moveFocus';
 
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'datetime' | 'emailAddress' | 'url' | 'visiblePassword' | 'name';
+export type KeyboardType =
+  'text' | 'multiline' | 'number' | 'phone' | 'datetime' | 'emailAddress' | 'url' | 'visiblePassword' | 'name';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'newline';
 
 export interface TextFormFieldComponentProps {
@@ -61,13 +62,21 @@ const textStyle = { color: secondaryBlack, fontFamily: mulish, fontSize: 13, fon
  * The outlined form field. Inside a `Form`, its validator runs when the form's
  * `validate()` is called, and its message then shows under the field.
  */
-export const TextFormFieldComponent = observer(function TextFormFieldComponent(props: TextFormFieldComponentProps): ReactNode {
+export const TextFormFieldComponent = observer(function TextFormFieldComponent(
+  props: TextFormFieldComponentProps,
+): ReactNode {
   const { hintText, prefixIcon, controller, focusNode, obscureText = false, suffixIcon } = props;
   const { keyboardType = 'text', textInputAction = 'next', readOnly = false, maxLines = 1 } = props;
   const latest = useRef(props);
   latest.current = props;
   const form = useContext(FormContext);
-  const [field] = useState(() => new FieldState(() => latest.current.controller.text, () => latest.current.validator));
+  const [field] = useState(
+    () =>
+      new FieldState(
+        () => latest.current.controller.text,
+        () => latest.current.validator,
+      ),
+  );
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
@@ -136,7 +145,16 @@ export const TextFormFieldComponent = observer(function TextFormFieldComponent(p
           background: 'transparent',
         }}
       >
-        <span style={{ minWidth: 45, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <span
+          style={{
+            minWidth: 45,
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
           {prefixIcon}
         </span>
         {maxLines > 1 ? (
@@ -144,10 +162,15 @@ export const TextFormFieldComponent = observer(function TextFormFieldComponent(p
         ) : (
           <input {...shared} type={obscureText ? 'password' : 'text'} />
         )}
-        {suffixIcon !== undefined && <span style={{ display: 'flex', alignItems: 'center', paddingRight: 12, flex: 'none' }}>{suffixIcon}</span>}
+        {suffixIcon !== undefined && (
+          <span style={{ display: 'flex', alignItems: 'center', paddingRight: 12, flex: 'none' }}>{suffixIcon}</span>
+        )}
       </div>
       {field.errorText !== null && (
-        <div role="alert" style={{ color: red, fontFamily: mulish, fontSize: 12, padding: '6px 12px 0', lineHeight: 1.3 }}>
+        <div
+          role="alert"
+          style={{ color: red, fontFamily: mulish, fontSize: 12, padding: '6px 12px 0', lineHeight: 1.3 }}
+        >
           {field.errorText}
         </div>
       )}

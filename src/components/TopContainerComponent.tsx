@@ -61,10 +61,15 @@ export function TopContainerComponent(props: TopContainerComponentProps): ReactN
   const withButton = props.isButtonInsideTopContainerAvailable === true;
   const height = withButton ? buttonContainerHeight : containerHeight;
   const titleText = (
-    <span style={{ color: white, fontFamily: jost, fontSize: 24, fontWeight: withButton ? 600 : 700, lineHeight: 1.2 }}>{title}</span>
+    <span style={{ color: white, fontFamily: jost, fontSize: 24, fontWeight: withButton ? 600 : 700, lineHeight: 1.2 }}>
+      {title}
+    </span>
   );
   return (
-    <div data-testid="top-container" style={{ position: 'relative', width: '100%', height, overflow: 'hidden', flex: 'none' }}>
+    <div
+      data-testid="top-container"
+      style={{ position: 'relative', width: '100%', height, overflow: 'hidden', flex: 'none' }}
+    >
       <div style={{ position: 'absolute', inset: 0, background: primaryPeach, borderRadius: '0 0 24px 24px' }} />
       <div style={{ position: 'absolute', left: '6vw', top: titleTop, display: 'flex', alignItems: 'flex-start' }}>
         <button

@@ -26,7 +26,9 @@ describe('asset files', () => {
   it('exist for every asset path the source names', () => {
     const named = namedInSource();
     expect(named.size).toBeGreaterThan(0);
-    const missing = [...named].filter(([path]) => !existsSync(join(PUBLIC, path))).map(([path, file]) => `${path} (${file})`);
+    const missing = [...named]
+      .filter(([path]) => !existsSync(join(PUBLIC, path)))
+      .map(([path, file]) => `${path} (${file})`);
     expect(missing).toEqual([]);
   });
 

@@ -80,9 +80,22 @@ describe('TopContainerComponent', () => {
 describe('GoToNextScreenComponent', () => {
   it('is a box of the given size whose arrow takes the tap', async () => {
     let taps = 0;
-    render(<GoToNextScreenComponent backgroundColor="#FFF0EE" onTap={() => taps++} width={50} height={50} arrowColor="#FC6A5B" />);
+    render(
+      <GoToNextScreenComponent
+        backgroundColor="#FFF0EE"
+        onTap={() => taps++}
+        width={50}
+        height={50}
+        arrowColor="#FC6A5B"
+      />,
+    );
     const box = screen.getByTestId('next-button');
-    expect([box.style.width, box.style.height, box.style.borderRadius, box.style.padding]).toEqual(['50px', '50px', '30px', '16px']);
+    expect([box.style.width, box.style.height, box.style.borderRadius, box.style.padding]).toEqual([
+      '50px',
+      '50px',
+      '30px',
+      '16px',
+    ]);
     await userEvent.click(box);
     expect(taps).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: 'next' }));
@@ -93,7 +106,15 @@ describe('GoToNextScreenComponent', () => {
 describe('AppBarComponent', () => {
   it('runs the back action from its icon and shows the title in Jost 24', async () => {
     let backs = 0;
-    render(<AppBarComponent backgroundColor="#FFFFFF" onBack={() => backs++} title="Profile" titleColor="#1C1C1C" surfaceTintColor="#FFFFFF" />);
+    render(
+      <AppBarComponent
+        backgroundColor="#FFFFFF"
+        onBack={() => backs++}
+        title="Profile"
+        titleColor="#1C1C1C"
+        surfaceTintColor="#FFFFFF"
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(backs).toBe(1);
     const title = screen.getByRole('heading', { name: 'Profile' });

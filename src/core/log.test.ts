@@ -16,7 +16,10 @@ describe('log', () => {
   });
 
   it.each([
-    [{ password: 'pw1', email: 'a@b.c' }, { password: REDACTED, email: 'a@b.c' }],
+    [
+      { password: 'pw1', email: 'a@b.c' },
+      { password: REDACTED, email: 'a@b.c' },
+    ],
     [{ data: { api_token: 't', id: 3 } }, { data: { api_token: REDACTED, id: 3 } }],
     [[{ fcm_id: 'x' }], [{ fcm_id: REDACTED }]],
     [{ Vendor_Api_Token: 'v' }, { Vendor_Api_Token: REDACTED }],

@@ -32,7 +32,9 @@ let frames: Array<() => void>;
 
 function screenOf(label: string, puts: Array<'counted' | 'shared'> = ['counted']) {
   return () => {
-    const got = puts.map((p) => (p === 'counted' ? reg.put(Counted, () => new Counted()) : reg.put(Shared, () => new Shared())));
+    const got = puts.map((p) =>
+      p === 'counted' ? reg.put(Counted, () => new Counted()) : reg.put(Shared, () => new Shared()),
+    );
     return { render: () => <p>{label}</p>, got };
   };
 }
@@ -96,7 +98,7 @@ describe('navigator', () => {
     expect([owned.closes, reg.isRegistered(Counted)]).toEqual([1, false]);
   });
 
-  it('closes a popped route\'s own instance once', () => {
+  it("closes a popped route's own instance once", () => {
     void nav.push('/c');
     void nav.push('/a');
     const a = reg.find(Counted);

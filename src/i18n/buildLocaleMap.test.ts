@@ -23,12 +23,9 @@ describe('buildLocaleMap', () => {
     expect(map).toEqual({ old: ' Old', title: 'One \n Two' });
   });
 
-  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
-    'finds nothing for the non-key %s',
-    (key) => {
-      const map = buildLocaleMap([['sign_in', 'Sign In']]);
-      expect(map[key]).toBeUndefined();
-      expect(key in map).toBe(false);
-    },
-  );
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('finds nothing for the non-key %s', (key) => {
+    const map = buildLocaleMap([['sign_in', 'Sign In']]);
+    expect(map[key]).toBeUndefined();
+    expect(key in map).toBe(false);
+  });
 });

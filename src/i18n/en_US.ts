@@ -103,9 +103,15 @@ export const enUSPairs: readonly TranslationPair[] = [
   ['notifications', 'Notifications'],
   ['special_milk_delivery', 'Special Milk Delivery'],
   ['min_ago', 'min ago'],
-  ['special_milk_delivery_notification_msg', '%customer_name has made a special request for extra milk. Let’s make it happen! '],
+  [
+    'special_milk_delivery_notification_msg',
+    '%customer_name has made a special request for extra milk. Let’s make it happen! ',
+  ],
   ['customer_holiday', 'Customer Holiday'],
-  ['holiday_notification_msg', '%customer_name has marked a holiday. No milk delivery is needed on the specified date. '],
+  [
+    'holiday_notification_msg',
+    '%customer_name has marked a holiday. No milk delivery is needed on the specified date. ',
+  ],
   ['special_milk_delivery_details', 'Special Milk Delivery Details'],
   ['customer_name', 'Customer Name'],
   ['customer_address', 'Customer Address'],
@@ -336,7 +342,10 @@ export const enUSPairs: readonly TranslationPair[] = [
   ['milk_delivered!', 'Milk Delivered!'],
   ['milk_delivered_msg', 'Your milk has been delivered successfully.'],
   ['milk_undelivered', 'Milk Undelivered'],
-  ['milk_undelivered_msg', "We couldn't deliver your milk today. Please check the necessary details or contact us for more info."],
+  [
+    'milk_undelivered_msg',
+    "We couldn't deliver your milk today. Please check the necessary details or contact us for more info.",
+  ],
   ['almost_there!', 'Almost there!'],
   ['almost_there_msg', 'Your milk vendor is just around the corner. Get ready!'],
   ['price_update!', 'Price Update!'],
@@ -346,7 +355,10 @@ export const enUSPairs: readonly TranslationPair[] = [
   ['request_approved!', 'Request Approved!'],
   ['request_approved_msg', 'Your special milk delivery request has been approved.'],
   ['request_rejected', 'Request Rejected'],
-  ['request_rejected_msg', 'We apologize for not being able to process your special delivery check the necessary details or contact us for more info.'],
+  [
+    'request_rejected_msg',
+    'We apologize for not being able to process your special delivery check the necessary details or contact us for more info.',
+  ],
   ['delivered_details', 'Delivered Details'],
   ['delivered_date_and_time', 'Delivered Date & time'],
   ['delivered_quantity', 'Delivered Quantity'],
@@ -371,5 +383,8 @@ export const enUSPairs: readonly TranslationPair[] = [
   ['english', 'English(Default)'],
   ['hindi', 'Hindi'],
   ['gujarati', 'Gujarati'],
-  ['about_app', "Varnelo empowers dairy vendors with a smart, streamlined platform to manage their daily milk supply business effortlessly. Whether you're a local milk supplier or a large-scale dairy distributor, our app is designed to simplify everything — from order tracking to payments and customer communication."],
+  [
+    'about_app',
+    "Varnelo empowers dairy vendors with a smart, streamlined platform to manage their daily milk supply business effortlessly. Whether you're a local milk supplier or a large-scale dairy distributor, our app is designed to simplify everything — from order tracking to payments and customer communication.",
+  ],
 ];

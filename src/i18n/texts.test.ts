@@ -48,8 +48,7 @@ describe.each(scripts)('%s texts', (locale, ownScript, otherScript, appName) => 
 
 describe.each(locales)('%s placeholders and line breaks', (locale) => {
   const map = maps[locale];
-  const keysWith = (part: string): string[] =>
-    Object.keys(map).filter((key) => map[key]?.includes(part));
+  const keysWith = (part: string): string[] => Object.keys(map).filter((key) => map[key]?.includes(part));
 
   it('has "%customer_name" only in the two notification messages, once each', () => {
     const keys = ['special_milk_delivery_notification_msg', 'holiday_notification_msg'];

@@ -81,7 +81,18 @@ function measuredHeight(element: Element): number {
  * a tile's height moves the tiles below it.
  */
 export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactNode {
-  const { items, itemKey, renderItem, estimateHeight, columns = 2, gap = 10, padding = 0, overscan = 800, label, style } = props;
+  const {
+    items,
+    itemKey,
+    renderItem,
+    estimateHeight,
+    columns = 2,
+    gap = 10,
+    padding = 0,
+    overscan = 800,
+    label,
+    style,
+  } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ top: 0, height: 0 });
   const heights = useRef(new Map<string, number>());
@@ -93,7 +104,9 @@ export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactN
     const element = scroller.current;
     if (!element) return;
     setViewport((old) =>
-      old.top === element.scrollTop && old.height === element.clientHeight ? old : { top: element.scrollTop, height: element.clientHeight },
+      old.top === element.scrollTop && old.height === element.clientHeight
+        ? old
+        : { top: element.scrollTop, height: element.clientHeight },
     );
   }, []);
 
@@ -152,7 +165,14 @@ export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactN
   };
 
   const layout = useMemo(
-    () => layOut(items, (item, index) => heights.current.get(itemKey(item, index)) ?? estimateHeight(item), columns, gap, padding),
+    () =>
+      layOut(
+        items,
+        (item, index) => heights.current.get(itemKey(item, index)) ?? estimateHeight(item),
+        columns,
+        gap,
+        padding,
+      ),
     // measureVersion: the measured heights changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [items, itemKey, estimateHeight, columns, gap, padding, measureVersion],
@@ -193,7 +213,13 @@ export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactN
   }
 
   return (
-    <div ref={scroller} onScroll={onScroll} role="list" aria-label={label} style={{ overflowY: 'auto', position: 'relative', ...style }}>
+    <div
+      ref={scroller}
+      onScroll={onScroll}
+      role="list"
+      aria-label={label}
+      style={{ overflowY: 'auto', position: 'relative', ...style }}
+    >
       <div style={{ position: 'relative', height: layout.totalHeight }}>{tiles}</div>
     </div>
   );

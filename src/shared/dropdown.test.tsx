@@ -7,7 +7,9 @@ describe('DropdownField', () => {
 
   it('shows the hint until a value is chosen, and picks an entry', () => {
     const onChanged = vi.fn<(value: string) => void>();
-    const { rerender } = render(<DropdownField hint="Areas" value={undefined} entries={entries} onChanged={onChanged} />);
+    const { rerender } = render(
+      <DropdownField hint="Areas" value={undefined} entries={entries} onChanged={onChanged} />,
+    );
     const box = screen.getByRole('button', { name: 'Areas' });
     expect(box.textContent).toBe('Areas');
     fireEvent.click(box);
@@ -21,7 +23,9 @@ describe('DropdownField', () => {
 
   it('offers a clear icon once a value is chosen, when asked to', () => {
     const onClear = vi.fn<() => void>();
-    const { rerender } = render(<DropdownField hint="Areas" value={undefined} entries={entries} onChanged={vi.fn()} onClear={onClear} />);
+    const { rerender } = render(
+      <DropdownField hint="Areas" value={undefined} entries={entries} onChanged={vi.fn()} onClear={onClear} />,
+    );
     expect(screen.queryByRole('button', { name: 'clear Areas' })).toBeNull();
     rerender(<DropdownField hint="Areas" value="North" entries={entries} onChanged={vi.fn()} onClear={onClear} />);
     fireEvent.click(screen.getByRole('button', { name: 'clear Areas' }));

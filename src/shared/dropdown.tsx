@@ -49,7 +49,16 @@ export function DropdownField({ hint, value, entries, onChanged, onClear, label 
   const clearable = onClear !== undefined && value !== undefined;
   return (
     <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 10px', background: white, borderRadius: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 40,
+          padding: '0 10px',
+          background: white,
+          borderRadius: 8,
+        }}
+      >
         <button
           type="button"
           aria-haspopup="listbox"
@@ -91,7 +100,11 @@ export function DropdownField({ hint, value, entries, onChanged, onClear, label 
       </div>
       {open && (
         <>
-          <div data-testid="dropdown-backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 20 }} />
+          <div
+            data-testid="dropdown-backdrop"
+            onClick={() => setOpen(false)}
+            style={{ position: 'fixed', inset: 0, zIndex: 20 }}
+          />
           <ul
             role="listbox"
             aria-label={label ?? hint}

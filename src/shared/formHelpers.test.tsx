@@ -52,7 +52,13 @@ describe('shiftFocus', () => {
 describe('picker themes', () => {
   it('gives the date picker its colour scheme, fresh each time', () => {
     const theme = datePickerTheme();
-    expect(theme).toMatchObject({ primary: '#FC6A5B', onPrimary: '#FFFFFF', secondary: '#03DAC6', onSecondary: '#000000', error: '#B00020' });
+    expect(theme).toMatchObject({
+      primary: '#FC6A5B',
+      onPrimary: '#FFFFFF',
+      secondary: '#03DAC6',
+      onSecondary: '#000000',
+      error: '#B00020',
+    });
     theme.primary = 'red';
     expect(datePickerTheme().primary).toBe('#FC6A5B');
   });

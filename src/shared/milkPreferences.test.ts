@@ -13,9 +13,18 @@ import {
 
 describe('milk preferences', () => {
   it('posts the wire texts', () => {
-    expect([DELIVERY_DAYS_WIRE[DeliveryDays.daily], DELIVERY_DAYS_WIRE[DeliveryDays.notDaily]]).toEqual(['daily', 'notdaily']);
-    expect([PAYMENT_METHODS_WIRE[PaymentMethods.cash], PAYMENT_METHODS_WIRE[PaymentMethods.online]]).toEqual(['cash', 'online']);
-    expect([DAILY_PAYMENT_STATUS_WIRE[DailyPaymentStatus.yes], DAILY_PAYMENT_STATUS_WIRE[DailyPaymentStatus.no]]).toEqual(['yes', 'no']);
+    expect([DELIVERY_DAYS_WIRE[DeliveryDays.daily], DELIVERY_DAYS_WIRE[DeliveryDays.notDaily]]).toEqual([
+      'daily',
+      'notdaily',
+    ]);
+    expect([PAYMENT_METHODS_WIRE[PaymentMethods.cash], PAYMENT_METHODS_WIRE[PaymentMethods.online]]).toEqual([
+      'cash',
+      'online',
+    ]);
+    expect([
+      DAILY_PAYMENT_STATUS_WIRE[DailyPaymentStatus.yes],
+      DAILY_PAYMENT_STATUS_WIRE[DailyPaymentStatus.no],
+    ]).toEqual(['yes', 'no']);
   });
 
   it.each([

@@ -43,33 +43,32 @@ test.describe('language selection', () => {
     await app.screenshot('start-in-hindi');
   });
 
-  test(
-    'picking Hindi switches at once and the next start begins in Hindi; picking English stores "english"',
-    async ({ page }) => {
-      const languages = await openFromCustomerDrawer(page);
-      await expect(languages.title).toHaveText(en('select_language'));
-      await languages.screenshot('language-english');
+  test('picking Hindi switches at once and the next start begins in Hindi; picking English stores "english"', async ({
+    page,
+  }) => {
+    const languages = await openFromCustomerDrawer(page);
+    await expect(languages.title).toHaveText(en('select_language'));
+    await languages.screenshot('language-english');
 
-      await languages.pick('hindi');
-      await expect(languages.title).toHaveText(hi('select_language'));
-      await expect(languages.entry('gujarati')).toHaveText(hi('gujarati'));
-      await expect.poll(() => languages.storedLanguage()).toBe('hindi');
-      await languages.screenshot('language-hindi');
+    await languages.pick('hindi');
+    await expect(languages.title).toHaveText(hi('select_language'));
+    await expect(languages.entry('gujarati')).toHaveText(hi('gujarati'));
+    await expect.poll(() => languages.storedLanguage()).toBe('hindi');
+    await languages.screenshot('language-hindi');
 
-      await page.reload();
-      // A signed-in customer starts on the dashboard; its drawer is in Hindi too.
-      await new CustomerDashboardPage(page).openDrawer();
-      const drawer = new CustomerDrawerPage(page);
-      await drawer.settled();
-      await expect(drawer.entry('languages')).toHaveText(hi('languages'));
-      await languages.screenshot('restart-in-hindi');
-      await new CustomerDrawerPage(page).tap('languages');
-      await expect(languages.title).toHaveText(hi('select_language'));
+    await page.reload();
+    // A signed-in customer starts on the dashboard; its drawer is in Hindi too.
+    await new CustomerDashboardPage(page).openDrawer();
+    const drawer = new CustomerDrawerPage(page);
+    await drawer.settled();
+    await expect(drawer.entry('languages')).toHaveText(hi('languages'));
+    await languages.screenshot('restart-in-hindi');
+    await new CustomerDrawerPage(page).tap('languages');
+    await expect(languages.title).toHaveText(hi('select_language'));
 
-      await languages.pick('english');
-      await expect(languages.title).toHaveText(en('select_language'));
-      await expect.poll(() => languages.storedLanguage()).toBe('english');
-      await languages.screenshot('language-back-to-english');
-    },
-  );
+    await languages.pick('english');
+    await expect(languages.title).toHaveText(en('select_language'));
+    await expect.poll(() => languages.storedLanguage()).toBe('english');
+    await languages.screenshot('language-back-to-english');
+  });
 });

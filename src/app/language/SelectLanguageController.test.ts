@@ -48,16 +48,19 @@ describe('SelectLanguageController.updateLocale', () => {
     expect(disk.saved.get('vendor_id')).toBe('"7"');
   });
 
-  it.each<LocaleName>(['en_US', 'hi_IN', 'gu_IN'])('a choice of %s is the start locale of the next run', async (locale) => {
-    new SelectLanguageController().updateLocale(locale);
-    // A new run reads only what reached the disk.
-    await UserSharedPreferences.whenSaved();
-    UserSharedPreferences.resetForTests();
-    UserSharedPreferences.usePlatform(disk);
-    await UserSharedPreferences.initialize();
+  it.each<LocaleName>(['en_US', 'hi_IN', 'gu_IN'])(
+    'a choice of %s is the start locale of the next run',
+    async (locale) => {
+      new SelectLanguageController().updateLocale(locale);
+      // A new run reads only what reached the disk.
+      await UserSharedPreferences.whenSaved();
+      UserSharedPreferences.resetForTests();
+      UserSharedPreferences.usePlatform(disk);
+      await UserSharedPreferences.initialize();
 
-    expect(MyApp.getLocale()).toBe(locale);
-  });
+      expect(MyApp.getLocale()).toBe(locale);
+    },
+  );
 
   it('picking the language in force keeps it and stores the same value again', async () => {
     const controller = new SelectLanguageController();

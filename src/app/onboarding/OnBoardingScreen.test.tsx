@@ -51,7 +51,11 @@ function controlColours(): { button: string; indicator: string; arrow: string } 
   const button = screen.getByTestId('next-button');
   const mark = screen.getByTestId('screen-indicator').firstElementChild as HTMLElement;
   const arrow = button.querySelector<HTMLElement>('[role=img]');
-  return { button: button.style.background, indicator: mark.style.background, arrow: arrow?.style.backgroundColor ?? '' };
+  return {
+    button: button.style.background,
+    indicator: mark.style.background,
+    arrow: arrow?.style.backgroundColor ?? '',
+  };
 }
 
 const FIRST_PAGE = { button: 'rgb(252, 106, 91)', indicator: 'rgb(252, 106, 91)', arrow: 'rgb(255, 255, 255)' };
@@ -89,7 +93,8 @@ describe('OnBoardingScreen', () => {
   });
 
   it('draws every page in the layout of the current index', () => {
-    const layouts = () => [...document.querySelectorAll('[data-layout]')].map((page) => page.getAttribute('data-layout'));
+    const layouts = () =>
+      [...document.querySelectorAll('[data-layout]')].map((page) => page.getAttribute('data-layout'));
     expect(layouts()).toEqual(['first', 'first', 'first', 'first']);
     act(() => swipeTo(2));
     expect(layouts()).toEqual(['other', 'other', 'other', 'other']);

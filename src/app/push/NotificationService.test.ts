@@ -16,7 +16,9 @@ let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
 
 function message(title: string | undefined, data: Record<string, string> = { notification_id: '7' }): PushMessage {
-  return title === undefined ? { messageId: 'm1', data } : { messageId: 'm1', data, notification: { title, body: 'Body text' } };
+  return title === undefined
+    ? { messageId: 'm1', data }
+    : { messageId: 'm1', data, notification: { title, body: 'Body text' } };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

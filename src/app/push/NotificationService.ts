@@ -6,7 +6,11 @@ import {
   type LocalNotificationsPlatform,
   type NotificationChannel,
 } from '../../platform/localNotifications';
-import { pushMessaging as defaultPushMessaging, type PushMessage, type PushMessagingPlatform } from '../../platform/pushMessaging';
+import {
+  pushMessaging as defaultPushMessaging,
+  type PushMessage,
+  type PushMessagingPlatform,
+} from '../../platform/pushMessaging';
 import { decodePayload, encodePayload } from './notificationPayload';
 import { FROM_NOTIFICATION_SERVICE, NOTIFICATION_ROUTES } from './notificationRoutes';
 

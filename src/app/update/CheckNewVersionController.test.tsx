@@ -35,7 +35,14 @@ async function started(installed = '1.0.2'): Promise<CheckNewVersionController> 
   appInfo.info = { ...appInfo.info, version: installed };
   const controller = put(
     CheckNewVersionController,
-    () => new CheckNewVersionController({ transport, appInfo, files, installer, serviceBaseUrl: () => 'https://store.example' }),
+    () =>
+      new CheckNewVersionController({
+        transport,
+        appInfo,
+        files,
+        installer,
+        serviceBaseUrl: () => 'https://store.example',
+      }),
   );
   await act(flush);
   return controller;
@@ -105,12 +112,12 @@ describe('checkForNewVersion', () => {
   ])('%s changes nothing', async (_case, reply) => {
     transport.replyJson(reply);
     const controller = await started();
-    expect([controller.latestApkUrl, controller.storeVersion, controller.isForceUpdate, controller.versionStatus]).toEqual([
-      '',
-      '',
-      false,
-      0,
-    ]);
+    expect([
+      controller.latestApkUrl,
+      controller.storeVersion,
+      controller.isForceUpdate,
+      controller.versionStatus,
+    ]).toEqual(['', '', false, 0]);
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -120,7 +127,10 @@ describe('checkForNewVersion', () => {
     ['a numeric version name', { body: JSON.stringify(storeReply({ version_name: 2 })) }],
     ['a text for is_forcefully', { body: JSON.stringify(storeReply({ is_forcefully: 'true' })) }],
     ['a build suffix', { body: JSON.stringify(storeReply({ version_name: '1.0.10+4', is_forcefully: true })) }],
-    ['a plain http address', { body: JSON.stringify(storeReply({ url: 'http://store.example/a.apk', is_forcefully: true })) }],
+    [
+      'a plain http address',
+      { body: JSON.stringify(storeReply({ url: 'http://store.example/a.apk', is_forcefully: true })) },
+    ],
   ])('%s is logged and offers nothing', async (_case, reply) => {
     transport.reply(reply);
     const controller = await started();

@@ -96,7 +96,16 @@ export class CheckNewVersionController extends Controller {
     try {
       const info = await this.platforms.appInfo.getInfo();
       runInAction(() => (this.localVersion = info.version));
-      log('appName', info.appName, 'packageName', info.packageName, 'version', info.version, 'buildNumber', info.buildNumber);
+      log(
+        'appName',
+        info.appName,
+        'packageName',
+        info.packageName,
+        'version',
+        info.version,
+        'buildNumber',
+        info.buildNumber,
+      );
     } catch (error) {
       // Unknown installed version: compared as empty, so nothing is offered.
       log('getLocalVersion error::-', error);

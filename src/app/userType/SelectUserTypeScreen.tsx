@@ -12,7 +12,11 @@ import { tr } from '../../core/translation';
 import { SelectUserTypeController } from './SelectUserTypeController';
 import { UserTypeSwitch } from './UserTypeSwitch';
 
-const SelectUserTypeView = observer(function SelectUserTypeView({ controller }: { controller: SelectUserTypeController }): ReactNode {
+const SelectUserTypeView = observer(function SelectUserTypeView({
+  controller,
+}: {
+  controller: SelectUserTypeController;
+}): ReactNode {
   const { width, height } = screenSize();
   log(`Width:: ${width} height:: ${height}`);
   const proceed = () => {
@@ -26,9 +30,17 @@ const SelectUserTypeView = observer(function SelectUserTypeView({ controller }: 
           <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
             <div style={{ flex: 1, minHeight: 24 }} />
             <section
-              style={{ margin: '0 20px', padding: '28px 20px 24px', borderRadius: 20, background: white, textAlign: 'center' }}
+              style={{
+                margin: '0 20px',
+                padding: '28px 20px 24px',
+                borderRadius: 20,
+                background: white,
+                textAlign: 'center',
+              }}
             >
-              <h1 style={{ margin: 0, color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>{tr('select_user_type')}</h1>
+              <h1 style={{ margin: 0, color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>
+                {tr('select_user_type')}
+              </h1>
               <p
                 style={{
                   margin: '10px 0 24px',
@@ -46,7 +58,11 @@ const SelectUserTypeView = observer(function SelectUserTypeView({ controller }: 
               <div style={{ height: 24 }} />
               <ElevatedButtonComponent onPressed={proceed} label={tr('proceed')} labelColor={white} />
             </section>
-            <SvgPicture asset="assets/images/varnelo_image.svg" width="100%" style={{ height: 'auto', marginTop: 20 }} />
+            <SvgPicture
+              asset="assets/images/varnelo_image.svg"
+              width="100%"
+              style={{ height: 'auto', marginTop: 20 }}
+            />
           </div>
         </div>
       </SafeArea>

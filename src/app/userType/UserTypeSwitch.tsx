@@ -10,7 +10,11 @@ const OPTIONS: ReadonlyArray<{ value: UserType; key: string }> = [
 ];
 
 /** Two-way switch: vendor on the left, customer on the right. */
-export const UserTypeSwitch = observer(function UserTypeSwitch({ controller }: { controller: SelectUserTypeController }): ReactNode {
+export const UserTypeSwitch = observer(function UserTypeSwitch({
+  controller,
+}: {
+  controller: SelectUserTypeController;
+}): ReactNode {
   return (
     <div
       role="radiogroup"

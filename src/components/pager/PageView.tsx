@@ -35,7 +35,15 @@ export function PageView({ controller, onPageChanged, children }: PageViewProps)
       }}
     >
       {Children.map(children, (child) => (
-        <div style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}>
+        <div
+          style={{
+            flex: '0 0 100%',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+            overflow: 'hidden',
+          }}
+        >
           {child}
         </div>
       ))}

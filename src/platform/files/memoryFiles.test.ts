@@ -3,7 +3,9 @@ import { createMemoryFiles } from './memoryFiles';
 
 describe('browser files', () => {
   it('keeps a download under its path', async () => {
-    const files = createMemoryFiles(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200, statusText: 'OK' }));
+    const files = createMemoryFiles(
+      async () => new Response(new Uint8Array([1, 2, 3]), { status: 200, statusText: 'OK' }),
+    );
     const result = await files.downloadFile('https://s/a.apk', '/browser/external/varnelo/a.apk');
     expect(result).toEqual({ statusCode: 200, statusMessage: 'OK' });
     expect(await files.exists('/browser/external/varnelo/a.apk')).toBe(true);

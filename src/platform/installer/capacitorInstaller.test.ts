@@ -16,7 +16,11 @@ describe('installer', () => {
   it('in a browser only notes the hand-over', async () => {
     const native = plugin();
     const notes: string[] = [];
-    await createCapacitorInstaller(native, () => false, (p) => notes.push(p)).installApk('/x.apk');
+    await createCapacitorInstaller(
+      native,
+      () => false,
+      (p) => notes.push(p),
+    ).installApk('/x.apk');
     expect(native.calls).toEqual([]);
     expect(notes).toEqual(['/x.apk']);
   });

@@ -16,9 +16,15 @@ afterEach(() => getPhoto.mockReset());
 
 describe('capacitorPhotoPicker on the device', () => {
   it('asks the gallery for one full-quality picture and yields its file path', async () => {
-    getPhoto.mockResolvedValue({ path: 'file:///data/cache/IMG_1.jpg', webPath: 'http://localhost/_capacitor_file_/IMG_1.jpg', format: 'jpeg' });
+    getPhoto.mockResolvedValue({
+      path: 'file:///data/cache/IMG_1.jpg',
+      webPath: 'http://localhost/_capacitor_file_/IMG_1.jpg',
+      format: 'jpeg',
+    });
     const picked = await capacitorPhotoPicker.pickImage();
-    expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'PHOTOS', resultType: 'uri', quality: 100, direction: 'REAR' }));
+    expect(getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ source: 'PHOTOS', resultType: 'uri', quality: 100, direction: 'REAR' }),
+    );
     expect(getPhoto.mock.calls[0]?.[0]).not.toHaveProperty('width');
     expect([picked?.path, picked?.name]).toEqual(['file:///data/cache/IMG_1.jpg', 'IMG_1.jpg']);
   });

@@ -7,7 +7,12 @@ import type { PushMessagingPlatform } from './PushMessagingPlatform';
 
 export type { PushMessage, PushMessagingPlatform, PushNotificationPart, PushListener } from './PushMessagingPlatform';
 export { capacitorPushMessaging } from './capacitorPushMessaging';
-export { createLocalPushMessaging, parseStreamedPush, type LocalPushTestHook, type LocalPushInput } from './localPushMessaging';
+export {
+  createLocalPushMessaging,
+  parseStreamedPush,
+  type LocalPushTestHook,
+  type LocalPushInput,
+} from './localPushMessaging';
 export { FakePushMessaging } from './fakePushMessaging';
 export { inertPushMessaging } from './inertPushMessaging';
 export { toPushMessage, toDataMap } from './toPushMessage';

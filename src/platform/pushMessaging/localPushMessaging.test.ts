@@ -49,10 +49,16 @@ describe('local push messaging', () => {
     expect(sources).toHaveLength(1);
     expect(sources[0]?.url).toContain(`token=${await push.getToken()}`);
     sources[0]?.send(
-      JSON.stringify({ messageId: 'x1', notification: { title: 'Price Update Alert!', body: 'Cow 60' }, data: { price: 60 } }),
+      JSON.stringify({
+        messageId: 'x1',
+        notification: { title: 'Price Update Alert!', body: 'Cow 60' },
+        data: { price: 60 },
+      }),
     );
     sources[0]?.send('not json');
-    expect(got).toEqual([{ messageId: 'x1', notification: { title: 'Price Update Alert!', body: 'Cow 60' }, data: { price: '60' } }]);
+    expect(got).toEqual([
+      { messageId: 'x1', notification: { title: 'Price Update Alert!', body: 'Cow 60' }, data: { price: '60' } },
+    ]);
   });
 
   it('the test hook delivers a launch message before start-up asks, a tap after', async () => {
@@ -78,7 +84,16 @@ describe('toPushMessage', () => {
     const m = toPushMessage({
       id: 'm',
       title: 'T',
-      data: { a: 1, b: true, c: 'x', 'google.sent_time': 5, from: '123', collapse_key: 'k', 'gcm.n.e': '1', nested: {} },
+      data: {
+        a: 1,
+        b: true,
+        c: 'x',
+        'google.sent_time': 5,
+        from: '123',
+        collapse_key: 'k',
+        'gcm.n.e': '1',
+        nested: {},
+      },
     });
     expect(m.data).toEqual({ a: '1', b: 'true', c: 'x' });
   });

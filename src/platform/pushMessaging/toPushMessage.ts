@@ -51,7 +51,8 @@ export function toPushMessage(raw: RawPush, fromTap = false): PushMessage {
   const id = text(raw.id);
   if (id !== undefined) message.messageId = id;
   const part =
-    notificationPart(raw.title, raw.body) ?? (fromTap ? notificationPart(rawData['title'], rawData['body']) : undefined);
+    notificationPart(raw.title, raw.body) ??
+    (fromTap ? notificationPart(rawData['title'], rawData['body']) : undefined);
   if (part) message.notification = part;
   return message;
 }

@@ -66,11 +66,23 @@ function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
   // A photo that cannot be loaded shows the avatar rather than a broken picture.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const missing = failedAddress === row.customerProfile || isMissingPhoto(row.customerProfile);
-  const box: CSSProperties = { position: 'relative', height: PHOTO_HEIGHT, borderRadius: '10px 10px 0 0', overflow: 'hidden', background: '#EEE' };
+  const box: CSSProperties = {
+    position: 'relative',
+    height: PHOTO_HEIGHT,
+    borderRadius: '10px 10px 0 0',
+    overflow: 'hidden',
+    background: '#EEE',
+  };
   return (
     <div style={box}>
       {missing ? (
-        <SvgPicture asset="assets/images/default_avatar_image.svg" width="100%" height={PHOTO_HEIGHT} fit="cover" alt={row.customerName} />
+        <SvgPicture
+          asset="assets/images/default_avatar_image.svg"
+          width="100%"
+          height={PHOTO_HEIGHT}
+          fit="cover"
+          alt={row.customerName}
+        />
       ) : (
         <img
           src={row.customerProfile}
@@ -96,7 +108,10 @@ function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
 
 function Quantity({ value, labelKey }: { value: string; labelKey: string }): ReactNode {
   return (
-    <div data-testid={`delivery-card-${labelKey}`} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid={`delivery-card-${labelKey}`}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <p style={text(16, 800, secondaryBlack)}>{value}</p>
       <p style={text(11, 600, lightGrey)}>{tr(labelKey)}</p>
     </div>
@@ -104,14 +119,24 @@ function Quantity({ value, labelKey }: { value: string; labelKey: string }): Rea
 }
 
 /** One delivery of the day: photo, name, time, quantities, payment switch and the marking buttons. */
-export const DeliveryCard = observer(function DeliveryCard({ row, onDelivered, onUndelivered, onTogglePayment }: DeliveryCardProps): ReactNode {
+export const DeliveryCard = observer(function DeliveryCard({
+  row,
+  onDelivered,
+  onUndelivered,
+  onTogglePayment,
+}: DeliveryCardProps): ReactNode {
   const regular = cardQuantityText(row.customerQty);
   const special = cardQuantityText(row.specialMilkQty);
   logJoined('actualQuantity ', regular);
   logJoined('specialQuantity::- ', special);
   const payment = row.dailyPaymentStatus;
   return (
-    <article data-testid="delivery-card" data-milk-id={String(row.milkId)} aria-label={row.customerName} style={{ background: white, borderRadius: 10, paddingBottom: 10 }}>
+    <article
+      data-testid="delivery-card"
+      data-milk-id={String(row.milkId)}
+      aria-label={row.customerName}
+      style={{ background: white, borderRadius: 10, paddingBottom: 10 }}
+    >
       <Photo row={row} />
       <div style={{ padding: '8px 8px 0' }}>
         <p data-testid="delivery-card-name" style={text(14, 700, secondaryBlack)}>
@@ -127,15 +152,31 @@ export const DeliveryCard = observer(function DeliveryCard({ row, onDelivered, o
         {payment !== undefined && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, marginTop: 10 }}>
             <p style={text(12, 700, secondaryBlack)}>{tr('daily_payment')}</p>
-            <PaymentSwitch on={payment === 1} label={`${tr('daily_payment')} ${row.customerName}`} onTap={() => onTogglePayment(row, payment)} />
+            <PaymentSwitch
+              on={payment === 1}
+              label={`${tr('daily_payment')} ${row.customerName}`}
+              onTap={() => onTogglePayment(row, payment)}
+            />
           </div>
         )}
         {isUnmarked(row) && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 12 }}>
-            <button type="button" className="pressable" data-testid="mark-delivered" onClick={() => onDelivered(row)} style={{ ...markButton, background: primaryPeach, color: white }}>
+            <button
+              type="button"
+              className="pressable"
+              data-testid="mark-delivered"
+              onClick={() => onDelivered(row)}
+              style={{ ...markButton, background: primaryPeach, color: white }}
+            >
               {tr('delivered')}
             </button>
-            <button type="button" className="pressable" data-testid="mark-undelivered" onClick={() => onUndelivered(row)} style={{ ...markButton, background: white, color: primaryPeach }}>
+            <button
+              type="button"
+              className="pressable"
+              data-testid="mark-undelivered"
+              onClick={() => onUndelivered(row)}
+              style={{ ...markButton, background: white, color: primaryPeach }}
+            >
               {tr('un_delivered')}
             </button>
           </div>

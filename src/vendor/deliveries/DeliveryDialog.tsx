@@ -51,13 +51,35 @@ const stepButton: CSSProperties = {
 const Stepper = observer(function Stepper({ controller }: { controller: MilkManagementController }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 18, margin: '14px 0' }}>
-      <button type="button" data-testid="quantity-decrease" aria-label="decrease quantity" onClick={() => controller.decreaseQuantity()} style={stepButton}>
+      <button
+        type="button"
+        data-testid="quantity-decrease"
+        aria-label="decrease quantity"
+        onClick={() => controller.decreaseQuantity()}
+        style={stepButton}
+      >
         −
       </button>
-      <span data-testid="delivery-quantity" style={{ fontFamily: mulish, fontSize: 20, fontWeight: 800, color: secondaryBlack, minWidth: 48, textAlign: 'center' }}>
+      <span
+        data-testid="delivery-quantity"
+        style={{
+          fontFamily: mulish,
+          fontSize: 20,
+          fontWeight: 800,
+          color: secondaryBlack,
+          minWidth: 48,
+          textAlign: 'center',
+        }}
+      >
         {shownQuantity(controller.deliveryQuantity)}
       </span>
-      <button type="button" data-testid="quantity-increase" aria-label="increase quantity" onClick={() => controller.increaseQuantity()} style={stepButton}>
+      <button
+        type="button"
+        data-testid="quantity-increase"
+        aria-label="increase quantity"
+        onClick={() => controller.increaseQuantity()}
+        style={stepButton}
+      >
         +
       </button>
     </div>
@@ -68,7 +90,16 @@ const NotesField = observer(function NotesField({ controller }: { controller: Mi
   const notes = controller.notesController;
   return (
     <label style={{ display: 'block', marginTop: 12 }}>
-      <span style={{ display: 'block', color: primaryPeach, fontFamily: mulish, fontSize: 13, fontWeight: 700, marginBottom: 6 }}>
+      <span
+        style={{
+          display: 'block',
+          color: primaryPeach,
+          fontFamily: mulish,
+          fontSize: 13,
+          fontWeight: 700,
+          marginBottom: 6,
+        }}
+      >
         {tr('additional_notes')}
       </span>
       <textarea
@@ -99,7 +130,13 @@ const NotesField = observer(function NotesField({ controller }: { controller: Mi
  * only a done reply closes the dialog, so a failed post leaves the quantity
  * and notes for another try.
  */
-export const DeliveryDialog = observer(function DeliveryDialog({ kind, controller, milkId, deliveryTime, close }: DeliveryDialogProps): ReactNode {
+export const DeliveryDialog = observer(function DeliveryDialog({
+  kind,
+  controller,
+  milkId,
+  deliveryTime,
+  close,
+}: DeliveryDialogProps): ReactNode {
   const delivered = kind === 'delivered';
   if (delivered) logJoined('buildDeliveryDialog ', controller.deliveryQuantity);
 
@@ -131,21 +168,57 @@ export const DeliveryDialog = observer(function DeliveryDialog({ kind, controlle
     <div
       data-testid={`${kind}-dialog`}
       aria-label={tr(delivered ? 'delivery_dialog' : 'un_delivery_dialog')}
-      style={{ position: 'relative', width: 'min(86vw, 360px)', boxSizing: 'border-box', padding: 20, background: white, borderRadius: 16 }}
+      style={{
+        position: 'relative',
+        width: 'min(86vw, 360px)',
+        boxSizing: 'border-box',
+        padding: 20,
+        background: white,
+        borderRadius: 16,
+      }}
     >
-      <h2 style={{ margin: 0, textAlign: 'center', fontFamily: jost, fontSize: 20, fontWeight: 600, color: secondaryBlack }}>
+      <h2
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontFamily: jost,
+          fontSize: 20,
+          fontWeight: 600,
+          color: secondaryBlack,
+        }}
+      >
         {tr(delivered ? 'delivery_dialog' : 'un_delivery_dialog')}
       </h2>
-      <p data-testid="delivery-dialog-date" style={{ margin: '6px 0 0', textAlign: 'center', fontFamily: mulish, fontSize: 14, fontWeight: 600, color: secondaryBlack }}>
+      <p
+        data-testid="delivery-dialog-date"
+        style={{
+          margin: '6px 0 0',
+          textAlign: 'center',
+          fontFamily: mulish,
+          fontSize: 14,
+          fontWeight: 600,
+          color: secondaryBlack,
+        }}
+      >
         {format(new Date(), 'yyyy-MM-dd')}
       </p>
       {delivered && <Stepper controller={controller} />}
       <NotesField controller={controller} />
       <div style={{ display: 'flex', gap: 12, marginTop: 18 }}>
-        <button type="button" data-testid="delivery-dialog-cancel" onClick={cancel} style={{ ...actionButton, background: white, color: primaryPeach }}>
+        <button
+          type="button"
+          data-testid="delivery-dialog-cancel"
+          onClick={cancel}
+          style={{ ...actionButton, background: white, color: primaryPeach }}
+        >
           {tr('cancel')}
         </button>
-        <button type="button" data-testid="delivery-dialog-save" onClick={() => void save()} style={{ ...actionButton, background: primaryPeach, color: white }}>
+        <button
+          type="button"
+          data-testid="delivery-dialog-save"
+          onClick={() => void save()}
+          style={{ ...actionButton, background: primaryPeach, color: white }}
+        >
           {tr('save')}
         </button>
       </div>

@@ -49,7 +49,9 @@ describe('start', () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(api.listLoads).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(api.listLoads.map((l) => l.filter)).toEqual([{ deliveryTime: 'evening', area: undefined, customerName: '' }]);
+    expect(api.listLoads.map((l) => l.filter)).toEqual([
+      { deliveryTime: 'evening', area: undefined, customerName: '' },
+    ]);
     controller.scheduleFirstLoad('evening');
     registry.delete(MilkManagementController);
     await vi.advanceTimersByTimeAsync(500);
@@ -149,7 +151,11 @@ describe('filters', () => {
 
   type Filter = { deliveryTime?: string; area?: string; customerName?: string };
   const cases: Array<[string, (c: MilkManagementController) => void, Filter]> = [
-    ['an area chosen', (c) => c.chooseArea('North', 'morning'), { deliveryTime: 'morning', area: 'North', customerName: '' }],
+    [
+      'an area chosen',
+      (c) => c.chooseArea('North', 'morning'),
+      { deliveryTime: 'morning', area: 'North', customerName: '' },
+    ],
     [
       'the area cleared',
       (c) => {

@@ -62,7 +62,10 @@ export class MilkManagementController extends Controller {
       names: () => this.milkManagementList?.data.map((row) => row.customerName),
       noListToast: 'please change area',
     });
-    makeObservable<MilkManagementController, 'inFlight' | 'postingDelivery' | 'startLoad' | 'finishLoad' | 'setPosting'>(this, {
+    makeObservable<
+      MilkManagementController,
+      'inFlight' | 'postingDelivery' | 'startLoad' | 'finishLoad' | 'setPosting'
+    >(this, {
       selectedArea: observable,
       deliveryQuantity: observable,
       areas: observableRef,

@@ -41,7 +41,14 @@ function answer(request: HttpRequest) {
   const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
   switch (path(request)) {
     case '/api/getarea':
-      return json({ success: 1, message: 'ok', data: [{ id: 1, locality: 'Navrangpura' }, { id: 2, locality: 'Paldi' }] });
+      return json({
+        success: 1,
+        message: 'ok',
+        data: [
+          { id: 1, locality: 'Navrangpura' },
+          { id: 2, locality: 'Paldi' },
+        ],
+      });
     case '/api/milklist':
       return json(listReply(backend.rows));
     case '/api/deliverystatus':
@@ -63,7 +70,12 @@ beforeEach(() => {
   backend = {
     rows: [
       row(1, 'Asha Shah', { customer_qty: '1.00', special_milk_qty: '0.50', daliy_payment_status: 1 }),
-      row(2, 'Ravi Patel', { customer_qty: '0.50', special_milk_qty: null, customer_profie: `${NO_PHOTO}/`, daliy_payment_status: null }),
+      row(2, 'Ravi Patel', {
+        customer_qty: '0.50',
+        special_milk_qty: null,
+        customer_profie: `${NO_PHOTO}/`,
+        daliy_payment_status: null,
+      }),
       row(3, 'Kiran', { delivery_status: 'delivered', customer_profie: 'https://cdn.test/kiran.jpg' }),
       row(4, 'Meena', { delivery_status: 'undelivered' }),
     ],
@@ -104,7 +116,9 @@ function card(name: string): HTMLElement {
 describe('the delivery list', () => {
   it('loads the screen’s time of day once, 100 ms after it opens, without filters', async () => {
     await openLoaded();
-    expect(requestsTo('/api/milklist').map(fieldsOf)).toEqual([{ delivery_time: 'morning', customer_name: '', area: '' }]);
+    expect(requestsTo('/api/milklist').map(fieldsOf)).toEqual([
+      { delivery_time: 'morning', customer_name: '', area: '' },
+    ]);
     expect(sentFields(requestsTo('/api/getarea')[0])).toEqual([['city_id', '12']]);
   });
 
@@ -114,7 +128,9 @@ describe('the delivery list', () => {
     ['Kiran', '1', '-'],
   ])('shows %s with regular %j and special %j', async (name, regular, special) => {
     await openLoaded();
-    const texts = within(card(name)).getAllByRole('paragraph').map((p) => p.textContent);
+    const texts = within(card(name))
+      .getAllByRole('paragraph')
+      .map((p) => p.textContent);
     expect(texts).toEqual(expect.arrayContaining([name, 'morning', regular, '(Regular)', special, '(Special)']));
   });
 
@@ -156,11 +172,17 @@ describe('the delivery list', () => {
     expect(requestsTo('/api/milklist')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Areas' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Paldi' }));
-    await waitFor(() => expect(requestsTo('/api/milklist').map(fieldsOf)).toEqual([{ delivery_time: '', customer_name: '', area: 'Paldi' }]));
+    await waitFor(() =>
+      expect(requestsTo('/api/milklist').map(fieldsOf)).toEqual([
+        { delivery_time: '', customer_name: '', area: 'Paldi' },
+      ]),
+    );
   });
 
   it('shows the empty state when the list load fails', async () => {
-    ctx().transport.always((request) => (path(request) === '/api/milklist' ? { status: 500, body: '{"message":"Server busy"}' } : answer(request)));
+    ctx().transport.always((request) =>
+      path(request) === '/api/milklist' ? { status: 500, body: '{"message":"Server busy"}' } : answer(request),
+    );
     await openDeliveries();
     await waitFor(() => expect(ctx().toasts).toContain('Server busy'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
@@ -176,7 +198,11 @@ describe('the delivery list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByPlaceholderText('Search Customer Name'), { target: { value: 'sh' } });
     const suggestions = screen.getByRole('listbox', { name: 'suggestions' });
-    expect(within(suggestions).getAllByRole('option').map((o) => o.textContent)).toEqual(['Asha Shah']);
+    expect(
+      within(suggestions)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Asha Shah']);
     fireEvent.click(within(suggestions).getByRole('option', { name: 'Asha Shah' }));
     await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(3));
     expect(requestsTo('/api/milklist').map(fieldsOf).slice(1)).toEqual([
@@ -188,7 +214,9 @@ describe('the delivery list', () => {
   it('toasts "please change area" when typing with no list loaded', async () => {
     backend.rows = [];
     ctx().transport.always((request) =>
-      path(request) === '/api/milklist' ? { status: 200, body: '{"success":0,"message":"No deliveries"}' } : answer(request),
+      path(request) === '/api/milklist'
+        ? { status: 200, body: '{"success":0,"message":"No deliveries"}' }
+        : answer(request),
     );
     await openDeliveries();
     await waitFor(() => expect(ctx().toasts).toContain('No deliveries'));
@@ -215,7 +243,12 @@ describe('marking a delivery', () => {
     backend.rows = backend.rows.map((r) => (r.milk_id === 1 ? { ...r, delivery_status: 'delivered' } : r));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(fieldsOf(requestsTo('/api/deliverystatus')[0])).toEqual({ milk_id: '1', delivary_status: 'delivered', milk_qty: '2.0', notes: '' });
+    expect(fieldsOf(requestsTo('/api/deliverystatus')[0])).toEqual({
+      milk_id: '1',
+      delivary_status: 'delivered',
+      milk_qty: '2.0',
+      notes: '',
+    });
     await waitFor(() => expect(within(card('Asha Shah')).queryByAltText('delivered')).not.toBeNull());
     expect(within(card('Asha Shah')).queryByRole('button', { name: 'Delivered' })).toBeNull();
     // The marking's own reload, then the observer's 100 ms after the dialog closed.
@@ -247,7 +280,12 @@ describe('marking a delivery', () => {
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '  ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(fieldsOf(requestsTo('/api/deliverystatus')[0])).toEqual({ milk_id: '2', delivary_status: 'undelivered', milk_qty: '500', notes: '  ' });
+    expect(fieldsOf(requestsTo('/api/deliverystatus')[0])).toEqual({
+      milk_id: '2',
+      delivary_status: 'undelivered',
+      milk_qty: '500',
+      notes: '  ',
+    });
   });
 
   it('does not close on a tap outside; Cancel closes it and empties the notes; back keeps them', async () => {
@@ -294,7 +332,11 @@ describe('coming back', () => {
     });
     await act(async () => navigator.back());
     await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(3));
-    expect(fieldsOf(requestsTo('/api/milklist')[2])).toEqual({ delivery_time: 'morning', customer_name: '', area: 'Paldi' });
+    expect(fieldsOf(requestsTo('/api/milklist')[2])).toEqual({
+      delivery_time: 'morning',
+      customer_name: '',
+      area: 'Paldi',
+    });
   });
 
   it('shares one controller between stacked lists; back onto Morning reloads morning', async () => {
@@ -302,7 +344,9 @@ describe('coming back', () => {
     await act(async () => {
       void navigator.push(MILK_MANAGEMENT_ROUTE, { arguments: 'Evening', preventDuplicates: false });
     });
-    await waitFor(() => expect(requestsTo('/api/milklist').map((r) => fieldsOf(r)['delivery_time'])).toEqual(['morning', 'evening']));
+    await waitFor(() =>
+      expect(requestsTo('/api/milklist').map((r) => fieldsOf(r)['delivery_time'])).toEqual(['morning', 'evening']),
+    );
     await act(async () => navigator.back());
     await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(3));
     expect(fieldsOf(requestsTo('/api/milklist')[2])['delivery_time']).toBe('morning');
@@ -318,13 +362,17 @@ describe('the page frame', () => {
     fireEvent.click(within(drawer).getByRole('button', { name: 'Milk Management' }));
     fireEvent.click(within(drawer).getByRole('button', { name: 'Evening' }));
     await waitFor(() => expect(navigator.stack.filter((r) => r.name === MILK_MANAGEMENT_ROUTE)).toHaveLength(2));
-    await waitFor(() => expect(requestsTo('/api/milklist').map((r) => fieldsOf(r)['delivery_time'])).toEqual(['morning', 'evening']));
+    await waitFor(() =>
+      expect(requestsTo('/api/milklist').map((r) => fieldsOf(r)['delivery_time'])).toEqual(['morning', 'evening']),
+    );
   });
 });
 
 describe('a long day', () => {
   it('draws only the cards near the screen: 2,000 deliveries stay under 1,500 nodes', async () => {
-    backend.rows = Array.from({ length: 2000 }, (_, i) => row(i + 1, `Customer ${i + 1}`, i % 3 === 0 ? { delivery_status: 'delivered' } : {}));
+    backend.rows = Array.from({ length: 2000 }, (_, i) =>
+      row(i + 1, `Customer ${i + 1}`, i % 3 === 0 ? { delivery_status: 'delivered' } : {}),
+    );
     await openDeliveries();
     await screen.findByRole('article', { name: 'Customer 1' });
     const drawn = screen.getAllByRole('article').length;

@@ -71,10 +71,13 @@ export class MilkManagementScreen implements Screen {
   openDialog(kind: DialogKind, row: MilkManagementListDatum): void {
     this.controller.openDialogFor(row);
     const milkId = String(row.milkId);
-    void navigator.showDialog(() => (kind === 'delivered' ? this.buildDeliveryDialog(milkId) : this.buildUnDeliveryDialog(milkId)), {
-      barrierDismissible: false,
-      backDismissible: true,
-    });
+    void navigator.showDialog(
+      () => (kind === 'delivered' ? this.buildDeliveryDialog(milkId) : this.buildUnDeliveryDialog(milkId)),
+      {
+        barrierDismissible: false,
+        backDismissible: true,
+      },
+    );
   }
 
   private dialogScreen(kind: DialogKind, milkId: string): Screen {
@@ -82,7 +85,13 @@ export class MilkManagementScreen implements Screen {
     const deliveryTime = this.deliveryTime;
     const dialog: Screen = {
       render: () => (
-        <DeliveryDialog kind={kind} controller={controller} milkId={milkId} deliveryTime={deliveryTime} close={() => closeDialog(dialog)} />
+        <DeliveryDialog
+          kind={kind}
+          controller={controller}
+          milkId={milkId}
+          deliveryTime={deliveryTime}
+          close={() => closeDialog(dialog)}
+        />
       ),
     };
     return dialog;
@@ -114,11 +123,19 @@ const MilkManagementView = observer(function MilkManagementView({ screen, contro
   logJoined('deliveryTime::- ', `${String(label)} ::`);
 
   // The first load when the screen opens (and when its time of day changes), not on every render.
-  useEffect(() => (deliveryTime === undefined ? undefined : controller.scheduleFirstLoad(deliveryTime)), [controller, deliveryTime]);
+  useEffect(
+    () => (deliveryTime === undefined ? undefined : controller.scheduleFirstLoad(deliveryTime)),
+    [controller, deliveryTime],
+  );
 
   return (
     <div style={page}>
-      <TopContainerComponent onMenu={() => openNavigationDrawer(screen.scaffoldKey)} title={tr('milk_management')} imageBottom={3} titleTop={30} />
+      <TopContainerComponent
+        onMenu={() => openNavigationDrawer(screen.scaffoldKey)}
+        title={tr('milk_management')}
+        imageBottom={3}
+        titleTop={30}
+      />
       <FilterRow controller={controller} deliveryTime={deliveryTime} />
       <div data-testid="delivery-list-area" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <DeliveryList screen={screen} controller={controller} deliveryTime={deliveryTime} />
@@ -137,11 +154,18 @@ const FilterRow = observer(function FilterRow({
   deliveryTime: string | undefined;
 }): ReactNode {
   const search = (
-    <SearchWithSuggestions state={controller.search} onClose={() => controller.loadShownFilters(deliveryTime)} buttonLabelKey="search" />
+    <SearchWithSuggestions
+      state={controller.search}
+      onClose={() => controller.loadShownFilters(deliveryTime)}
+      buttonLabelKey="search"
+    />
   );
   const entries = controller.areas?.data.map((area) => dropdownEntry(area.locality)) ?? [];
   return (
-    <div data-testid="delivery-filters" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 5vw', flex: 'none' }}>
+    <div
+      data-testid="delivery-filters"
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 5vw', flex: 'none' }}
+    >
       {controller.searchOpen ? (
         search
       ) : (
@@ -178,7 +202,14 @@ const DeliveryList = observer(function DeliveryList({
     const onTogglePayment = (row: MilkManagementListDatum, status: number) =>
       void controller.dailyPayment(String(row.milkId), toggledPaymentStatus(status), deliveryTime);
     return function renderCard(row: MilkManagementListDatum): ReactNode {
-      return <DeliveryCard row={row} onDelivered={onDelivered} onUndelivered={onUndelivered} onTogglePayment={onTogglePayment} />;
+      return (
+        <DeliveryCard
+          row={row}
+          onDelivered={onDelivered}
+          onUndelivered={onUndelivered}
+          onTogglePayment={onTogglePayment}
+        />
+      );
     };
   }, [screen, controller, deliveryTime]);
   if (rows.length === 0) {
@@ -205,7 +236,19 @@ const DeliveryList = observer(function DeliveryList({
 
 function ListSpinner(): ReactNode {
   return (
-    <div data-testid="delivery-list-spinner" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="delivery-list-spinner"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: '50vh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Spinner />
     </div>
   );
@@ -213,8 +256,13 @@ function ListSpinner(): ReactNode {
 
 const NoData = observer(function NoData(): ReactNode {
   return (
-    <div data-testid="delivery-list-empty" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}>{tr('no_data_found')}</span>
+    <div
+      data-testid="delivery-list-empty"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span style={{ fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}>
+        {tr('no_data_found')}
+      </span>
     </div>
   );
 });

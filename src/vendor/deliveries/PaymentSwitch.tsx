@@ -19,7 +19,15 @@ export function PaymentSwitch({ on, label, onTap }: { on: boolean; label: string
       aria-checked={on}
       aria-label={label}
       onClick={onTap}
-      style={{ position: 'relative', width: TRACK_WIDTH, height: TRACK_HEIGHT, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        width: TRACK_WIDTH,
+        height: TRACK_HEIGHT,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <SvgPicture
         asset={on ? 'assets/images/track_enable_image.svg' : 'assets/images/track_disable_image.svg'}

@@ -31,7 +31,10 @@ export function row(milkId: number, name: string, extra: Partial<RowJson> = {}):
   };
 }
 
-export function listReply(rows: RowJson[], message = 'Milk list'): { success: number; message: string; data: RowJson[] } {
+export function listReply(
+  rows: RowJson[],
+  message = 'Milk list',
+): { success: number; message: string; data: RowJson[] } {
   return { success: 1, message, data: rows };
 }
 
@@ -45,11 +48,15 @@ export function areasModel(localities: string[]): AreasModel {
 }
 
 export function statusModel(success: number): DeliveredOrUndeliveredModel {
-  return DeliveredOrUndeliveredModel.fromJson(parseJson(JSON.stringify({ success, message: success === 1 ? 'done' : 'refused' })));
+  return DeliveredOrUndeliveredModel.fromJson(
+    parseJson(JSON.stringify({ success, message: success === 1 ? 'done' : 'refused' })),
+  );
 }
 
 export function paymentModel(success: number): DailyPaymentModel {
-  return DailyPaymentModel.fromJson(parseJson(JSON.stringify({ success, message: success === 1 ? 'paid' : 'refused' })));
+  return DailyPaymentModel.fromJson(
+    parseJson(JSON.stringify({ success, message: success === 1 ? 'paid' : 'refused' })),
+  );
 }
 
 export interface Deferred<T> {
@@ -67,7 +74,10 @@ export function deferred<T>(): Deferred<T> {
 
 /** Services whose list loads each wait until the test answers them. */
 export class ControlledServices implements DeliveryListServices {
-  readonly listLoads: Array<{ filter: Parameters<DeliveryListServices['milkManagementListApiCall']>[0]; reply: Deferred<MilkManagementListModel | undefined> }> = [];
+  readonly listLoads: Array<{
+    filter: Parameters<DeliveryListServices['milkManagementListApiCall']>[0];
+    reply: Deferred<MilkManagementListModel | undefined>;
+  }> = [];
   areas: AreasModel | undefined = areasModel(['North', 'South']);
   marks: Array<[string, string, string, string]> = [];
   markReply: Deferred<DeliveredOrUndeliveredModel | undefined> | undefined;
