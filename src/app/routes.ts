@@ -165,16 +165,18 @@ function preloadWhenIdle(): void {
  */
 const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SPLASH_SCREEN]: () => splashScreen,
-  '/login_screen': lazyRoute(() => import('../vendor/account/LoginScreen').then((m) => m.loginRoute)),
+  '/login_screen': lazyRoute(() => import('../milkVendor/account/LoginScreen').then((m) => m.loginRoute)),
   '/forgot_password': lazyRoute(() =>
-    import('../vendor/account/ForgotPasswordScreen').then((m) => m.forgotPasswordRoute),
+    import('../milkVendor/account/ForgotPasswordScreen').then((m) => m.forgotPasswordRoute),
   ),
-  '/dashboard': lazyRoute(() => import('../vendor/dashboard/DashboardScreen').then((m) => m.dashboardRoute)),
+  '/dashboard': lazyRoute(() => import('../milkVendor/dashboard/DashboardScreen').then((m) => m.dashboardRoute)),
   '/personal_info': lazyRoute(() =>
-    import('../vendor/registration/registrationRoutes').then((m) => m.personalInfoRoute),
+    import('../milkVendor/registration/registrationRoutes').then((m) => m.personalInfoRoute),
   ),
-  '/business_info': lazyRoute(() => import('../vendor/registration/registrationRoutes').then((m) => m.dairyInfoRoute)),
-  '/milk_info': lazyRoute(() => import('../vendor/registration/registrationRoutes').then((m) => m.milkInfoRoute)),
+  '/business_info': lazyRoute(() =>
+    import('../milkVendor/registration/registrationRoutes').then((m) => m.dairyInfoRoute),
+  ),
+  '/milk_info': lazyRoute(() => import('../milkVendor/registration/registrationRoutes').then((m) => m.milkInfoRoute)),
   [SELECT_LANGUAGE_SCREEN]: lazyRoute(() =>
     import('./language/SelectLanguageScreen').then((m) => m.selectLanguageRoute),
   ),
@@ -192,10 +194,10 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     import('../customer/dashboard/CustomerDashboardScreen').then((m) => m.customerDashboardRoute),
   ),
   ...lazyRoutes([PROFILE_SCREEN, EDIT_PERSONAL_INFO, EDIT_DAIRY_INFO, EDIT_MILK_INFO, ABOUT_SCREEN], () =>
-    import('../vendor/profile/profileRoutes').then((m) => m.profileRoutes),
+    import('../milkVendor/profile/profileRoutes').then((m) => m.profileRoutes),
   ),
   '/milk_management_screen': lazyRoute(() =>
-    import('../vendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+    import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
   ),
 };
 
