@@ -10,7 +10,7 @@ import { useHttpTransport } from '../../src/api/client';
 import { OPERATIONS } from '../../src/api/operationTable';
 import type { ApiTestContext } from '../../src/api/testing';
 import { setUpApi } from '../../src/api/testing';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { UserSharedPreferences } from '../../src/core/UserSharedPreferences';
 import { fetchTransport } from '../../src/platform/http';
 import { addDays, toDmy, toDmyShort } from './domain/dates';

@@ -9,7 +9,7 @@
  * picture and, where they send one, the identity before the guard: a failure
  * there rejects the call and nothing is sent.
  */
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { isSecretKey, leftOut, log, logJoined, MAX_LOG_VALUE, REDACTED } from '../core/log';
 import { deviceFiles } from '../platform/http/deviceFiles';
 import { fetchTransport } from '../platform/http/fetchTransport';

@@ -5,7 +5,7 @@
  * `afterEach` (or use `useApiTestHooks()` to do both).
  */
 import { afterEach, beforeEach } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { ToastComponent, toastState } from '../components/ToastComponent';
 import { setLogSink } from '../core/log';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';

@@ -6,7 +6,7 @@ import { SelectLanguageController } from './language/SelectLanguageController';
 import { MyApp } from './MyApp';
 import { NavigationMenuController } from './NavigationMenuController';
 import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
-import { ROUTE_NAMES, SPLASH_SCREEN } from './routeNames';
+import { ROUTE_NAMES, SPLASH_SCREEN } from '../config/routeNames';
 import { openStoreWith } from './testing/openStore';
 
 let lines: string[];

@@ -6,7 +6,7 @@ import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { SelectLanguageController } from './language/SelectLanguageController';
 import { startTables } from './language/localeTables';
 import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
-import { INITIAL_ROUTE, type RouteName } from './routeNames';
+import { INITIAL_ROUTE, type RouteName } from '../config/routeNames';
 import { routeTable } from './routes';
 
 /** The app-wide settings the root view hands to the navigator and translations. */

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { bodyFont, lightWhite, primaryPeach, secondaryBlack, titleFont, white } from './colors';
+import { bodyFont, lightWhite, primaryPeach, secondaryBlack, titleFont, white } from '../config/colors';
 
 const page: CSSProperties = {
   position: 'absolute',

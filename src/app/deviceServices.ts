@@ -3,7 +3,7 @@ import { capacitorPreferences, secureCapacitorPreferences } from '../platform/pr
 import { pushMessaging } from '../platform/pushMessaging';
 import { firebaseMessagingBackGroundHandler, setBackgroundFirebaseInitializer } from './push';
 import { pushBridge } from './pushBridge';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 import type { StartupServices } from './startup';
 
 async function startFirebase(): Promise<void> {

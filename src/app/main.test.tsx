@@ -9,7 +9,7 @@ import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { FakePreferences } from '../platform/preferences';
 import { main } from './main';
 import type { PushBridge } from './pushBridge';
-import { SPLASH_SCREEN } from './routeNames';
+import { SPLASH_SCREEN } from '../config/routeNames';
 import type { StartupServices } from './startup';
 
 let calls: string[];

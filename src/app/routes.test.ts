@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_EDIT_PROFILE_SCREEN, ROUTE_NAMES, SELECT_LANGUAGE_SCREEN, SPLASH_SCREEN } from './routeNames';
+import { CUSTOMER_EDIT_PROFILE_SCREEN, ROUTE_NAMES, SELECT_LANGUAGE_SCREEN, SPLASH_SCREEN } from '../config/routeNames';
 import { routeTable } from './routes';
 
 describe('route table', () => {

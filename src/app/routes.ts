@@ -14,7 +14,7 @@ import {
   SELECT_USER_TYPE_SCREEN,
   SPLASH_SCREEN,
   type RouteName,
-} from './routeNames';
+} from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
 import { Spinner } from '../components/Spinner';
 

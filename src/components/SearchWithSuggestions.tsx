@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { primaryPeach, secondaryBlack, white } from '../app/colors';
+import { primaryPeach, secondaryBlack, white } from '../config/colors';
 import { logJoined } from '../core/log';
 import { tr } from '../core/translation';
 import { CloseIcon } from '../shared/CloseIcon';

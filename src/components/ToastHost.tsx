@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { toastBackground, white } from '../app/colors';
+import { toastBackground, white } from '../config/colors';
 import { toastState, type ToastState } from './ToastComponent';
 
 const frame: CSSProperties = {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { lightGrey, primaryPeach, secondaryBlack, white } from '../app/colors';
+import { lightGrey, primaryPeach, secondaryBlack, white } from '../config/colors';
 import { DropdownEntry } from '../components/DropdownEntry';
 import { DropdownSelectedText } from '../components/DropdownSelectedText';
 import { SvgPicture } from '../components/SvgPicture';

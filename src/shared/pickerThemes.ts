@@ -4,7 +4,7 @@
  * with the screen that opens it.
  */
 import type { CSSProperties } from 'react';
-import { black, primaryPeach, white } from '../app/colors';
+import { black, primaryPeach, white } from '../config/colors';
 
 export interface DatePickerTheme {
   brightness: 'light';

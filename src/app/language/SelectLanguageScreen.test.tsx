@@ -10,7 +10,7 @@ import { translations, tr, type LocaleName } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { Languages } from '../../i18n/Languages';
 import { MyApp } from '../MyApp';
-import { SELECT_LANGUAGE_SCREEN } from '../routeNames';
+import { SELECT_LANGUAGE_SCREEN } from '../../config/routeNames';
 import { openStoreWith } from '../testing/openStore';
 import { SelectLanguageController } from './SelectLanguageController';
 import { selectLanguageRoute } from './SelectLanguageScreen';

@@ -16,7 +16,7 @@ import {
   ROUTE_NAMES,
   SELECT_USER_TYPE_SCREEN,
   SPLASH_SCREEN,
-} from '../routeNames';
+} from '../../config/routeNames';
 import { SPLASH_MILLIS, SplashController } from './SplashController';
 import { splashScreen } from './SplashScreen';
 

@@ -2,7 +2,7 @@ import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { pushBridge, type PushMessage } from '../pushBridge';
-import { SPLASH_SCREEN } from '../routeNames';
+import { SPLASH_SCREEN } from '../../config/routeNames';
 import { startRoute } from './startDecision';
 
 export const SPLASH_MILLIS = 2000;

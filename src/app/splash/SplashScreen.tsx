@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { primaryPeach } from '../colors';
+import { primaryPeach } from '../../config/colors';
 import { SplashController } from './SplashController';
 
 const page: CSSProperties = {

@@ -5,7 +5,7 @@ import {
   DASHBOARD,
   LOGIN_SCREEN,
   SELECT_USER_TYPE_SCREEN,
-} from '../routeNames';
+} from '../../config/routeNames';
 
 function stored(key: string): boolean {
   const value = UserSharedPreferences.getString(key);

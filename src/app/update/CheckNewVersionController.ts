@@ -7,7 +7,7 @@ import { capacitorAppInfo, type AppInfoPlatform } from '../../platform/appInfo';
 import { files as defaultFiles, type FilesPlatform } from '../../platform/files';
 import { fetchTransport } from '../../platform/http';
 import { capacitorInstaller, type InstallerPlatform } from '../../platform/installer';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { apkFileNameOf, describeApkUrl, isAllowedApkUrl, safeApkFileName } from './apkAddress';
 import { compareVersion } from './compareVersion';
 import { ForceUpdateDialogScreen } from './ForceUpdateDialogComponent';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { log } from '../../core/log';
 import type { Screen } from '../../core/navigator';
-import { primaryPeach, white } from '../colors';
+import { primaryPeach, white } from '../../config/colors';
 
 const card: CSSProperties = {
   background: white,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { SvgPicture } from '../../components/SvgPicture';
-import { bodyFont, grey, primaryPeach, white } from '../colors';
+import { bodyFont, grey, primaryPeach, white } from '../../config/colors';
 import type { CheckNewVersionController } from './CheckNewVersionController';
 
 const band: CSSProperties = {

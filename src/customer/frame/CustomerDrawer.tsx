@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SvgPicture } from '../../components/SvgPicture';
-import { black } from '../../app/colors';
+import { black } from '../../config/colors';
 import { DrawerEntryTile, entryTileColors } from '../../components/drawer/DrawerEntryTile';
 import { DrawerLayer } from '../../components/drawer/DrawerLayer';
 import { focusedBorderPeach, mulish, white } from '../../components/theme';

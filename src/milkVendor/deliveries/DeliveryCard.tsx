@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { MilkManagementListDatum } from '../../api/records/deliveries';
-import { settings } from '../../app/settings';
-import { lightGrey, primaryPeach, secondaryBlack, white } from '../../app/colors';
+import { settings } from '../../config/settings';
+import { lightGrey, primaryPeach, secondaryBlack, white } from '../../config/colors';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish } from '../../components/theme';
 import { logJoined } from '../../core/log';

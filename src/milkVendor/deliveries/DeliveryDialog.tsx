@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { primaryPeach, secondaryBlack, white } from '../../app/colors';
+import { primaryPeach, secondaryBlack, white } from '../../config/colors';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { ToastComponent } from '../../components/ToastComponent';
 import { jost, mulish } from '../../components/theme';

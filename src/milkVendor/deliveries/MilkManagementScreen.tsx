@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { MilkManagementListDatum } from '../../api/records/deliveries';
-import { lightWhite, secondaryBlack } from '../../app/colors';
+import { lightWhite, secondaryBlack } from '../../config/colors';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';

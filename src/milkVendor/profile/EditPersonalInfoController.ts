@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { CitiesModel } from '../../api/records/vendor/CitiesModel';
-import { PROFILE_SCREEN } from '../../app/routeNames';
+import { PROFILE_SCREEN } from '../../config/routeNames';
 import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import { EDIT_DAIRY_INFO } from '../../app/routeNames';
+import { EDIT_DAIRY_INFO } from '../../config/routeNames';
 import { photoPicker, type PickedPhoto } from '../../components/photoPicker';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';

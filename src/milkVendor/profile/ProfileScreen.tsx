@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { EDIT_MILK_INFO, EDIT_PERSONAL_INFO, ABOUT_SCREEN, SELECT_LANGUAGE_SCREEN } from '../../app/routeNames';
+import { EDIT_MILK_INFO, EDIT_PERSONAL_INFO, ABOUT_SCREEN, SELECT_LANGUAGE_SCREEN } from '../../config/routeNames';
 import { navigateBack } from '../../components/navigationActions';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';

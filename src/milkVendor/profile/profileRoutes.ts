@@ -5,7 +5,7 @@ import {
   EDIT_MILK_INFO,
   EDIT_PERSONAL_INFO,
   PROFILE_SCREEN,
-} from '../../app/routeNames';
+} from '../../config/routeNames';
 import { aboutRoute } from './AboutScreen';
 import { editDairyInfoRoute } from './EditDairyInfoScreen';
 import { editMilkInfoRoute } from './EditMilkInfoScreen';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { capacitorPushMessaging } from './capacitorPushMessaging';
 import { inertPushMessaging } from './inertPushMessaging';
 import { createLocalPushMessaging } from './localPushMessaging';
