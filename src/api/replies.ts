@@ -1,5 +1,5 @@
 /** Reply handlers: what an operation does with the status and the parsed reply. */
-import { ToastComponent } from '../components/ToastComponent';
+import { ToastComponent } from '../core/toast/ToastComponent';
 import { isJsonObject } from './json';
 import type { JsonValue } from './json';
 import { DecodeError } from './schema';

@@ -4,7 +4,7 @@
  * Firebase does not know it yet.
  */
 import { Auth, isAccountTaken, isAuthRefusal, shouldCreateAccount } from '../app/Auth';
-import { ToastComponent } from '../components/ToastComponent';
+import { ToastComponent } from '../core/toast/ToastComponent';
 import { log, logJoined } from '../core/log';
 import { defaultAuthPlatform } from '../platform/auth';
 

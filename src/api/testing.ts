@@ -6,7 +6,7 @@
  */
 import { afterEach, beforeEach } from 'vitest';
 import { settings } from '../config/settings';
-import { ToastComponent, toastState } from '../components/ToastComponent';
+import { ToastComponent, toastState } from '../core/toast/ToastComponent';
 import { setLogSink } from '../core/log';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { FakeAuthPlatform, useAuthPlatform } from '../platform/auth';

@@ -4,7 +4,7 @@ import { translations } from '../core/translation';
 import { Languages } from '../i18n/Languages';
 import { SearchSuggestionsState } from '../shared/SearchSuggestionsState';
 import { SearchWithSuggestions, SuggestionsPanel } from './SearchWithSuggestions';
-import { toastState } from './ToastComponent';
+import { toastState } from '../core/toast/ToastComponent';
 
 const NAMES = ['Ravi Patel', 'Asha', 'ravindra', 'Kiran', 'Ravi Patel'];
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_MILLIS, ToastComponent, toastState } from './ToastComponent';
+import { TOAST_MILLIS, ToastComponent, toastState } from '../core/toast/ToastComponent';
 import { ToastHost } from './ToastHost';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { toastBackground, white } from '../config/colors';
-import { toastState, type ToastState } from './ToastComponent';
+import { toastState, type ToastState } from '../core/toast/ToastComponent';
 
 const frame: CSSProperties = {
   position: 'absolute',

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { TextEditingController } from '../components/form/TextEditingController';
-import { ToastComponent } from '../components/ToastComponent';
+import { ToastComponent } from '../core/toast/ToastComponent';
 import { logJoined } from '../core/log';
 
 export interface SearchSuggestionsOptions {

@@ -3,7 +3,7 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import type { ForgotPasswordModel } from '../../api/records/vendor/ForgotPasswordModel';
 import { FocusNode } from '../../components/form/FocusNode';
 import { TextEditingController } from '../../components/form/TextEditingController';
-import { ToastComponent } from '../../components/ToastComponent';
+import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
 import { guardedCall } from './guardedCall';

@@ -1,4 +1,4 @@
-import { ToastComponent } from '../../components/ToastComponent';
+import { ToastComponent } from '../../core/toast/ToastComponent';
 import { log } from '../../core/log';
 
 /** The fixed text of a request that failed on our side. */

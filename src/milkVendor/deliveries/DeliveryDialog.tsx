@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { primaryPeach, secondaryBlack, white } from '../../config/colors';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { ToastComponent } from '../../components/ToastComponent';
+import { ToastComponent } from '../../core/toast/ToastComponent';
 import { jost, mulish } from '../../components/theme';
 import { logJoined } from '../../core/log';
 import { tr } from '../../core/translation';

@@ -9,7 +9,7 @@ import type {
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { MilkManagementListRequest } from '../../app/deliveryListReload';
 import { TextEditingController } from '../../components/form/TextEditingController';
-import { ToastComponent } from '../../components/ToastComponent';
+import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';

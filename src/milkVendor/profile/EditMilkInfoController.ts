@@ -3,7 +3,7 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import type { MilkInformationEntry } from '../../api/operations/vendorAccount';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
-import { ToastComponent } from '../../components/ToastComponent';
+import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';

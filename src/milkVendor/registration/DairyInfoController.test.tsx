@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { photoPicker } from '../../components/photoPicker';
-import { toastState } from '../../components/ToastComponent';
+import { toastState } from '../../core/toast/ToastComponent';
 import { setLogSink, type LogSink } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';

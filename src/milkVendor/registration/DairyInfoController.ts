@@ -3,7 +3,7 @@ import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { photoPicker, type PickedPhoto } from '../../components/photoPicker';
-import { ToastComponent } from '../../components/ToastComponent';
+import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';

@@ -5,7 +5,7 @@ import type { MilkType } from '../../api/operations/vendorCache';
 import type { VendorRegistrationModel } from '../../api/records/vendor/VendorRegistrationModel';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
-import { ToastComponent } from '../../components/ToastComponent';
+import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { CitiesModel } from '../../api/records/vendor/CitiesModel';
-import { toastState } from '../../components/ToastComponent';
+import { toastState } from '../../core/toast/ToastComponent';
 import { setLogSink, type LogSink } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
