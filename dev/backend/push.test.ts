@@ -1,7 +1,7 @@
 // @vitest-environment node
 /** Pushes streamed to the device a user signed in with, as the app's local push module reads them. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NOTIFICATION_ROUTES } from '../../src/app/push/notificationRoutes';
+import { NOTIFICATION_ROUTES } from '../../src/shell/push/notificationRoutes';
 import { parseStreamedPush } from '../../src/platform/pushMessaging/localPushMessaging';
 import { addDays, toDmy } from './domain/dates';
 import { litresText } from './domain/quantity';

@@ -4,8 +4,8 @@ import { registry } from '../core/registry';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { SelectLanguageController } from './language/SelectLanguageController';
 import { MyApp } from './MyApp';
-import { NavigationMenuController } from './NavigationMenuController';
-import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
+import { NavigationMenuController } from '../shell/NavigationMenuController';
+import { NavigationMenuRouteObserver } from '../shell/NavigationMenuRouteObserver';
 import { ROUTE_NAMES, SPLASH_SCREEN } from '../config/routeNames';
 import { openStoreWith } from './testing/openStore';
 

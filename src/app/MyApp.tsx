@@ -5,7 +5,7 @@ import type { LocaleName, TranslationKeys } from '../core/translation';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { SelectLanguageController } from './language/SelectLanguageController';
 import { startTables } from './language/localeTables';
-import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
+import { NavigationMenuRouteObserver } from '../shell/NavigationMenuRouteObserver';
 import { INITIAL_ROUTE, type RouteName } from '../config/routeNames';
 import { routeTable } from './routes';
 

@@ -1,8 +1,8 @@
 import { initializeFirebase } from '../platform/firebase';
 import { capacitorPreferences, secureCapacitorPreferences } from '../platform/preferences';
 import { pushMessaging } from '../platform/pushMessaging';
-import { firebaseMessagingBackGroundHandler, setBackgroundFirebaseInitializer } from './push';
-import { pushBridge } from './pushBridge';
+import { firebaseMessagingBackGroundHandler, setBackgroundFirebaseInitializer } from '../shell/push';
+import { pushBridge } from '../shell/pushBridge';
 import { settings } from '../config/settings';
 import type { StartupServices } from './startup';
 

@@ -8,7 +8,7 @@ import { translations } from '../core/translation';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { FakePreferences } from '../platform/preferences';
 import { main } from './main';
-import type { PushBridge } from './pushBridge';
+import type { PushBridge } from '../shell/pushBridge';
 import { SPLASH_SCREEN } from '../config/routeNames';
 import type { StartupServices } from './startup';
 

@@ -3,7 +3,7 @@ import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { ensureLocale } from './language/localeTables';
 import { storedLocale } from './language/SelectLanguageController';
 import type { PreferencesPlatform } from '../platform/preferences';
-import type { PushBridge, PushMessage } from './pushBridge';
+import type { PushBridge, PushMessage } from '../shell/pushBridge';
 
 export type BackgroundHandler = (message: PushMessage) => Promise<void>;
 

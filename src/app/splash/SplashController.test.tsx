@@ -6,7 +6,7 @@ import { StackView } from '../../core/StackView';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { openStoreWith } from '../testing/openStore';
 import type { PushMessage } from '../../platform/pushMessaging';
-import { NotificationService } from '../push';
+import { NotificationService } from '../../shell/push';
 import {
   CUSTOMER_DASHBOARD,
   CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,

@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
-import { pushBridge, type PushMessage } from '../pushBridge';
+import { pushBridge, type PushMessage } from '../../shell/pushBridge';
 import { SPLASH_SCREEN } from '../../config/routeNames';
 import { startRoute } from './startDecision';
 

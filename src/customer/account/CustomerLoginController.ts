@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
@@ -10,7 +10,7 @@ import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMessaging';
-import { fetchPushToken, storedPushToken } from '../../shared/pushToken';
+import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
 import { validateSignInEmail } from '../../shared/validation';
 import { validateSignInPassword } from './signInPassword';
 

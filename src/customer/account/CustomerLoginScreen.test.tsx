@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { tr } from '../../core/translation';

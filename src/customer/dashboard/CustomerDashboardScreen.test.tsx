@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
-import { CheckNewVersionController } from '../../app/update';
+import { CheckNewVersionController } from '../../shell/update';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { FakeAppInfo } from '../../platform/appInfo';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { CheckNewVersionController, UpdateStripComponent } from '../../app/update';
+import { CheckNewVersionController, UpdateStripComponent } from '../../shell/update';
 import { busyOverlay } from '../../components/BusyOverlay';
 import { MenuIcon } from '../../components/MenuIcon';
 import { openNavigationDrawer } from '../../components/navigationActions';

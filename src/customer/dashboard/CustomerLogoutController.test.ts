@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { navigator, type Screen } from '../../core/navigator';

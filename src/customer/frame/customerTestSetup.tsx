@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import type { ApiTestContext, ApiTestOptions } from '../../api/testing';
 import { useApiTestHooks } from '../../api/testing';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { navigator, type ScreenFactory } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';

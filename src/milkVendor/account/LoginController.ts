@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { VendorLoginModel } from '../../api/records/vendor/VendorLoginModel';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
@@ -12,7 +12,7 @@ import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMessaging';
-import { fetchPushToken, storedPushToken } from '../../shared/pushToken';
+import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
 import { shiftFocus } from '../../shared/shiftFocus';
 import { validatePassword, validateSignInEmail } from '../../shared/validation';
 import { guardedCall, SOMETHING_WENT_WRONG } from './guardedCall';

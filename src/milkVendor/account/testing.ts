@@ -7,8 +7,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { useApiTestHooks, type ApiTestContext, type ApiTestOptions } from '../../api/testing';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
-import { CheckNewVersionController } from '../../app/update';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { CheckNewVersionController } from '../../shell/update';
 import { navigator, type ScreenFactory } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { translations } from '../../core/translation';

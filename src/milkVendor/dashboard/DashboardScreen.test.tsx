@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_VENDOR } from '../../api/testing';
-import { CheckNewVersionController } from '../../app/update';
+import { CheckNewVersionController } from '../../shell/update';
 import { navigator, type RouteArguments } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';

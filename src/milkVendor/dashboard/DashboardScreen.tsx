@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
-import { CheckNewVersionController, UpdateStripComponent } from '../../app/update';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { CheckNewVersionController, UpdateStripComponent } from '../../shell/update';
 import { busyOverlay } from '../../components/BusyOverlay';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';

@@ -7,7 +7,7 @@ import type {
   MilkManagementListModel,
 } from '../../api/records/deliveries';
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
-import type { MilkManagementListRequest } from '../../app/deliveryListReload';
+import type { MilkManagementListRequest } from '../../shell/deliveryListReload';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';

@@ -2,7 +2,7 @@
  * The delivery list's entry in the route table, and its hook into the route
  * observer, which reloads the list when a delivery screen is uncovered.
  */
-import { setMilkManagementControllerSource, type MilkManagementReloadTarget } from '../../app/deliveryListReload';
+import { setMilkManagementControllerSource, type MilkManagementReloadTarget } from '../../shell/deliveryListReload';
 import type { RouteArguments, ScreenFactory } from '../../core/navigator';
 import type { MilkManagementController } from './MilkManagementController';
 import { MilkManagementScreen, putMilkManagementController } from './MilkManagementScreen';

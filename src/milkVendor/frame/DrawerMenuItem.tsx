@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import type { NavigationMenuController } from '../../app/NavigationMenuController';
+import type { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { DRAWER_LABEL_STYLE, DRAWER_ROW_STYLE, DrawerEntryTile } from '../../components/drawer/DrawerEntryTile';
 import { SvgPicture } from '../../components/SvgPicture';
 import { tr } from '../../core/translation';

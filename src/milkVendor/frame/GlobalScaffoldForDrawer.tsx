@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { NavigationMenuController } from '../../app/NavigationMenuController';
+import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { useDrawerBackOnlyOnTop } from '../../components/drawer/useDrawerBackOnlyOnTop';
 import { useEdgeSwipe } from '../../components/drawer/useEdgeSwipe';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';

@@ -1,4 +1,4 @@
-import type { NavigationMenuController } from '../../app/NavigationMenuController';
+import type { NavigationMenuController } from '../../shell/NavigationMenuController';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
