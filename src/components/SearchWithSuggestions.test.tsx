@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../core/translation';
 import { Languages } from '../i18n/Languages';
-import { SearchSuggestionsState } from '../shared/SearchSuggestionsState';
+import { SearchSuggestionsState } from './SearchSuggestionsState';
 import { SearchWithSuggestions, SuggestionsPanel } from './SearchWithSuggestions';
 import { toastState } from '../core/toast/ToastComponent';
 

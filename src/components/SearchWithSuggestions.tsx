@@ -3,8 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { primaryPeach, secondaryBlack, white } from '../config/colors';
 import { logJoined } from '../core/log';
 import { tr } from '../core/translation';
-import { CloseIcon } from '../shared/CloseIcon';
-import type { SearchSuggestionsState } from '../shared/SearchSuggestionsState';
+import { CloseIcon } from './CloseIcon';
+import type { SearchSuggestionsState } from './SearchSuggestionsState';
 import { SvgPicture } from './SvgPicture';
 import { mulish } from './theme';
 

@@ -4,7 +4,7 @@ import type { FocusNode } from '../../components/form/FocusNode';
 import type { TextEditingController } from '../../components/form/TextEditingController';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { tr } from '../../core/translation';
-import { shiftFocus } from '../../shared/shiftFocus';
+import { shiftFocus } from '../../components/shiftFocus';
 import { FieldIcon, FieldLabel, PasswordEye } from './AccountSheet';
 
 /** What the e-mail and password fields need of their form's controller. */

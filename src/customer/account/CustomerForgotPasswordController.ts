@@ -5,7 +5,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { tr } from '../../core/translation';
-import { validateSignInEmail } from '../../shared/validation';
+import { validateSignInEmail } from '../../domain/validation';
 
 export const RESET_PASSWORD_MIN_LENGTH = 6;
 

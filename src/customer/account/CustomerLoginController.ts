@@ -11,7 +11,7 @@ import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMessaging';
 import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
-import { validateSignInEmail } from '../../shared/validation';
+import { validateSignInEmail } from '../../domain/validation';
 import { validateSignInPassword } from './signInPassword';
 
 export const CUSTOMER_DASHBOARD_ROUTE = '/customer_dashboard';

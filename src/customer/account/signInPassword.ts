@@ -1,4 +1,4 @@
-import { validatePassword } from '../../shared/validation';
+import { validatePassword } from '../../domain/validation';
 
 /**
  * The sign-in form's password check. The sign-in sends the password trimmed,

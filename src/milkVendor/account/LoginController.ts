@@ -13,8 +13,8 @@ import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMessaging';
 import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
-import { shiftFocus } from '../../shared/shiftFocus';
-import { validatePassword, validateSignInEmail } from '../../shared/validation';
+import { shiftFocus } from '../../components/shiftFocus';
+import { validatePassword, validateSignInEmail } from '../../domain/validation';
 import { guardedCall, SOMETHING_WENT_WRONG } from './guardedCall';
 
 export const DASHBOARD_ROUTE = '/dashboard';

@@ -13,7 +13,7 @@ import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { SearchSuggestionsState } from '../../shared/SearchSuggestionsState';
+import { SearchSuggestionsState } from '../../components/SearchSuggestionsState';
 import { startQuantity, stepDown, stepUp, type Step } from './deliveryQuantities';
 
 /** The operations the delivery list uses; tests hand in fakes. */

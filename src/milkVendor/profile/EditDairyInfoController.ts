@@ -11,7 +11,7 @@ import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { tempFiles } from '../../platform/tempFiles';
-import { shiftFocus } from '../../shared/shiftFocus';
+import { shiftFocus } from '../../components/shiftFocus';
 import { guardedCall } from '../account/guardedCall';
 import {
   OperatingDays,

@@ -12,8 +12,8 @@ import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { shiftFocus } from '../../shared/shiftFocus';
-import * as rules from '../../shared/validation';
+import { shiftFocus } from '../../components/shiftFocus';
+import * as rules from '../../domain/validation';
 import { guardedCall } from '../account/guardedCall';
 import { putDrawerHeader } from './drawerHeader';
 

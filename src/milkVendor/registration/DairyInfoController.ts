@@ -7,7 +7,7 @@ import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
-import { shiftFocus } from '../../shared/shiftFocus';
+import { shiftFocus } from '../../components/shiftFocus';
 import { OperatingDays, toggledDay, WEEKDAY_KEYS } from './OperatingDays';
 
 // A browser pick is an object address whose last segment is a random id.

@@ -11,7 +11,7 @@ import { lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../c
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { WHATSAPP_NUMBER_LENGTH } from '../../shared/validation';
+import { WHATSAPP_NUMBER_LENGTH } from '../../domain/validation';
 import { LocationDropdown, locationDropdownEntry } from './locationDropdown';
 import { PersonalInfoController } from './PersonalInfoController';
 import {

@@ -10,8 +10,8 @@ import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
-import { shiftFocus } from '../../shared/shiftFocus';
-import * as rules from '../../shared/validation';
+import { shiftFocus } from '../../components/shiftFocus';
+import * as rules from '../../domain/validation';
 
 /** The operations this step uses; tests hand in fakes. */
 export type LocationServices = Pick<typeof ApiCallServices, 'getCitiesApiCall' | 'getAreasApiCall'>;

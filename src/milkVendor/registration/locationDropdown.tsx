@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 import type { FocusNode } from '../../components/form/FocusNode';
 import { SvgPicture } from '../../components/SvgPicture';
 import { focusedBorderPeach, lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
-import type { DropdownMenuEntry } from '../../shared/dropdown';
+import type { DropdownMenuEntry } from '../../components/dropdown';
 
 const entryText = { fontFamily: mulish, fontSize: 13, fontWeight: 600 } as const;
 

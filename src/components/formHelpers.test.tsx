@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FocusNode } from '../components/form/FocusNode';
+import { FocusNode } from './form/FocusNode';
 import { setLogSink, type LogSink } from '../core/log';
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { lightGrey, primaryPeach, secondaryBlack, white } from '../config/colors';
-import { DropdownEntry } from '../components/DropdownEntry';
-import { DropdownSelectedText } from '../components/DropdownSelectedText';
-import { SvgPicture } from '../components/SvgPicture';
-import { mulish } from '../components/theme';
+import { DropdownEntry } from './DropdownEntry';
+import { DropdownSelectedText } from './DropdownSelectedText';
+import { SvgPicture } from './SvgPicture';
+import { mulish } from './theme';
 import { CloseIcon } from './CloseIcon';
 
 /** One entry of a drop-down menu; its value is its text. */

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { TextEditingController } from '../components/form/TextEditingController';
+import { TextEditingController } from './form/TextEditingController';
 import { ToastComponent } from '../core/toast/ToastComponent';
 import { logJoined } from '../core/log';
 

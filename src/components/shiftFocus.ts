@@ -1,4 +1,4 @@
-import type { FocusNode } from '../components/form/FocusNode';
+import type { FocusNode } from './form/FocusNode';
 import { logJoined } from '../core/log';
 import { navigator } from '../core/navigator';
 
