@@ -18,7 +18,14 @@ import { identityFields, storedId } from './identity';
 import type { Side } from './identity';
 import { jsonForLog, parseJson } from './json';
 import type { ReplyHandler } from './replies';
-import type { FileSource, FormFields, HttpRequest, HttpTransport, MultipartEntry, RequestBody } from './transport';
+import type {
+  FileSource,
+  FormFields,
+  HttpRequest,
+  HttpTransport,
+  MultipartEntry,
+  RequestBody,
+} from '../platform/http/transport';
 
 export { identityFields, MissingIdentityError, requireStored, storedId } from './identity';
 export type { Side } from './identity';

@@ -1,6 +1,6 @@
 /** The signed-in user's id and token, as the requests send them. */
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
-import type { FormFields } from './transport';
+import type { FormFields } from '../platform/http/transport';
 
 export type Side = 'vendor' | 'customer';
 

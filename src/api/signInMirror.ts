@@ -3,7 +3,7 @@
  * account with the same e-mail and password, signed in here, or created when
  * Firebase does not know it yet.
  */
-import { Auth, isAccountTaken, isAuthRefusal, shouldCreateAccount } from '../app/Auth';
+import { Auth, isAccountTaken, isAuthRefusal, shouldCreateAccount } from './Auth';
 import { ToastComponent } from '../core/toast/ToastComponent';
 import { log, logJoined } from '../core/log';
 import { defaultAuthPlatform } from '../platform/auth';

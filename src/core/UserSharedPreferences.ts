@@ -1,4 +1,4 @@
-import type { PreferencesPlatform } from '../platform/preferences/PreferencesPlatform';
+import type { PreferencesPlatform } from './PreferencesPlatform';
 import { log } from './log';
 
 type Stored = string | number | boolean | string[];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { ApiCallServices } from '../ApiCallServices';
-import type { HttpRequest, MultipartEntry } from '../transport';
+import type { HttpRequest, MultipartEntry } from '../../platform/http/transport';
 import { SIGNED_IN_VENDOR, useApiTestHooks } from '../testing';
 import type { CustomerEdit, CustomerRegistration } from './vendorCustomers';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRequest } from '../../api/transport';
+import type { HttpRequest } from '../../platform/http/transport';
 import { SIGNED_IN_VENDOR, useApiTestHooks as apiTestHooks } from '../../api/testing';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { NavigationMenuRouteObserver } from '../../shell/NavigationMenuRouteObserver';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
-import type { HttpRequest } from '../../api/transport';
+import type { HttpRequest } from '../../platform/http/transport';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { SIGNED_IN_VENDOR, useApiTestHooks, type ApiTestContext } from '../../api/testing';
-import type { HttpRequest } from '../../api/transport';
+import type { HttpRequest } from '../../platform/http/transport';
 import { photoPicker } from '../../components/photoPicker';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';

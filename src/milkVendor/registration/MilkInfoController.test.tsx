@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useHttpTransport } from '../../api/client';
 import { setUpApi, type ApiTestContext } from '../../api/testing';
-import type { HttpReply, HttpRequest, HttpTransport } from '../../api/transport';
+import type { HttpReply, HttpRequest, HttpTransport } from '../../platform/http/transport';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';

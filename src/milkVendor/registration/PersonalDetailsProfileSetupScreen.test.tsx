@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpApi, type ApiTestContext } from '../../api/testing';
-import type { HttpRequest } from '../../api/transport';
+import type { HttpRequest } from '../../platform/http/transport';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { FileSource } from '../../api/transport';
+import type { FileSource } from './transport';
 
 const WEB_ADDRESS = /^(blob:|data:|https?:)/;
 

@@ -1,5 +1,5 @@
-import type { FileSource, HttpReply, HttpRequest, HttpTransport } from '../../api/transport';
-import { encodeForm } from '../../api/transport';
+import type { FileSource, HttpReply, HttpRequest, HttpTransport } from './transport';
+import { encodeForm } from './transport';
 
 export interface FakeReply {
   status?: number;

@@ -1,5 +1,5 @@
-import type { HttpReply, HttpRequest, HttpTransport, MultipartEntry } from '../../api/transport';
-import { encodeForm } from '../../api/transport';
+import type { HttpReply, HttpRequest, HttpTransport, MultipartEntry } from './transport';
+import { encodeForm } from './transport';
 
 function multipart(parts: readonly MultipartEntry[]): FormData {
   const data = new FormData();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { HttpTransport } from '../../api/transport';
+import type { HttpTransport } from '../../platform/http/transport';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator, type Route } from '../../core/navigator';

@@ -4,8 +4,8 @@
  * emulator (the backend is the fake transport). Skips when no emulator runs.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCallServices } from '../api/ApiCallServices';
-import { useApiTestHooks } from '../api/testing';
+import { ApiCallServices } from './ApiCallServices';
+import { useApiTestHooks } from './testing';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { firebaseAuthPlatform, useAuthPlatform } from '../platform/auth';
 import type { AuthPlatform } from '../platform/auth';
