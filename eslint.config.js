@@ -22,6 +22,66 @@ const secretLogRules = [
   },
 ];
 
+const platformOnly = {
+  regex: '^(@capacitor/|@capacitor-firebase/|firebase($|/))',
+  message: 'Only src/platform/ talks to Capacitor plugins and Firebase.',
+};
+
+// The folders under src/, bottom first. A folder imports only from the rows
+// below its own, so the composition root alone knows every feature and a
+// change low down never has to look upwards. The two features share a row and
+// never import each other.
+const LAYERS = [
+  ['config'],
+  ['core'],
+  ['platform'],
+  ['api'],
+  ['i18n'],
+  ['domain'],
+  ['components'],
+  ['shell'],
+  ['milkVendor', 'customer'],
+  ['app'],
+];
+
+function importBan(folder, name) {
+  return {
+    regex: `^\\.\\.?/(.*/)?${name}(/|$)`,
+    caseSensitive: true,
+    message: `src/${folder}/ may not import src/${name}/: imports run down the layers (see LAYERS in eslint.config.js).`,
+  };
+}
+
+function upwardImports(folder) {
+  const row = LAYERS.findIndex((names) => names.includes(folder));
+  const above = [...LAYERS[row].filter((name) => name !== folder), ...LAYERS.slice(row + 1).flat()];
+  return above.map((name) => importBan(folder, name));
+}
+
+const TESTS = ['**/*.test.{ts,tsx}'];
+const FEATURES = ['milkVendor', 'customer'];
+
+function zone(files, ignores, patterns) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+// Tests wire their subject to fakes from any layer, so for them only the
+// split between the two features holds.
+const layerZones = LAYERS.flat().flatMap((folder) => {
+  const own = folder === 'platform' ? [] : [platformOnly];
+  const zones = [zone([`src/${folder}/**/*.{ts,tsx}`], TESTS, [...own, ...upwardImports(folder)])];
+  const other = FEATURES.find((name) => FEATURES.includes(folder) && name !== folder);
+  if (other)
+    zones.push(
+      zone(
+        TESTS.map((glob) => `src/${folder}/${glob}`),
+        [],
+        [platformOnly, importBan(folder, other)],
+      ),
+    );
+  return zones;
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -33,17 +93,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', ...secretLogRules],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@capacitor/|@capacitor-firebase/|firebase($|/))',
-              message: 'Only src/platform/ talks to Capacitor plugins and Firebase.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [platformOnly] }],
     },
   },
   {
@@ -55,6 +105,7 @@ export default tseslint.config(
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  ...layerZones,
   {
     files: ['**/*.test.{ts,tsx}', 'tests/**', 'scripts/**', 'dev/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
