@@ -1,3 +1,4 @@
+import { FakeLinkOpener } from './fakeLinkOpener';
 import type { LinkOpenerPlatform } from './LinkOpenerPlatform';
 import { windowLinkOpener } from './windowLinkOpener';
 
@@ -25,3 +26,29 @@ export const linkOpener = {
     }
   },
 };
+
+/** What a browser test reads and sets through `window.__varneloLinks`. */
+export interface LinkTestHook {
+  /** Every address the app asked to open, oldest first. */
+  readonly opened: string[];
+  /** True makes the opener answer that nothing could open the address. */
+  refuse: boolean;
+}
+
+declare global {
+  interface Window {
+    __varneloLinks?: LinkTestHook;
+  }
+}
+
+/**
+ * Browser tests only: links are recorded instead of leaving the page (a
+ * "whatsapp:" or "tel:" address would otherwise take the test's tab away).
+ */
+export function installLinkTestHook(win: Window = window): LinkTestHook {
+  if (win.__varneloLinks) return win.__varneloLinks;
+  const recorder = new FakeLinkOpener();
+  linkOpener.usePlatform(recorder);
+  win.__varneloLinks = recorder;
+  return recorder;
+}
