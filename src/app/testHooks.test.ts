@@ -46,16 +46,16 @@ describe('installTestHooks', () => {
     expect(open).toHaveBeenCalledWith('tel:1234567890', '_blank');
   });
 
-  it('records links instead of opening them, and refuses them on demand', async () => {
+  it('records every link, opens it as before, and refuses it without opening on demand', async () => {
     installTestHooks(true, navigatorWith());
-    const open = vi.spyOn(window, 'open');
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window);
     expect(await linkOpener.openExternal('whatsapp://send?text=hi')).toBe(true);
     const hook = window.__varneloLinks;
     if (!hook) throw new Error('no link hook');
     hook.refuse = true;
     expect(await linkOpener.openExternal('tel:1234567890')).toBe(false);
     expect(hook.opened).toEqual(['whatsapp://send?text=hi', 'tel:1234567890']);
-    expect(open).not.toHaveBeenCalled();
+    expect(open.mock.calls).toEqual([['whatsapp://send?text=hi', '_blank']]);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { FakeLinkOpener } from './fakeLinkOpener';
 import type { LinkOpenerPlatform } from './LinkOpenerPlatform';
 import { windowLinkOpener } from './windowLinkOpener';
 
@@ -41,14 +40,24 @@ declare global {
   }
 }
 
-/**
- * Browser tests only: links are recorded instead of leaving the page (a
- * "whatsapp:" or "tel:" address would otherwise take the test's tab away).
- */
+/** Records each address, then opens it as before unless the test asked for a refusal. */
+class RecordingLinkOpener implements LinkOpenerPlatform, LinkTestHook {
+  readonly opened: string[] = [];
+  refuse = false;
+
+  constructor(private readonly real: LinkOpenerPlatform) {}
+
+  openExternal(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.refuse ? Promise.resolve(false) : this.real.openExternal(url);
+  }
+}
+
+/** Browser tests only: `window.__varneloLinks` sees every link the app opens and can make it fail. */
 export function installLinkTestHook(win: Window = window): LinkTestHook {
   if (win.__varneloLinks) return win.__varneloLinks;
-  const recorder = new FakeLinkOpener();
-  linkOpener.usePlatform(recorder);
+  const recorder = new RecordingLinkOpener(platform);
+  platform = recorder;
   win.__varneloLinks = recorder;
   return recorder;
 }
