@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppRoot } from './AppRoot';
 import { applyApp } from './applyApp';
 import { MyApp } from './MyApp';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 import { Startup, type StartupServices } from './startup';
 import { StartupErrorPage } from './StartupErrorPage';
 import { installTestHooks } from './testHooks';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import { linkOpener, windowLinkOpener } from '../platform/linkOpener';
-import { loadSettings, settings } from './settings';
+import { loadSettings, settings } from '../config/settings';
 import { installTestHooks } from './testHooks';
 
 function navigatorWith(...names: string[]): Navigator {

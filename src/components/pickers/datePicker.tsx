@@ -1,7 +1,7 @@
 import { addMonths, format, isSameDay, startOfMonth } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import type { Navigator } from '../../core/navigator';
-import { datePickerTheme, pickerThemeStyle } from '../../shared/pickerThemes';
+import { datePickerTheme, pickerThemeStyle } from '../pickerThemes';
 import { clampDay, dayOf, fromMonthIndex, monthCells, monthIndex, withinDays } from './calendar';
 import { ChoiceButton, openPicker, PickerFrame, StepperRow, type ClosePicker } from './PickerDialog';
 import { YearGrid } from './YearGrid';

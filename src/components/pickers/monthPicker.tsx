@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import type { Navigator } from '../../core/navigator';
-import { monthPickerTheme, pickerThemeStyle } from '../../shared/pickerThemes';
+import { monthPickerTheme, pickerThemeStyle } from '../pickerThemes';
 import { clampMonth, monthIndex } from './calendar';
 import { ChoiceButton, openPicker, PickerFrame, StepperRow, type ClosePicker } from './PickerDialog';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
-import { datePickerTheme, pickerThemeStyle } from '../../shared/pickerThemes';
+import { datePickerTheme, pickerThemeStyle } from '../pickerThemes';
 import { jost } from '../theme';
 import { openPicker } from './PickerDialog';
 import { YearGrid } from './YearGrid';
