@@ -13,7 +13,7 @@ import { logJoined } from '../../core/log';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { DropdownField, dropdownEntry } from '../../components/dropdown';
+import { DropdownField, dropdownEntry } from '../../components/DropdownField';
 import { VirtualMasonryGrid } from '../../components/VirtualMasonryGrid';
 import { GlobalScaffoldForDrawer } from '../frame/GlobalScaffoldForDrawer';
 import { DeliveryCard, estimateCardHeight } from './DeliveryCard';

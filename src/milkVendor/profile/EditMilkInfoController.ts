@@ -10,7 +10,7 @@ import { navigator } from '../../core/navigator';
 import { guardedCall } from '../account/guardedCall';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { milkInfoDate } from './milkInfoDate';
+import { dayText } from '../../domain/dayText';
 
 /** The three types by position: 0 cow, 1 buffalo, 2 goat, whatever the labels' language. */
 export const MILK_TYPE_WIRE = ['cow', 'buffalo', 'goat'] as const;
@@ -107,7 +107,7 @@ export class EditMilkInfoController extends Controller {
 
   /** The list that is sent: all three types, an unticked one at "0", all dated `day`. */
   milkInformation(day: Date): MilkInformationEntry[] {
-    const date = milkInfoDate(day);
+    const date = dayText(day);
     return MILK_TYPE_WIRE.map((type, index) => ({
       type,
       price: this.isTicked(index) ? (this.priceFields[index]?.text ?? '') : '0',
