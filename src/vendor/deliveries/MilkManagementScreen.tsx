@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { MilkManagementListDatum } from '../../api/records/deliveries';
-import { lightWhite, secondaryBlack } from '../../app/colors';
+import { lightWhite } from '../../app/colors';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { LoadStateView } from '../../components/kit/LoadStateView';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
-import { Spinner } from '../../components/Spinner';
-import { mulish } from '../../components/theme';
 import { TopContainerComponent } from '../../components/TopContainerComponent';
 import { logJoined } from '../../core/log';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
@@ -194,7 +193,6 @@ const DeliveryList = observer(function DeliveryList({
   deliveryTime: string | undefined;
 }): ReactNode {
   const rows = controller.rows;
-  const loading = controller.isLoading;
   // Stable handlers and item view: a reload redraws only the cards whose rows changed.
   const renderItem = useMemo(() => {
     const onDelivered = (row: MilkManagementListDatum) => screen.openDialog('delivered', row);
@@ -212,57 +210,30 @@ const DeliveryList = observer(function DeliveryList({
       );
     };
   }, [screen, controller, deliveryTime]);
-  if (rows.length === 0) {
-    return loading ? <ListSpinner /> : <NoData />;
-  }
-  logJoined('Length::- ', rows.length);
   return (
-    <>
-      {/* Kept mounted under the spinner, so a reload keeps the vendor's place in the list. */}
-      <VirtualMasonryGrid
-        items={rows}
-        itemKey={rowKey}
-        estimateHeight={estimateCardHeight}
-        gap={GRID_GAP}
-        padding={GRID_GAP}
-        label="deliveries"
-        style={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}
-        renderItem={renderItem}
-      />
-      {loading && <ListSpinner />}
-    </>
-  );
-});
-
-function ListSpinner(): ReactNode {
-  return (
-    <div
-      data-testid="delivery-list-spinner"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: '50vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+    <LoadStateView
+      // The first load starts a moment after the screen opens: until it answers there is nothing to say.
+      loading={controller.isLoading || (!controller.listAnswered && deliveryTime !== undefined)}
+      hasContent={rows.length > 0}
+      onRetry={() => controller.loadShownFilters(deliveryTime)}
+      testId="delivery-list"
+    >
+      {() => {
+        logJoined('Length::- ', rows.length);
+        return (
+          // Kept mounted under the spinner, so a reload keeps the vendor's place in the list.
+          <VirtualMasonryGrid
+            items={rows}
+            itemKey={rowKey}
+            estimateHeight={estimateCardHeight}
+            gap={GRID_GAP}
+            padding={GRID_GAP}
+            label="deliveries"
+            style={{ position: 'absolute', inset: 0 }}
+            renderItem={renderItem}
+          />
+        );
       }}
-    >
-      <Spinner />
-    </div>
-  );
-}
-
-const NoData = observer(function NoData(): ReactNode {
-  return (
-    <div
-      data-testid="delivery-list-empty"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <span style={{ fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}>
-        {tr('no_data_found')}
-      </span>
-    </div>
+    </LoadStateView>
   );
 });
