@@ -7,7 +7,7 @@ import { photoPicker } from '../../components/photoPicker';
 import { ToastComponent } from '../../components/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
-import { navigator } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { tempFiles } from '../../platform/tempFiles';
@@ -67,6 +67,8 @@ export class EditDairyInfoController extends Controller {
   readonly regNumberController = new TextEditingController();
   readonly upiController = new TextEditingController();
   readonly formKey = new FormKey();
+  /** The form's own route, the one a save closes. */
+  private readonly ownRoute = ownRoute();
 
   readonly dairyNameFocus = new FocusNode();
   readonly logoFocus = new FocusNode();
@@ -175,7 +177,7 @@ export class EditDairyInfoController extends Controller {
       );
       if (record?.success !== 1) return;
       this.storeSaved(record.data, wire, days);
-      if (!this.isClosed) navigator.back(LOGO_UPDATED);
+      this.ownRoute.close(LOGO_UPDATED);
     } finally {
       this.setBusy(false);
     }

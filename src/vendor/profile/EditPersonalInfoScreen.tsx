@@ -13,7 +13,7 @@ import { LocationDropdown, locationDropdownEntry } from '../registration/locatio
 import { CitiesLoadState } from './CitiesLoadState';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
 import { cardStyle, EditPageFrame, LabelledField } from './EditPageFrame';
-import { useRouteBackHandler } from './useRouteBackHandler';
+import { useRouteBackHandler } from '../../shell/useRouteBackHandler';
 
 const WHATSAPP_FORMATTERS = [lengthLimit(10)];
 
