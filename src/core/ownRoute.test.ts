@@ -66,3 +66,76 @@ describe('closing a form on its own route', () => {
 });
 
 const dialogOptions = { barrierDismissible: false, backDismissible: true };
+
+describe('a route told it is uncovered', () => {
+  function stack() {
+    const reg = new Registry();
+    reg.scheduleFrame = () => {};
+    const nav = new Navigator(reg);
+    const page = () => ({ render: () => null });
+    nav.registerRoutes([
+      ['/list', page],
+      ['/form', page],
+      ['/detail', page],
+    ]);
+    void nav.push('/list');
+    const list = nav.current!;
+    const calls: Array<[string, unknown]> = [];
+    nav.onUncovered(list.id, (popped, result) => calls.push([popped.name ?? 'dialog', result]));
+    return { nav, list, calls };
+  }
+
+  it.each([
+    {
+      name: 'a form closing with its result',
+      act: (nav: Navigator) => {
+        void nav.push('/form');
+        nav.back('holiday added successfully');
+      },
+      calls: [['/form', 'holiday added successfully']],
+    },
+    {
+      name: 'a dialog closing',
+      act: (nav: Navigator) => {
+        void nav.showDialog(() => ({ render: () => null }), dialogOptions);
+        nav.back();
+      },
+      calls: [['dialog', undefined]],
+    },
+    {
+      name: 'a pop that leaves another page over it',
+      act: (nav: Navigator) => {
+        void nav.push('/form');
+        void nav.push('/detail');
+        nav.back();
+      },
+      calls: [],
+    },
+    {
+      name: 'a replacement above it',
+      act: (nav: Navigator) => {
+        void nav.push('/form');
+        void nav.replace('/detail');
+      },
+      calls: [],
+    },
+  ])('$name', ({ act, calls: expected }) => {
+    const { nav, calls } = stack();
+    act(nav);
+    expect(calls).toEqual(expected);
+  });
+
+  it('stops telling a route once unsubscribed, or once it is gone', () => {
+    const { nav, list, calls } = stack();
+    const stop = nav.onUncovered(list.id, () => calls.push(['unsubscribed', undefined]));
+    stop();
+    void nav.push('/form');
+    nav.back();
+    expect(calls).toEqual([['/form', undefined]]);
+    void nav.replace('/form');
+    void nav.push('/list');
+    void nav.push('/detail');
+    nav.back();
+    expect(calls).toHaveLength(1);
+  });
+});

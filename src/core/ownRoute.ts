@@ -1,5 +1,5 @@
 import { log } from './log';
-import { navigator as appNavigator, type Navigator, type Route } from './navigator';
+import { navigator as appNavigator, type Navigator, type Route, type UncoverListener } from './navigator';
 import { registry, type Owner, type Registry } from './registry';
 
 /**
@@ -22,6 +22,12 @@ export class RouteHandle {
 
   get isOnTop(): boolean {
     return this.nav.current !== undefined && this.nav.current.id === this.id;
+  }
+
+  /** Runs `listener` whenever a pop leaves this route on top again (nothing when built outside a route). */
+  onUncovered(listener: UncoverListener): () => void {
+    if (this.id === 'permanent') return () => {};
+    return this.nav.onUncovered(this.id, listener);
   }
 
   /**

@@ -12,7 +12,7 @@ import { tr } from '../../core/translation';
 import { LocationDropdown, locationDropdownEntry } from '../registration/locationDropdown';
 import { CitiesLoadState } from './CitiesLoadState';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
-import { cardStyle, EditPageFrame, LabelledField } from './EditPageFrame';
+import { cardStyle, EditPageFrame, LabelledField } from '../../components/kit/FormPage';
 import { useRouteBackHandler } from '../../shell/useRouteBackHandler';
 
 const WHATSAPP_FORMATTERS = [lengthLimit(10)];
