@@ -8,7 +8,7 @@ import { downloadPicture, pictureToResend, pickedPictureName, type PictureFile }
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
-import { navigator } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { shiftFocus } from '../../components/shiftFocus';
@@ -53,6 +53,8 @@ export class EditDairyInfoController extends Controller {
   readonly regNumberController = new TextEditingController();
   readonly upiController = new TextEditingController();
   readonly formKey = new FormKey();
+  /** The form's own route, the one a save closes. */
+  private readonly ownRoute = ownRoute();
 
   readonly dairyNameFocus = new FocusNode();
   readonly logoFocus = new FocusNode();
@@ -153,7 +155,7 @@ export class EditDairyInfoController extends Controller {
       );
       if (record?.success !== 1) return;
       this.storeSaved(record.data, wire, days);
-      if (!this.isClosed) navigator.back(LOGO_UPDATED);
+      this.ownRoute.close(LOGO_UPDATED);
     } finally {
       this.setBusy(false);
     }

@@ -12,8 +12,8 @@ import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { CitiesLoadState } from './CitiesLoadState';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
-import { cardStyle, EditPageFrame, LabelledField } from './EditPageFrame';
-import { useRouteBackHandler } from './useRouteBackHandler';
+import { cardStyle, EditPageFrame, LabelledField } from '../../components/kit/FormPage';
+import { useRouteBackHandler } from '../../shell/useRouteBackHandler';
 
 const WHATSAPP_FORMATTERS = [lengthLimit(10)];
 
