@@ -16,8 +16,7 @@ import { GlobalScaffoldDrawerForCustomer } from '../frame/GlobalScaffoldDrawerFo
 import { CustomerDashboardController } from './CustomerDashboardController';
 import { CustomerLogoutController } from './CustomerLogoutController';
 import { DashboardCards } from './DashboardCards';
-
-export const CUSTOMER_NOTIFICATION_LIST_ROUTE = '/customer_notification_list_screen';
+import { CUSTOMER_NOTIFICATION_LIST_SCREEN } from '../../config/routeNames';
 
 interface Parts {
   dashboard: CustomerDashboardController;
@@ -72,7 +71,7 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
         type="button"
         aria-label="notifications"
         style={iconButton}
-        onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_ROUTE)}
+        onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_SCREEN)}
       >
         <SvgPicture asset="assets/icons/bell_icon.svg" width={26} height={26} color={white} />
       </button>

@@ -9,6 +9,7 @@ import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { shiftFocus } from '../../components/shiftFocus';
 import { OperatingDays, toggledDay, WEEKDAY_KEYS } from './OperatingDays';
+import { MILK_INFO } from '../../config/routeNames';
 
 // A browser pick is an object address whose last segment is a random id.
 const WEB_ADDRESS = /^(blob:|data:)/;
@@ -92,7 +93,7 @@ export class DairyInfoController extends Controller {
       ToastComponent.showToast(tr('please_select_days_of_the_week'));
       return;
     }
-    void navigator.push('/milk_info');
+    void navigator.push(MILK_INFO);
   }
 
   readonly validateCompanyName = required('dairy_name_is_required');

@@ -14,6 +14,7 @@ import { tr } from '../../core/translation';
 import { DairyInfoController } from './DairyInfoController';
 import { PersonalInfoController } from './PersonalInfoController';
 import { buildRegistration, milkInformationDate } from './registrationRequest';
+import { LOGIN_SCREEN } from '../../config/routeNames';
 
 /** The operation this step uses; tests hand in a fake. */
 export type RegistrationServices = Pick<typeof ApiCallServices, 'vendorRegistrationApiCall'>;
@@ -110,7 +111,7 @@ export class MilkInfoController extends Controller {
       return;
     }
     this.setBusy(false);
-    if (reply?.success === 1) void navigator.replaceAll('/login_screen');
+    if (reply?.success === 1) void navigator.replaceAll(LOGIN_SCREEN);
   }
 
   readonly validateCowMilkPrice = required('cow_milk_price_is_required');

@@ -12,6 +12,7 @@ import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { shiftFocus } from '../../components/shiftFocus';
 import * as rules from '../../domain/validation';
+import { BUSINESS_INFO } from '../../config/routeNames';
 
 /** The operations this step uses; tests hand in fakes. */
 export type LocationServices = Pick<typeof ApiCallServices, 'getCitiesApiCall' | 'getAreasApiCall'>;
@@ -154,7 +155,7 @@ export class PersonalInfoController extends Controller {
       ToastComponent.showToast(tr('please_select_an_area'));
       return;
     }
-    void navigator.push('/business_info');
+    void navigator.push(BUSINESS_INFO);
   }
 
   readonly validateName = (text: string | undefined): string | undefined => rules.validateName(text);
