@@ -21,14 +21,14 @@ import {
 import { log } from '../core/log';
 import type { Route, RouteObserver } from '../core/navigator';
 import { put } from '../core/registry';
-import { tr } from '../core/translation';
+import { tr, type TranslationKey } from '../core/translation';
 import { putMilkManagementController } from './deliveryListReload';
 import { NavigationMenuController } from './NavigationMenuController';
 
 /** Drawer entry of a page: the menu key, and the sub-entry key ("" clears, undefined leaves it). */
 interface MenuEntry {
-  menu: string;
-  subMenu?: string;
+  menu: TranslationKey;
+  subMenu?: TranslationKey | '';
 }
 
 const ENTRIES: ReadonlyMap<RouteName, MenuEntry> = new Map([

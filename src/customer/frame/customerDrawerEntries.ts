@@ -9,10 +9,11 @@ import {
   SELECT_LANGUAGE_SCREEN,
   type RouteName,
 } from '../../config/routeNames';
+import { type TranslationKey } from '../../core/translation';
 
 export interface CustomerDrawerEntry {
   /** Translation key of the label. */
-  key: string;
+  key: TranslationKey;
   icon: string;
   /** The page the entry opens; none for the sign-out. */
   route?: RouteName;

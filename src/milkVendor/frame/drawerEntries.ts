@@ -10,12 +10,13 @@ import {
   SPECIAL_MILK_DELIVERY_SCREEN,
   type RouteName,
 } from '../../config/routeNames';
+import { type TranslationKey } from '../../core/translation';
 
 /** The vendor drawer's entries, top to bottom: translation key, icon and sub-entry keys. */
 export interface DrawerEntry {
-  readonly key: string;
+  readonly key: TranslationKey;
   readonly icon: string;
-  readonly subKeys: readonly string[];
+  readonly subKeys: readonly TranslationKey[];
 }
 
 const ICONS = 'assets/icons/';
@@ -33,13 +34,13 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { key: 'logout', icon: `${ICONS}logout_icon.svg`, subKeys: [] },
 ];
 
-export const LOGOUT_KEY = 'logout';
+export const LOGOUT_KEY: TranslationKey = 'logout';
 
 /**
  * Plain entries' routes, in the order a tapped label is compared with their
  * translations; the logout entry signs out instead.
  */
-export const PLAIN_ENTRY_ROUTES: ReadonlyArray<readonly [string, RouteName | null]> = [
+export const PLAIN_ENTRY_ROUTES: ReadonlyArray<readonly [TranslationKey, RouteName | null]> = [
   ['dashboard', DASHBOARD],
   ['change_milk_price', CHANGE_MILK_PRICE_SCREEN],
   ['end_of_month_tracking_production', END_OF_MONTH_TRACKING_PRODUCTION_SCREEN],
@@ -50,7 +51,7 @@ export const PLAIN_ENTRY_ROUTES: ReadonlyArray<readonly [string, RouteName | nul
   [LOGOUT_KEY, null],
 ];
 
-export const CUSTOMER_SUB_ROUTES: ReadonlyMap<string, RouteName> = new Map([
+export const CUSTOMER_SUB_ROUTES: ReadonlyMap<TranslationKey, RouteName> = new Map([
   ['customer_management', CUSTOMER_MGT_SCREEN],
   ['customer_holidays', CUSTOMER_HOLIDAYS_SCREEN],
 ]);

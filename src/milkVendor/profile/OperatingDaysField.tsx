@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { mulish, secondaryBlack } from '../../components/theme';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { OperatingDays } from '../registration/OperatingDays';
 import { OperatingDaysChoice, WeekdayChips } from '../registration/OperatingDaysFields';
 
 export interface OperatingDaysFieldProps {
   value: OperatingDays;
   onToggle: () => void;
-  weekdayKeys: readonly string[];
+  weekdayKeys: readonly TranslationKey[];
   selectedDays: readonly string[];
   onToggleDay: (key: string) => void;
 }

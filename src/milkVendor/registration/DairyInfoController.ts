@@ -6,7 +6,7 @@ import { photoPicker, type PickedPhoto } from '../../components/photoPicker';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { shiftFocus } from '../../components/shiftFocus';
 import { OperatingDays, toggledDay, WEEKDAY_KEYS } from './OperatingDays';
 import { MILK_INFO } from '../../config/routeNames';
@@ -20,7 +20,7 @@ export function logoFieldText(photo: PickedPhoto): string {
   return segment.replace(/'/g, '');
 }
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 

@@ -10,7 +10,7 @@ import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { DairyInfoController } from './DairyInfoController';
 import { PersonalInfoController } from './PersonalInfoController';
 import { buildRegistration, milkInformationDate } from './registrationRequest';
@@ -22,7 +22,7 @@ export type RegistrationServices = Pick<typeof ApiCallServices, 'vendorRegistrat
 /** Position in `milkTypes` is the type, whatever the language of the labels. */
 export const MILK_TYPE_ORDER: readonly MilkType[] = ['cow', 'buffalo', 'goat'];
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 

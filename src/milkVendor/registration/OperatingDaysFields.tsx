@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { lightGrey, lightPrimaryPeach, lightWhite, mulish, primaryPeach, secondaryBlack } from '../../components/theme';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { OperatingDays } from './OperatingDays';
 
 interface OptionProps {
@@ -105,7 +105,7 @@ export const OperatingDaysChoice = observer(function OperatingDaysChoice({
 });
 
 export interface WeekdayChipsProps {
-  keys: readonly string[];
+  keys: readonly TranslationKey[];
   selectedDays: readonly string[];
   onToggle: (key: string) => void;
 }
