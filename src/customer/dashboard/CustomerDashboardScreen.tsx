@@ -8,7 +8,7 @@ import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { screenSize } from '../../components/screenSize';
 import { Spinner } from '../../components/Spinner';
 import { SvgPicture } from '../../components/SvgPicture';
-import { jost, lightGrey, mulish, primaryPeach, white } from '../../components/theme';
+import { lightGrey, mulish, primaryPeach, white } from '../../components/theme';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
@@ -17,6 +17,8 @@ import { CustomerDashboardController } from './CustomerDashboardController';
 import { CustomerLogoutController } from './CustomerLogoutController';
 import { DashboardCards } from './DashboardCards';
 import { CUSTOMER_NOTIFICATION_LIST_SCREEN } from '../../config/routeNames';
+import { textPresets } from '../../components/textPresets';
+import { spacing } from '../../components/spacing';
 
 interface Parts {
   dashboard: CustomerDashboardController;
@@ -42,8 +44,8 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
-        padding: 'calc(20px + env(safe-area-inset-top)) 20px 24px',
+        gap: spacing.m,
+        padding: `calc(${spacing.xl}px + env(safe-area-inset-top)) ${spacing.xl}px ${spacing.xxl}px`,
         background: primaryPeach,
         borderRadius: '0 0 24px 24px',
       }}
@@ -56,9 +58,7 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
       >
         <MenuIcon color={white} size={30} />
       </button>
-      <h1 style={{ flex: 1, minWidth: 0, margin: 0, color: white, fontFamily: jost, fontSize: 24, fontWeight: 700 }}>
-        {tr('dashboard')}
-      </h1>
+      <h1 style={{ flex: 1, minWidth: 0, margin: 0, ...textPresets.headerTitle }}>{tr('dashboard')}</h1>
       <button
         type="button"
         aria-label="refresh"
