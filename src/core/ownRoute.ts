@@ -12,11 +12,11 @@ export class RouteHandle {
   constructor(
     /** The route's id; 'permanent' when built outside any route (nothing to close). */
     readonly id: Owner,
-    private readonly nav: Navigator = appNavigator,
+    private readonly nav: Navigator<string> = appNavigator,
   ) {}
 
   /** The route while it is on the stack. */
-  get route(): Route | undefined {
+  get route(): Route<string> | undefined {
     return this.nav.stack.find((r) => r.id === this.id);
   }
 
@@ -49,6 +49,6 @@ export class RouteHandle {
  * The route being built now: call it from a screen's or a controller's
  * constructor (a controller is built inside its screen's put).
  */
-export function ownRoute(nav: Navigator = appNavigator, reg: Registry = registry): RouteHandle {
+export function ownRoute(nav: Navigator<string> = appNavigator, reg: Registry = registry): RouteHandle {
   return new RouteHandle(reg.currentOwner, nav);
 }

@@ -17,12 +17,13 @@ import { FakeAppInfo } from '../../platform/appInfo';
 import { FakeFiles } from '../../platform/files';
 import { FakeTransport } from '../../platform/http';
 import { FakeInstaller } from '../../platform/installer';
+import { type RouteName } from '../../config/routeNames';
 
 export const VENDOR_EMAIL = 'asha@dairy.test';
 export const VENDOR_PASSWORD = 'Milk#Fresh2025';
 
 /** An empty page, for routes whose screens live elsewhere. */
-export function stubRoute(name: string): readonly [string, ScreenFactory] {
+export function stubRoute(name: RouteName): readonly [RouteName, ScreenFactory] {
   return [name, () => ({ render: () => null })];
 }
 

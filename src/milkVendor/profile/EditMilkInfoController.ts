@@ -8,7 +8,7 @@ import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { ownRoute } from '../../core/ownRoute';
 import { guardedCall } from '../account/guardedCall';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { dayText } from '../../domain/dayText';
 
@@ -21,7 +21,7 @@ const REQUIRED_KEYS = [
   'goat_milk_price_is_required',
 ] as const;
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 

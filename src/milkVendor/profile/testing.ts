@@ -5,7 +5,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { SIGNED_IN_VENDOR, useApiTestHooks, type ApiTestContext } from '../../api/testing';
 import type { HttpRequest } from '../../platform/http/transport';
 import { photoPicker } from '../../components/photoPicker';
-import { navigator } from '../../core/navigator';
+import { navigator, type ScreenFactory } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
@@ -15,6 +15,7 @@ import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicke
 import { FakeLinkOpener, linkOpener, windowLinkOpener } from '../../platform/linkOpener';
 import { FakeTempFiles, tempFiles } from '../../platform/tempFiles';
 import { profileRoutes } from './profileRoutes';
+import { DASHBOARD, LOGIN_SCREEN, SELECT_LANGUAGE_SCREEN, type RouteName } from '../../config/routeNames';
 
 export const LOGO_URL = 'https://backend.test/public/storage/logos/current.png';
 
@@ -76,8 +77,8 @@ export function setUpProfileTests(): ProfileTestContext {
     temp = new FakeTempFiles();
     tempFiles.usePlatform(temp);
     navigator.registerRoutes([
-      ...Object.entries(profileRoutes),
-      ...['/login_screen', '/select_language_screen', '/dashboard'].map(
+      ...(Object.entries(profileRoutes) as Array<[keyof typeof profileRoutes, ScreenFactory]>),
+      ...([LOGIN_SCREEN, SELECT_LANGUAGE_SCREEN, DASHBOARD] as const).map(
         (name) =>
           [name, () => ({ render: () => createElement('div', { 'data-testid': `stand-in ${name}` }) })] as const,
       ),
@@ -95,7 +96,7 @@ export function setUpProfileTests(): ProfileTestContext {
 }
 
 /** Puts `routes` on the stack, bottom first, and draws it. */
-export function openRoutes(...routes: string[]): void {
+export function openRoutes(...routes: RouteName[]): void {
   act(() => {
     for (const name of routes) void navigator.push(name);
   });
