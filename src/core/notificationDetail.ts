@@ -1,4 +1,4 @@
-import { CUSTOMER_NOTIFICATION_LIST_SCREEN, NOTIFICATION_LIST_SCREEN } from '../app/routeNames';
+import { CUSTOMER_NOTIFICATION_LIST_SCREEN, NOTIFICATION_LIST_SCREEN, type RouteName } from '../app/routeNames';
 import { LatestLoad, type LoadOwner } from './latestLoad';
 import { log } from './log';
 import type { RouteArguments } from './navigator';
@@ -10,7 +10,7 @@ export const FROM_NOTIFICATION_LIST = 'notification_list_screen';
 export type NotificationSide = 'vendor' | 'customer';
 
 /** Where a detail opened by a push goes back to. */
-export const NOTIFICATION_LIST_ROUTES: Readonly<Record<NotificationSide, string>> = {
+export const NOTIFICATION_LIST_ROUTES: Readonly<Record<NotificationSide, RouteName>> = {
   vendor: NOTIFICATION_LIST_SCREEN,
   customer: CUSTOMER_NOTIFICATION_LIST_SCREEN,
 };

@@ -50,7 +50,7 @@ export class RouteHandle {
   }
 
   /** Replaces the route by `name` when it is on top; otherwise does nothing. True when it replaced. */
-  replaceWith(name: string, options?: NavigateOptions): boolean {
+  replaceWith(name: Parameters<Navigator['replace']>[0], options?: NavigateOptions): boolean {
     if (!this.isOnTop) {
       log('RouteHandle replace skipped', this.id);
       return false;
