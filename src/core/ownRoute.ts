@@ -1,5 +1,11 @@
 import { log } from './log';
-import { navigator as appNavigator, type Navigator, type Route, type UncoverListener } from './navigator';
+import {
+  navigator as appNavigator,
+  type NavigateOptions,
+  type Navigator,
+  type Route,
+  type UncoverListener,
+} from './navigator';
 import { registry, type Owner, type Registry } from './registry';
 
 /**
@@ -28,6 +34,29 @@ export class RouteHandle {
   onUncovered(listener: UncoverListener): () => void {
     if (this.id === 'permanent') return () => {};
     return this.nav.onUncovered(this.id, listener);
+  }
+
+  /**
+   * Makes system back on this route run `onBack` in place of a pop, until
+   * the returned function is called.
+   */
+  setBackHandler(onBack: () => void): () => void {
+    const route = this.route;
+    if (route === undefined) return () => {};
+    route.backHandler = onBack;
+    return () => {
+      if (route.backHandler === onBack) route.backHandler = undefined;
+    };
+  }
+
+  /** Replaces the route by `name` when it is on top; otherwise does nothing. True when it replaced. */
+  replaceWith(name: Parameters<Navigator['replace']>[0], options?: NavigateOptions): boolean {
+    if (!this.isOnTop) {
+      log('RouteHandle replace skipped', this.id);
+      return false;
+    }
+    void this.nav.replace(name, options);
+    return true;
   }
 
   /**

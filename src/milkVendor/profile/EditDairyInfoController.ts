@@ -54,7 +54,7 @@ export class EditDairyInfoController extends Controller {
   readonly upiController = new TextEditingController();
   readonly formKey = new FormKey();
   /** The form's own route, the one a save closes. */
-  private readonly ownRoute = ownRoute();
+  private readonly formRoute = ownRoute();
 
   readonly dairyNameFocus = new FocusNode();
   readonly logoFocus = new FocusNode();
@@ -155,7 +155,7 @@ export class EditDairyInfoController extends Controller {
       );
       if (record?.success !== 1) return;
       this.storeSaved(record.data, wire, days);
-      this.ownRoute.close(LOGO_UPDATED);
+      this.formRoute.close(LOGO_UPDATED);
     } finally {
       this.setBusy(false);
     }

@@ -32,7 +32,7 @@ function required(key: TranslationKey): (text: string | undefined) => string | u
 export class EditMilkInfoController extends Controller {
   readonly formKey = new FormKey();
   /** The form's own route, the one a save closes. */
-  private readonly ownRoute = ownRoute();
+  private readonly formRoute = ownRoute();
   busy = false;
   /** Taken once: a language change while the page is open does not relabel the rows. */
   readonly milkTypes: readonly string[] = LABEL_KEYS.map((key) => tr(key));
@@ -128,7 +128,7 @@ export class EditMilkInfoController extends Controller {
     const record = await guardedCall('editMilkInfoApiCall', () => ApiCallServices.editMilkInfoApiCall(list));
     this.setBusy(false);
     // A page already left (system back during the request) is not closed twice, nor the page below.
-    if (record?.success === 1) this.ownRoute.close();
+    if (record?.success === 1) this.formRoute.close();
     log('cowMilkPrice ', ...MILK_TYPE_WIRE.map((_, i) => (this.isTicked(i) ? (this.priceFields[i]?.text ?? '') : '')));
   }
 
