@@ -55,6 +55,13 @@ function readStoreReply(json: unknown): StoreReply | null {
   return { url, versionName, isForcefully };
 }
 
+/** The store reply for the log: its package address without the query, as every other line writes it. */
+function withDescribedUrl(json: unknown): unknown {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+  const url = (json as Record<string, unknown>)['url'];
+  return typeof url === 'string' && url !== '' ? { ...json, url: describeApkUrl(url) } : json;
+}
+
 /**
  * Compares the installed version with the newest one the app-store service
  * names, and downloads and hands over the package when asked. Shared by both
@@ -117,7 +124,7 @@ export class CheckNewVersionController extends Controller {
   async checkForNewVersion(): Promise<void> {
     try {
       const json = await this.askStore();
-      log('newVersionData', json);
+      log('newVersionData', withDescribedUrl(json));
       const reply = readStoreReply(json);
       if (!reply) return;
       log('checkForNewVersion', describeApkUrl(reply.url));
