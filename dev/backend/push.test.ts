@@ -79,10 +79,22 @@ function expectRoutable(message: PushMessage | null, title: string): PushMessage
 const tomorrow = addDays(TEST_TODAY, 1);
 
 describe('the push stream', () => {
-  it('needs a token', async () => {
-    const reply = await get(`${backend.url}/dev/push/stream`);
+  it.each([
+    ['no token', ''],
+    ['a token in the address, where failed-request lines would show it', '?token=in-the-address'],
+  ])('needs the token in its header: %s is refused', async (_, query) => {
+    const reply = await get(`${backend.url}/dev/push/stream${query}`);
     expect(reply.status).toBe(400);
     expect(reply.contentType).toBe('application/json; charset=utf-8');
+  });
+
+  it('lets the app send the token header across origins', async () => {
+    const reply = await fetch(`${backend.url}/dev/push/stream`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'x-push-token' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-push-token');
   });
 
   it.each([

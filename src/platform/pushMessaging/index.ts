@@ -10,10 +10,12 @@ export { capacitorPushMessaging } from './capacitorPushMessaging';
 export {
   createLocalPushMessaging,
   parseStreamedPush,
+  PUSH_TOKEN_HEADER,
   type LocalPushTestHook,
   type LocalPushInput,
 } from './localPushMessaging';
 export { FakePushMessaging } from './fakePushMessaging';
+export { createFakePushStream, type FakePushStream } from './fakePushStream';
 export { inertPushMessaging } from './inertPushMessaging';
 export { toPushMessage, toDataMap } from './toPushMessage';
 
@@ -29,10 +31,7 @@ export function pushMessaging(): PushMessagingPlatform {
   else if ((import.meta.env.DEV || settings.localPush) && typeof window !== 'undefined')
     chosen = createLocalPushMessaging({
       window,
-      streamUrl: (token) =>
-        settings.backendBaseUrl
-          ? `${settings.backendBaseUrl}${LOCAL_PUSH_STREAM_PATH}?token=${encodeURIComponent(token)}`
-          : null,
+      streamUrl: () => (settings.backendBaseUrl ? `${settings.backendBaseUrl}${LOCAL_PUSH_STREAM_PATH}` : null),
     });
   else chosen = inertPushMessaging;
   return chosen;

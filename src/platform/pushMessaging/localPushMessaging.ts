@@ -25,15 +25,41 @@ declare global {
 }
 
 export interface LocalPushOptions {
-  /** The local backend's stream of pushes for a token, or null without one. */
-  streamUrl(token: string): string | null;
+  /** The local backend's push stream, or null without a backend. */
+  streamUrl(): string | null;
   window: Window;
-  /** The stream client; the browser's EventSource unless a test gives one. */
-  eventSource?: (url: string) => EventSource;
+  /** Opens the stream; the browser's fetch unless a test gives one. */
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
 }
 
-function browserEventSource(url: string): EventSource | null {
-  return typeof EventSource === 'function' ? new EventSource(url) : null;
+/** The header that names the tab's token: in the address it would show in every failed-request line. */
+export const PUSH_TOKEN_HEADER = 'X-Push-Token';
+
+/** Waits before reconnecting to a stream that failed or ended, doubling up to the last. */
+export const RECONNECT_DELAYS_MS = [2_000, 4_000, 8_000, 16_000, 30_000] as const;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Calls `onData` with the text of each server-sent event ("data:" lines joined). */
+async function readEvents(body: ReadableStream<Uint8Array>, onData: (data: string) => void): Promise<void> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
+    let end: number;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const data = block
+        .split('\n')
+        .filter((line) => line.startsWith('data:'))
+        .map((line) => line.slice(line.startsWith('data: ') ? 6 : 5));
+      if (data.length) onData(data.join('\n'));
+    }
+  }
 }
 
 const TOKEN_KEY = 'varnelo_local_push_token';
@@ -90,24 +116,45 @@ export function createLocalPushMessaging(options: LocalPushOptions): PushMessagi
   let background: ((message: PushMessage) => Promise<void>) | null = null;
   let pendingLaunch: PushMessage | null = win.__varneloPushLaunch ? fromHook(win.__varneloPushLaunch) : null;
   let launchAsked = false;
-  let stream: EventSource | null = null;
+  let listening = false;
   const token = tabToken(win);
 
   const deliver = (listeners: Set<PushListener>, message: PushMessage) => {
     for (const listener of [...listeners]) listener(message);
   };
 
+  const open = options.fetch ?? ((url: string, init: RequestInit) => win.fetch(url, init));
+  const onData = (data: string) => {
+    const message = parseStreamedPush(data);
+    if (message) deliver(foreground, message);
+  };
+
+  // The stream lives as long as the tab. While the backend is down each
+  // attempt fails at once, so the waits grow rather than fill the console.
+  const listen = async (url: string) => {
+    let failures = 0;
+    for (;;) {
+      try {
+        const reply = await open(url, { headers: { [PUSH_TOKEN_HEADER]: token }, cache: 'no-store' });
+        if (reply.ok && reply.body) {
+          failures = 0;
+          await readEvents(reply.body, onData);
+        }
+      } catch {
+        // Unreachable or cut off: tried again below.
+      }
+      const delay = RECONNECT_DELAYS_MS[Math.min(failures, RECONNECT_DELAYS_MS.length - 1)];
+      failures++;
+      await sleep(delay ?? RECONNECT_DELAYS_MS[0]);
+    }
+  };
+
   const connect = () => {
-    if (stream) return;
-    const url = options.streamUrl(token);
+    if (listening) return;
+    const url = options.streamUrl();
     if (!url) return;
-    const source = options.eventSource ? options.eventSource(url) : browserEventSource(url);
-    if (!source) return;
-    stream = source;
-    source.onmessage = (event: MessageEvent<string>) => {
-      const message = parseStreamedPush(event.data);
-      if (message) deliver(foreground, message);
-    };
+    listening = true;
+    void listen(url);
   };
 
   win.__varneloPush = {
