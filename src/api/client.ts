@@ -12,7 +12,7 @@
 import { settings } from '../app/settings';
 import { leftOut, log, logJoined, MAX_LOG_VALUE } from '../core/log';
 import { deviceFiles } from '../platform/http/deviceFiles';
-import { fetchTransport } from '../platform/http/fetchTransport';
+import { httpTransport } from '../platform/http/httpTransport';
 import { decodeBody } from './charset';
 import { identityFields, storedId } from './identity';
 import type { Side } from './identity';
@@ -27,7 +27,7 @@ export type { Decodes, Reply, ReplyHandler } from './replies';
 
 // ---------------------------------------------------------------- wiring
 
-let transport: HttpTransport = fetchTransport;
+let transport: HttpTransport = httpTransport;
 let files: FileSource = deviceFiles;
 
 /** Installs a transport (tests: a fake); returns the previous one. */
@@ -144,7 +144,7 @@ async function exchange(
   });
   try {
     const url = settings.backendBaseUrl + path;
-    const reply = await Promise.race([transport.send({ method, url, body, signal: controller.signal }), timeout]);
+    const reply = await Promise.race([transport.send({ method, url, body, signal: controller.signal, timeoutMs: REQUEST_TIMEOUT_MS }), timeout]);
     return { status: reply.status, text: decodeBody(reply.body, reply.contentType) };
   } finally {
     clearTimeout(timer);

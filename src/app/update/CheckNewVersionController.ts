@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import { navigator, type Route } from '../../core/navigator';
 import { capacitorAppInfo, type AppInfoPlatform } from '../../platform/appInfo';
 import { files as defaultFiles, type FilesPlatform } from '../../platform/files';
-import { fetchTransport } from '../../platform/http';
+import { httpTransport } from '../../platform/http';
 import { capacitorInstaller, type InstallerPlatform } from '../../platform/installer';
 import { settings } from '../settings';
 import { apkFileNameOf, describeApkUrl, isAllowedApkUrl, safeApkFileName } from './apkAddress';
@@ -27,7 +27,7 @@ export interface UpdateCheckPlatforms {
 
 function defaults(): UpdateCheckPlatforms {
   return {
-    transport: fetchTransport,
+    transport: httpTransport,
     appInfo: capacitorAppInfo,
     files: defaultFiles(),
     installer: capacitorInstaller,
@@ -195,6 +195,7 @@ export class CheckNewVersionController extends Controller {
       url: `${this.platforms.serviceBaseUrl()}/api/downloadapk`,
       body: { kind: 'form', fields: [['package_name', APP_PACKAGE_NAME]] },
       signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
     // The body alone decides, whatever the status.
     return JSON.parse(new TextDecoder().decode(reply.body)) as unknown;
