@@ -144,7 +144,10 @@ async function exchange(
   });
   try {
     const url = settings.backendBaseUrl + path;
-    const reply = await Promise.race([transport.send({ method, url, body, signal: controller.signal, timeoutMs: REQUEST_TIMEOUT_MS }), timeout]);
+    const reply = await Promise.race([
+      transport.send({ method, url, body, signal: controller.signal, timeoutMs: REQUEST_TIMEOUT_MS }),
+      timeout,
+    ]);
     return { status: reply.status, text: decodeBody(reply.body, reply.contentType) };
   } finally {
     clearTimeout(timer);
