@@ -1,8 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The app as a whole: opening it and taking screenshots for review. */
 export class AppPage {
-  constructor(readonly page: Page) {}
+  /** Shown in place of a screen whose code could not be fetched. */
+  readonly moduleRetry: Locator;
+
+  constructor(readonly page: Page) {
+    this.moduleRetry = page.getByTestId('screen-module-retry');
+  }
 
   async open(): Promise<void> {
     await this.page.goto('/');
