@@ -47,7 +47,7 @@ test('with the backend unreachable for 10 s, no console line holds the push toke
   page.on('console', (message) => lines.push(`${message.text()} @ ${message.location().url}`));
   const streamRequests: string[] = [];
   await page.route(`${backendUrl}/**`, async (route) => {
-    if (route.request().url().includes('/dev/push/stream')) streamRequests.push(route.request().url());
+    if (route.request().url().includes('/dev/push/')) streamRequests.push(route.request().url());
     await route.abort('connectionrefused');
   });
   const signIn = new CustomerSignInPage(page);

@@ -23,8 +23,10 @@ beforeEach(() => {
   stream = createFakePushStream();
   const push = createLocalPushMessaging({
     window,
-    streamUrl: () => 'http://127.0.0.1:8787/dev/push/stream',
+    subscribeUrl: () => 'http://127.0.0.1:8787/dev/push/subscribe',
+    streamUrl: (id) => `http://127.0.0.1:8787/dev/push/stream?stream=${id}`,
     fetch: stream.fetch,
+    eventSource: stream.eventSource,
   });
   NotificationService.usePlatforms({ push, local: createBrowserLocalNotifications(document) });
   NotificationService.resetLaunchState();

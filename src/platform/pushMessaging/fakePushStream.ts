@@ -1,38 +1,48 @@
-/** Tests: the local backend's push stream, answered from memory. */
+/** Tests: the local backend's push subscription and stream, answered from memory. */
 export interface FakePushStream {
-  /** Every stream request, in order. */
-  readonly requests: Array<{ url: string; init: RequestInit }>;
-  /** How the next requests are answered: an open stream, or a network failure. */
+  /** Every request made, subscriptions and streams, in order. */
+  readonly requests: Array<{ url: string; init?: RequestInit }>;
+  /** How the next subscriptions are answered: with a stream id, or a network failure. */
   mode: 'open' | 'unreachable';
   fetch(url: string, init: RequestInit): Promise<Response>;
+  eventSource(url: string): EventSource;
   /** Sends one event on the stream opened last. */
   send(data: string): void;
   /** Ends the stream opened last, as a backend that stops does. */
   end(): void;
 }
 
+interface Source {
+  onopen: (() => void) | null;
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  onerror: (() => void) | null;
+  close(): void;
+}
+
 export function createFakePushStream(): FakePushStream {
-  const encoder = new TextEncoder();
-  let current: ReadableStreamDefaultController<Uint8Array> | null = null;
+  let issued = 0;
+  let current: Source | null = null;
   const stream: FakePushStream = {
     requests: [],
     mode: 'open',
     fetch(url, init) {
       stream.requests.push({ url, init });
       if (stream.mode === 'unreachable') return Promise.reject(new TypeError('Failed to fetch'));
-      const body = new ReadableStream<Uint8Array>({
-        start: (controller) => {
-          current = controller;
-          controller.enqueue(encoder.encode('retry: 2000\n\n'));
-        },
-      });
-      return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'text/event-stream' } }));
+      issued++;
+      return Promise.resolve(Response.json({ success: 1, stream: `stream-${issued}` }));
+    },
+    eventSource(url) {
+      stream.requests.push({ url });
+      const source: Source = { onopen: null, onmessage: null, onerror: null, close: () => undefined };
+      current = source;
+      queueMicrotask(() => source.onopen?.());
+      return source as unknown as EventSource;
     },
     send(data) {
-      current?.enqueue(encoder.encode(`data: ${data}\n\n`));
+      current?.onmessage?.(new MessageEvent('message', { data }));
     },
     end() {
-      current?.close();
+      current?.onerror?.();
       current = null;
     },
   };

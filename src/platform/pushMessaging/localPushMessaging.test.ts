@@ -4,11 +4,17 @@ import { createLocalPushMessaging, PUSH_TOKEN_HEADER } from './localPushMessagin
 import type { PushMessage } from './PushMessagingPlatform';
 import { toPushMessage } from './toPushMessage';
 
-const STREAM_URL = 'http://127.0.0.1:8787/dev/push/stream';
+const BACKEND = 'http://127.0.0.1:8787';
 let stream: FakePushStream;
 
 function local() {
-  return createLocalPushMessaging({ window, streamUrl: () => STREAM_URL, fetch: stream.fetch });
+  return createLocalPushMessaging({
+    window,
+    subscribeUrl: () => `${BACKEND}/dev/push/subscribe`,
+    streamUrl: (id) => `${BACKEND}/dev/push/stream?stream=${id}`,
+    fetch: stream.fetch,
+    eventSource: stream.eventSource,
+  });
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -35,10 +41,12 @@ describe('local push messaging', () => {
     push.onForegroundMessage((m) => got.push(m));
     push.onForegroundMessage(() => {});
     await flush();
-    expect(stream.requests).toHaveLength(1);
-    const [request] = stream.requests;
-    expect(request?.url).toBe(STREAM_URL);
-    expect(new Headers(request?.init.headers).get(PUSH_TOKEN_HEADER)).toBe(await push.getToken());
+    const [subscribe, opened] = stream.requests;
+    expect(stream.requests).toHaveLength(2);
+    expect(subscribe?.url).toBe(`${BACKEND}/dev/push/subscribe`);
+    expect(subscribe?.init?.method).toBe('POST');
+    expect(new Headers(subscribe?.init?.headers).get(PUSH_TOKEN_HEADER)).toBe(await push.getToken());
+    expect(opened?.url).toBe(`${BACKEND}/dev/push/stream?stream=stream-1`);
     stream.send(
       JSON.stringify({
         messageId: 'x1',
@@ -121,11 +129,16 @@ describe('the stream while the backend is away', () => {
     stream.mode = 'open';
     await vi.advanceTimersByTimeAsync(30_000);
     const opened = stream.requests.length;
+    expect(stream.requests.at(-1)?.url).toContain('/dev/push/stream?stream=');
     stream.end();
     await vi.advanceTimersByTimeAsync(1_999);
     expect(stream.requests).toHaveLength(opened);
     await vi.advanceTimersByTimeAsync(1);
-    expect(stream.requests).toHaveLength(opened + 1);
+    // A fresh subscription, then its own stream: a spent id is never reused.
+    expect(stream.requests.slice(opened).map((r) => r.url)).toEqual([
+      `${BACKEND}/dev/push/subscribe`,
+      `${BACKEND}/dev/push/stream?stream=stream-2`,
+    ]);
   });
 
   it('never puts the token in the address it asks for', async () => {

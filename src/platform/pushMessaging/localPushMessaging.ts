@@ -25,14 +25,22 @@ declare global {
 }
 
 export interface LocalPushOptions {
-  /** The local backend's push stream, or null without a backend. */
-  streamUrl(): string | null;
+  /** Where the tab's token buys a one-time stream id, or null without a backend. */
+  subscribeUrl(): string | null;
+  /** The stream of pushes for a stream id. */
+  streamUrl(streamId: string): string;
   window: Window;
-  /** Opens the stream; the browser's fetch unless a test gives one. */
+  /** Posts the subscription; the browser's fetch unless a test gives one. */
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  /** The stream client; the browser's EventSource unless a test gives one. */
+  eventSource?: (url: string) => EventSource;
 }
 
-/** The header that names the tab's token: in the address it would show in every failed-request line. */
+/**
+ * The header that carries the tab's token. In an address it would show in
+ * every failed-request line of the console; the stream's address carries a
+ * one-time id instead.
+ */
 export const PUSH_TOKEN_HEADER = 'X-Push-Token';
 
 /** Waits before reconnecting to a stream that failed or ended, doubling up to the last. */
@@ -40,26 +48,16 @@ export const RECONNECT_DELAYS_MS = [2_000, 4_000, 8_000, 16_000, 30_000] as cons
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Calls `onData` with the text of each server-sent event ("data:" lines joined). */
-async function readEvents(body: ReadableStream<Uint8Array>, onData: (data: string) => void): Promise<void> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return;
-    buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
-    let end: number;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      const data = block
-        .split('\n')
-        .filter((line) => line.startsWith('data:'))
-        .map((line) => line.slice(line.startsWith('data: ') ? 6 : 5));
-      if (data.length) onData(data.join('\n'));
-    }
-  }
+function browserEventSource(url: string): EventSource | null {
+  return typeof EventSource === 'function' ? new EventSource(url) : null;
+}
+
+/** The stream id in a subscription reply, or null. */
+async function streamIdOf(reply: Response): Promise<string | null> {
+  if (!reply.ok) return null;
+  const body: unknown = await reply.json();
+  const id = body !== null && typeof body === 'object' ? (body as { stream?: unknown }).stream : undefined;
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 const TOKEN_KEY = 'varnelo_local_push_token';
@@ -123,26 +121,45 @@ export function createLocalPushMessaging(options: LocalPushOptions): PushMessagi
     for (const listener of [...listeners]) listener(message);
   };
 
-  const open = options.fetch ?? ((url: string, init: RequestInit) => win.fetch(url, init));
-  const onData = (data: string) => {
-    const message = parseStreamedPush(data);
-    if (message) deliver(foreground, message);
-  };
+  const post = options.fetch ?? ((url: string, init: RequestInit) => win.fetch(url, init));
+  const makeSource = options.eventSource ?? browserEventSource;
+
+  /** Follows one stream until it fails or ends; whether it opened at all. */
+  const follow = (url: string): Promise<boolean> =>
+    new Promise((resolve) => {
+      const source = makeSource(url);
+      if (!source) return resolve(false);
+      let opened = false;
+      source.onopen = () => (opened = true);
+      source.onmessage = (event: MessageEvent<string>) => {
+        const message = parseStreamedPush(event.data);
+        if (message) deliver(foreground, message);
+      };
+      // The browser's own retries would reuse a spent id: each reconnect subscribes afresh instead.
+      source.onerror = () => {
+        source.close();
+        resolve(opened);
+      };
+    });
 
   // The stream lives as long as the tab. While the backend is down each
   // attempt fails at once, so the waits grow rather than fill the console.
-  const listen = async (url: string) => {
+  const listen = async (subscribeUrl: string) => {
     let failures = 0;
     for (;;) {
+      let opened = false;
       try {
-        const reply = await open(url, { headers: { [PUSH_TOKEN_HEADER]: token }, cache: 'no-store' });
-        if (reply.ok && reply.body) {
-          failures = 0;
-          await readEvents(reply.body, onData);
-        }
+        const reply = await post(subscribeUrl, {
+          method: 'POST',
+          headers: { [PUSH_TOKEN_HEADER]: token },
+          cache: 'no-store',
+        });
+        const id = await streamIdOf(reply);
+        if (id !== null) opened = await follow(options.streamUrl(id));
       } catch {
-        // Unreachable or cut off: tried again below.
+        // Unreachable: tried again below.
       }
+      if (opened) failures = 0;
       const delay = RECONNECT_DELAYS_MS[Math.min(failures, RECONNECT_DELAYS_MS.length - 1)];
       failures++;
       await sleep(delay ?? RECONNECT_DELAYS_MS[0]);
@@ -151,7 +168,7 @@ export function createLocalPushMessaging(options: LocalPushOptions): PushMessagi
 
   const connect = () => {
     if (listening) return;
-    const url = options.streamUrl();
+    const url = options.subscribeUrl();
     if (!url) return;
     listening = true;
     void listen(url);
