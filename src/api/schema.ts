@@ -6,6 +6,10 @@
  * Decoding is strict and all-or-nothing: the first field that does not fit
  * throws a `DecodeError` naming the JSON path and what was expected (never
  * the value, which may be a token), and no partial record is built.
+ *
+ * A reply of thousands of rows must not build a path text per field that
+ * fits: the readers below hand their parts an empty path and put their own
+ * step in front of the path of a failure on its way out.
  */
 import { isJsonNumber, isJsonObject, jsonInteger, jsonNumberValue, jsonTypeName } from './json';
 import type { JsonObject, JsonValue } from './json';
@@ -19,6 +23,12 @@ export class DecodeError extends Error {
   ) {
     super(`${path}: expected ${expected}, found ${found}`);
   }
+}
+
+/** A failure raised below `base` gets `base` in front of its path; anything else passes unchanged. */
+function relocated(error: unknown, base: string): unknown {
+  if (!(error instanceof DecodeError) || base === '') return error;
+  return new DecodeError(base + error.path, error.expected, error.found);
 }
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
@@ -85,7 +95,15 @@ export function list<T>(element: Kind<T>): Kind<T[]> {
     expected: `list of ${element.expected}`,
     decode(value, path) {
       if (!Array.isArray(value)) return fail(path, `list of ${element.expected}`, value);
-      return value.map((item, i) => element.decode(item, `${path}[${i}]`));
+      const items = new Array<T>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        try {
+          items[i] = element.decode(value[i] ?? null, '');
+        } catch (error) {
+          throw relocated(error, `${path}[${i}]`);
+        }
+      }
+      return items;
     },
     encode: (values) => values.map((v) => element.encode(v)),
   };
@@ -157,9 +175,12 @@ export function required<T>(key: string, kind: Kind<T>): Field<T> {
     held: true,
     read(object, path) {
       const value = present(object, key);
-      const at = path + step;
-      if (value === undefined || value === null) return fail(at, kind.expected, value);
-      return kind.decode(value, at);
+      if (value === undefined || value === null) return fail(path + step, kind.expected, value);
+      try {
+        return kind.decode(value, '');
+      } catch (error) {
+        throw relocated(error, path + step);
+      }
     },
     write: (value) => kind.encode(value),
   };
@@ -174,7 +195,11 @@ export function defaulted<T>(key: string, kind: Kind<T>, fallback: T): Field<T> 
     read(object, path) {
       const value = present(object, key);
       if (value === undefined || value === null) return fallback;
-      return kind.decode(value, path + step);
+      try {
+        return kind.decode(value, '');
+      } catch (error) {
+        throw relocated(error, path + step);
+      }
     },
     write: (value) => kind.encode(value),
   };
@@ -194,12 +219,11 @@ export function optional<T>(key: string, kind: Kind<T>, options: OptionalOptions
     read(object, path) {
       const value = present(object, key);
       if (value === undefined || value === null) return undefined;
-      if (!options.lenient) return kind.decode(value, path + step);
       try {
-        return kind.decode(value, path + step);
+        return kind.decode(value, '');
       } catch (error) {
-        if (error instanceof DecodeError) return undefined;
-        throw error;
+        if (options.lenient && error instanceof DecodeError) return undefined;
+        throw relocated(error, path + step);
       }
     },
     write: (value) => (value === undefined ? null : kind.encode(value)),
@@ -259,6 +283,8 @@ export interface RecordClass<V> {
 export function defineRecord<F extends Fields>(recordName: string, fields: F): RecordClass<Values<F>> {
   const table = fields as unknown as Record<string, Field<unknown>>;
   const entries = Object.entries(table);
+  const names = entries.map(([name]) => name);
+  const readers = entries.map(([, field]) => field);
 
   class Record_ {
     constructor(values: Values<F>) {
@@ -274,9 +300,14 @@ export function defineRecord<F extends Fields>(recordName: string, fields: F): R
 
     static fromJson(json: JsonValue, path = '$'): RecordOf<Values<F>> {
       if (!isJsonObject(json)) return fail(path, `object (${recordName})`, json);
-      const values: Record<string, unknown> = {};
-      for (const [name, field] of entries) values[name] = field.read(json, path);
-      return new Record_(values as Values<F>) as unknown as RecordOf<Values<F>>;
+      // Filled in place rather than through the constructor: one object per row, not two.
+      const record = Object.create(Record_.prototype) as Record<string, unknown>;
+      try {
+        for (let i = 0; i < readers.length; i++) record[names[i] ?? ''] = readers[i]?.read(json, '');
+      } catch (error) {
+        throw relocated(error, path);
+      }
+      return Object.freeze(record) as unknown as RecordOf<Values<F>>;
     }
 
     toJson(): JsonObject {
