@@ -350,3 +350,45 @@ export type StatusOnlyRecord = InstanceType<ReturnType<typeof defineStatusOnly>>
 
 /** Whether a value came from a reply number (kept for callers that need to tell). */
 export { isJsonNumber };
+
+// ---------------------------------------------------------------- reuse
+
+/** Whether two decoded values hold the same JSON (reply numbers by their text). */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (isJsonNumber(a) || isJsonNumber(b)) return isJsonNumber(a) && isJsonNumber(b) && a.value === b.value;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameJson((a as Record<string, unknown>)[key], other[key]))
+  );
+}
+
+/**
+ * `next` with each record that `previous` held unchanged (same key, same
+ * values) replaced by the earlier object, so what is drawn from it can tell
+ * by identity that nothing changed; `previous` itself when the whole list is
+ * the same. Records are read-only, so sharing them is safe.
+ */
+export function reuseUnchanged<T extends Encodable>(
+  previous: readonly T[],
+  next: readonly T[],
+  keyOf: (record: T) => string | number,
+): readonly T[] {
+  const earlier = new Map<string | number, T>();
+  for (const record of previous) earlier.set(keyOf(record), record);
+  let allReused = previous.length === next.length;
+  const merged = next.map((record, index) => {
+    const before = earlier.get(keyOf(record));
+    const kept = before !== undefined && sameJson(before, record) ? before : record;
+    if (kept !== previous[index]) allReused = false;
+    return kept;
+  });
+  return allReused ? previous : merged;
+}

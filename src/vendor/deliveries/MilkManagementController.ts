@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import type {
-  DailyPaymentModel,
-  DeliveredOrUndeliveredModel,
-  MilkManagementListDatum,
+import {
   MilkManagementListModel,
+  type DailyPaymentModel,
+  type DeliveredOrUndeliveredModel,
+  type MilkManagementListDatum,
 } from '../../api/records/deliveries';
+import { reuseUnchanged } from '../../api/schema';
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { MilkManagementListRequest } from '../../app/deliveryListReload';
 import { TextEditingController } from '../../components/form/TextEditingController';
@@ -25,6 +26,21 @@ export type DeliveryListServices = Pick<
 export const FROM_OBSERVER = 'NavigationMenuRouteObserver';
 export const FROM_DELIVERY = 'MilkMgtControllerDeliveryUndeliveredApiCall';
 export const FROM_PAYMENT = 'MilkMgtControllerDailyPaymentApiCall';
+
+/**
+ * The new reply with the rows the shown list already holds unchanged kept as
+ * they are, so after a marking only its own card draws again; the shown list
+ * itself when nothing changed at all.
+ */
+function keepingUnchangedRows(
+  shown: MilkManagementListModel | undefined,
+  reply: MilkManagementListModel | undefined,
+): MilkManagementListModel | undefined {
+  if (shown === undefined || reply === undefined) return reply;
+  const data = reuseUnchanged(shown.data, reply.data, (row) => row.milkId);
+  if (data === shown.data && reply.success === shown.success && reply.message === shown.message) return shown;
+  return new MilkManagementListModel({ success: reply.success, message: reply.message, data: [...data] });
+}
 
 /** How long a delivery screen waits after it opens before it loads. */
 export const FIRST_LOAD_DELAY_MS = 100;
@@ -200,7 +216,7 @@ export class MilkManagementController extends Controller {
     // The newest answered: older replies no longer matter, nor their flags.
     this.inFlight.clear();
     if (this.isClosed) return;
-    this.milkManagementList = reply;
+    this.milkManagementList = keepingUnchangedRows(this.milkManagementList, reply);
   }
 
   private reload(deliveryTime: string | undefined, from?: string): void {
