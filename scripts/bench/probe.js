@@ -20,6 +20,8 @@
   // nothing in the page while it is being timed.
   const report = (name, time) => {
     marks[name] = time;
+    // Also on the page's own timeline, so a trace of a run shows where each figure starts and ends.
+    performance.mark(`bench ${name}`, { startTime: time });
     console.debug(`__bench-mark ${name} ${time}`);
   };
 
@@ -42,6 +44,7 @@
     const listener = (event) => {
       if (!(event.target instanceof window.Element) || !event.target.closest(selector)) return;
       marks[name] = performance.now();
+      performance.mark(`bench ${name}`, { startTime: marks[name] });
       document.removeEventListener('click', listener, true);
     };
     document.addEventListener('click', listener, true);
