@@ -199,6 +199,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   '/milk_management_screen': lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
   ),
+  ...lazyRoutes(['/holiday_management_screen', '/add_holiday_screen'], () =>
+    import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),
+  ),
 };
 
 /** The route table in registration order. */
