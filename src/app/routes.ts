@@ -202,6 +202,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ...lazyRoutes(['/holiday_management_screen', '/add_holiday_screen'], () =>
     import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),
   ),
+  '/customer_holidays_screen': lazyRoute(() =>
+    import('../milkVendor/customerHolidays/CustomerHolidaysScreen').then((m) => m.customerHolidaysRoute),
+  ),
 };
 
 /** The route table in registration order. */
