@@ -205,6 +205,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   '/customer_holidays_screen': lazyRoute(() =>
     import('../milkVendor/customerHolidays/CustomerHolidaysScreen').then((m) => m.customerHolidaysRoute),
   ),
+  '/change_milk_price_screen': lazyRoute(() =>
+    import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
+  ),
 };
 
 /** The route table in registration order. */

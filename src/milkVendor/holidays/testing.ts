@@ -9,13 +9,12 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import type { HttpRequest } from '../../platform/http/transport';
+import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { FakePreferences } from '../../platform/preferences';
 
 /** Registers the hooks; `routes` are the pages under test, every other route opens an empty stand-in. */
-export function setUpVendorPageTests(
-  routes: Record<string, ScreenFactory>,
-  stored: () => Record<string, unknown> = () => ({}),
-): () => ApiTestContext {
-  const api = useApiTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR, ...stored() } }));
+export function setUpVendorPageTests(routes: Record<string, ScreenFactory>): () => ApiTestContext {
+  const api = useApiTestHooks({ stored: SIGNED_IN_VENDOR });
   beforeEach(() => {
     registry.reset();
     navigator.reset();
@@ -32,6 +31,14 @@ export function setUpVendorPageTests(
     registry.reset();
   });
   return api;
+}
+
+/** Opens the store anew with the signed-in vendor and `values` (an undefined value leaves its key out). */
+export async function storeSignedIn(values: Record<string, string | undefined>): Promise<void> {
+  const stored: Record<string, unknown> = { ...SIGNED_IN_VENDOR };
+  for (const [key, value] of Object.entries(values)) if (value !== undefined) stored[key] = value;
+  UserSharedPreferences.usePlatform(new FakePreferences(stored));
+  await UserSharedPreferences.initialize();
 }
 
 /** Puts `routes` on the stack, bottom first, and draws it. */
