@@ -208,6 +208,11 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   '/change_milk_price_screen': lazyRoute(() =>
     import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
   ),
+  '/end_of_month_tracking_production_screen': lazyRoute(() =>
+    import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
+      (m) => m.endOfMonthTrackingProductionRoute,
+    ),
+  ),
 };
 
 /** The route table in registration order. */
