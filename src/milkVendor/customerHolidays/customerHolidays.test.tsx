@@ -1,9 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, pathOf, setUpVendorPageTests, settle } from '../holidays/testing';
+import { openRoutes, settle } from '../../test/kit';
+import { pathOf, setUpVendorPageTests } from '../holidays/testing';
 import { CustomerHolidaysController } from './CustomerHolidaysController';
 import { customerHolidaysRoute } from './CustomerHolidaysScreen';
 
@@ -51,7 +52,7 @@ const sentDates = () => api().transport.requests.map((r) => new Map(sentFields(r
 async function openList(...replies: Array<[unknown, number?]>): Promise<CustomerHolidaysController> {
   for (const [reply, status] of replies) api().transport.replyJson(reply, status);
   openRoutes('/dashboard', '/customer_holidays_screen');
-  await settle();
+  await act(settle);
   return registry.find(CustomerHolidaysController);
 }
 
@@ -59,7 +60,7 @@ async function pickDay(name: string): Promise<void> {
   await userEvent.click(screen.getByTestId('pick-date'));
   await userEvent.click(screen.getByRole('button', { name }));
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-  await settle();
+  await act(settle);
 }
 
 describe("the customers' holidays", () => {
@@ -96,7 +97,7 @@ describe("the customers' holidays", () => {
     await openList([listReply(holiday('Priya Shah'))]);
     await userEvent.click(screen.getByTestId('pick-date'));
     await userEvent.click(screen.getByRole('button', { name: /cancel/i }));
-    await settle();
+    await act(settle);
     expect(sentDates()).toEqual(['']);
     expect(names()).toEqual(['Priya Shah']);
   });
@@ -119,7 +120,7 @@ describe("the customers' holidays", () => {
     await openList([listReply()], [listReply()], [listReply(holiday('Priya Shah'))]);
     await pickDay('5 March 2024');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await act(settle);
     expect(sentDates()).toEqual(['', '05-03-2024', '05-03-2024']);
     expect(names()).toEqual(['Priya Shah']);
   });

@@ -9,7 +9,8 @@ import { sentFields } from '../../platform/http/fakeHttp';
 import { AddHolidayController, HOLIDAY_ADDED, type AddHolidayServices } from './AddHolidayController';
 import { HolidayManagementController } from './HolidayManagementController';
 import { holidayRoutes } from './holidayRoutes';
-import { deferred, openRoutes, pathOf, sentPaths, setUpVendorPageTests, settle } from './testing';
+import { deferred, openRoutes, settle } from '../../test/kit';
+import { pathOf, sentPaths, setUpVendorPageTests } from './testing';
 
 const api = setUpVendorPageTests(holidayRoutes);
 const LIST = '/api/vendorholidaylist';
@@ -38,7 +39,7 @@ const submit = () => userEvent.click(within(screen.getByTestId('submit-button'))
 async function openList(...replies: unknown[]): Promise<void> {
   for (const reply of replies) api().transport.replyJson(reply);
   openRoutes('/dashboard', '/holiday_management_screen');
-  await settle();
+  await act(settle);
 }
 
 async function openForm(): Promise<AddHolidayController> {
@@ -127,7 +128,7 @@ describe('the add form', () => {
       api().transport.replyJson(listReply(holiday('2025-03-07', '2025-03-05', '   ')));
       const before = listRequests();
       await submit();
-      await settle();
+      await act(settle);
       const add = api().transport.requests.find((r) => pathOf(r) === ADD);
       expect(sentFields(add).slice(2)).toEqual([
         ['from_date', '07-03-2025'],
@@ -153,7 +154,7 @@ describe('the add form', () => {
     });
     api().transport.replyJson(reply, status);
     await submit();
-    await settle();
+    await act(settle);
     expect(navigator.currentName).toBe('/add_holiday_screen');
     expect(c.reasonController.text).toBe('Family function');
     expect(c.busy).toBe(false);
@@ -166,7 +167,7 @@ describe('the add form', () => {
     await userEvent.click(within(form()).getByRole('button', { name: 'back' }));
     await openForm();
     act(() => navigator.handleSystemBack());
-    await settle();
+    await act(settle);
     expect(navigator.currentName).toBe('/holiday_management_screen');
     expect(listRequests()).toBe(before);
   });

@@ -13,7 +13,7 @@ import { lightGrey, lightWhite, mulish, primaryPeach, secondaryBlack, white } fr
 import { TopContainerComponent } from '../../components/TopContainerComponent';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
 import {
   cachedPrice,
@@ -56,7 +56,7 @@ const PreviousChangeTable = observer(function PreviousChangeTable({ c }: { c: Ch
   const type = c.selectedMilkType;
   if (type === '' || c.percentChange === '') return null;
   const percentage = c.percentChange === NO_PERCENTAGE ? NO_PERCENTAGE : `${c.percentChange}%`;
-  const heads = ['previous_date_set_on', 'old_price', 'new_price', '%_change'];
+  const heads: readonly TranslationKey[] = ['previous_date_set_on', 'old_price', 'new_price', '%_change'];
   const values = [
     cachedPriceDate(type) ?? '',
     cachedPrice(type) ?? '',

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, pathOf, setUpVendorPageTests, settle, storeSignedIn } from '../holidays/testing';
+import { openRoutes, settle } from '../../test/kit';
+import { pathOf, setUpVendorPageTests, storeSignedIn } from '../holidays/testing';
 import { ChangeMilkPriceController } from './ChangeMilkPriceController';
 import { changeMilkPriceRoute } from './ChangeMilkPriceScreen';
 
@@ -153,7 +154,7 @@ describe('submitting', () => {
       await userEvent.type(field('price-reason-field'), ' Feed costs ');
       api().transport.replyJson({ success: 1, message: 'Price changed' });
       await submit();
-      await settle();
+      await act(settle);
       expect(pathOf(api().transport.last)).toBe('/api/changemilkprice');
       expect(sentFields(api().transport.last).slice(2)).toEqual([
         ['price_effected_date', '2025-3-7'],
@@ -182,7 +183,7 @@ describe('submitting', () => {
     await userEvent.type(field('price-reason-field'), 'Feed costs');
     api().transport.replyJson(reply, status);
     await submit();
-    await settle();
+    await act(settle);
     expect([c.dateController.text, c.selectedMilkType, newPrice().value, c.busy]).toEqual([
       '2025-3-7',
       'Cow',
@@ -201,7 +202,7 @@ describe('submitting', () => {
     await userEvent.type(field('price-reason-field'), 'Feed costs');
     api().transport.replyJson({ success: 1, message: 'Price changed' });
     await submit();
-    await settle();
+    await act(settle);
     await userEvent.click(chip('cow'));
     expect(hint()).toBe('New price must be greater than 64');
   });

@@ -6,13 +6,13 @@ import { shiftFocus } from '../../components/shiftFocus';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { parseWholeNumber } from '../../domain/numberText';
 import { guardedCall } from '../account/guardedCall';
 
 export type ProductionServices = Pick<typeof ApiCallServices, 'monthlyProductionTrackingApiCall'>;
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 

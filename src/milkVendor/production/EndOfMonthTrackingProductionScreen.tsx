@@ -14,7 +14,7 @@ import { lightWhite, mulish, primaryPeach, white } from '../../components/theme'
 import { TopContainerComponent } from '../../components/TopContainerComponent';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { realNumberText } from '../../domain/numberText';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
@@ -35,7 +35,7 @@ const scroll: CSSProperties = {
 
 interface FigureFieldProps {
   testId: string;
-  labelKey: string;
+  labelKey: TranslationKey;
   controller: TextEditingController;
   focusNode: FocusNode;
   validator: Validator;

@@ -1,9 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, pathOf, setUpVendorPageTests, settle } from '../holidays/testing';
+import { openRoutes, settle } from '../../test/kit';
+import { pathOf, setUpVendorPageTests } from '../holidays/testing';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
 import { endOfMonthTrackingProductionRoute } from './EndOfMonthTrackingProductionScreen';
 
@@ -82,7 +83,7 @@ describe('submitting', () => {
     await fill('12.5', '1,200', '20');
     api().transport.replyJson({ success: 1, message: 'Production saved' });
     await submit();
-    await settle();
+    await act(settle);
     expect(pathOf(api().transport.last)).toBe('/api/endofmonth');
     expect(sentFields(api().transport.last).slice(2)).toEqual([
       ['total_milk_production', '12.5'],
@@ -106,7 +107,7 @@ describe('submitting', () => {
     await fill('100', '80', '20');
     api().transport.replyJson(reply, status);
     await submit();
-    await settle();
+    await act(settle);
     expect(['milk-produced-field', 'milk-sold-field', 'milk-left-field'].map((id) => field(id).value)).toEqual([
       '100',
       '80',
