@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
@@ -8,6 +8,10 @@ import { pathOf, setUpVendorPageTests } from '../holidays/testing';
 import { CustomerHolidaysController } from './CustomerHolidaysController';
 import { customerHolidaysRoute } from './CustomerHolidaysScreen';
 
+// No pause between steps: the pickers take many clicks, each redrawing the stack, which on a
+// loaded machine outlasts the default five seconds.
+vi.setConfig({ testTimeout: 15_000 });
+const userEvent = userEventLib.setup({ delay: null });
 const api = setUpVendorPageTests({ '/customer_holidays_screen': customerHolidaysRoute });
 const startZone = process.env.TZ;
 

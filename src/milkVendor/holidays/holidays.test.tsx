@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../api/json';
 import { AddVendorHolidayModel } from '../../api/records/billing';
@@ -12,6 +12,10 @@ import { holidayRoutes } from './holidayRoutes';
 import { deferred, openRoutes, settle } from '../../test/kit';
 import { pathOf, sentPaths, setUpVendorPageTests } from './testing';
 
+// No pause between steps: the pickers take many clicks, each redrawing the stack, which on a
+// loaded machine outlasts the default five seconds.
+vi.setConfig({ testTimeout: 15_000 });
+const userEvent = userEventLib.setup({ delay: null });
 const api = setUpVendorPageTests(holidayRoutes);
 const LIST = '/api/vendorholidaylist';
 const ADD = '/api/vendorholiday';

@@ -41,7 +41,9 @@ const scroll: CSSProperties = {
   overflowY: 'auto',
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
-const cell: CSSProperties = { padding: '8px 10px', whiteSpace: 'nowrap', textAlign: 'left' };
+const cell: CSSProperties = { padding: '8px 6px', whiteSpace: 'nowrap', textAlign: 'left', verticalAlign: 'bottom' };
+// Headings may wrap, so the row of figures fits a phone's card before it has to scroll.
+const heading: CSSProperties = { ...cell, whiteSpace: 'normal', minWidth: 56 };
 
 const PriceHint = observer(function PriceHint({ c }: { c: ChangeMilkPriceController }): ReactNode {
   if (c.selectedMilkType === '') return null;
@@ -69,7 +71,7 @@ const PreviousChangeTable = observer(function PreviousChangeTable({ c }: { c: Ch
         <thead>
           <tr style={{ color: secondaryBlack, fontWeight: 700 }}>
             {heads.map((key) => (
-              <th key={key} style={cell}>
+              <th key={key} style={heading}>
                 {tr(key)}
               </th>
             ))}

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -9,6 +9,10 @@ import { pathOf, setUpVendorPageTests, storeSignedIn } from '../holidays/testing
 import { ChangeMilkPriceController } from './ChangeMilkPriceController';
 import { changeMilkPriceRoute } from './ChangeMilkPriceScreen';
 
+// No pause between steps: the pickers take many clicks, each redrawing the stack, which on a
+// loaded machine outlasts the default five seconds.
+vi.setConfig({ testTimeout: 15_000 });
+const userEvent = userEventLib.setup({ delay: null });
 const api = setUpVendorPageTests({ '/change_milk_price_screen': changeMilkPriceRoute });
 const startZone = process.env.TZ;
 

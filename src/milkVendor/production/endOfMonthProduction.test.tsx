@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
@@ -8,6 +8,8 @@ import { pathOf, setUpVendorPageTests } from '../holidays/testing';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
 import { endOfMonthTrackingProductionRoute } from './EndOfMonthTrackingProductionScreen';
 
+// No pause between steps: the pickers take many clicks.
+const userEvent = userEventLib.setup({ delay: null });
 const api = setUpVendorPageTests({ '/end_of_month_tracking_production_screen': endOfMonthTrackingProductionRoute });
 
 const field = (testId: string) => within(screen.getByTestId(testId)).getByRole('textbox') as HTMLInputElement;
