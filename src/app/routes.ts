@@ -7,6 +7,8 @@ import {
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
   EDIT_PERSONAL_INFO,
+  MILK_REPORT_DETAIL_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
   ONBOARDING_SCREEN,
   PROFILE_SCREEN,
   ROUTE_NAMES,
@@ -198,6 +200,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   '/milk_management_screen': lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  ...lazyRoutes([MILK_REPORT_MANAGEMENT_SCREEN, MILK_REPORT_DETAIL_SCREEN], () =>
+    import('../milkVendor/billing/billingRoutes').then((m) => m.billingRoutes),
   ),
 };
 

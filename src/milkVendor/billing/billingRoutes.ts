@@ -1,0 +1,10 @@
+import type { ScreenFactory } from '../../core/navigator';
+import { MILK_REPORT_DETAIL_SCREEN, MILK_REPORT_MANAGEMENT_SCREEN } from '../../config/routeNames';
+import { milkReportDetailRoute } from './MilkReportDetailScreen';
+import { milkReportManagementRoute } from './MilkReportManagementScreen';
+
+/** The monthly milk reports and the invoices with their payments. */
+export const billingRoutes = {
+  [MILK_REPORT_MANAGEMENT_SCREEN]: milkReportManagementRoute,
+  [MILK_REPORT_DETAIL_SCREEN]: milkReportDetailRoute,
+} as const satisfies Record<string, ScreenFactory>;
