@@ -1,5 +1,10 @@
 import type { ScreenFactory } from '../../core/navigator';
-import { MILK_REPORT_DETAIL_SCREEN, MILK_REPORT_MANAGEMENT_SCREEN } from '../../config/routeNames';
+import {
+  INVOICE_MANAGEMENT_SCREEN,
+  MILK_REPORT_DETAIL_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
+} from '../../config/routeNames';
+import { invoiceManagementRoute } from './InvoiceManagementScreen';
 import { milkReportDetailRoute } from './MilkReportDetailScreen';
 import { milkReportManagementRoute } from './MilkReportManagementScreen';
 
@@ -7,4 +12,5 @@ import { milkReportManagementRoute } from './MilkReportManagementScreen';
 export const billingRoutes = {
   [MILK_REPORT_MANAGEMENT_SCREEN]: milkReportManagementRoute,
   [MILK_REPORT_DETAIL_SCREEN]: milkReportDetailRoute,
+  [INVOICE_MANAGEMENT_SCREEN]: invoiceManagementRoute,
 } as const satisfies Record<string, ScreenFactory>;
