@@ -7,6 +7,7 @@ import {
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
   EDIT_PERSONAL_INFO,
+  INVOICE_DETAIL_SCREEN,
   INVOICE_MANAGEMENT_SCREEN,
   MILK_REPORT_DETAIL_SCREEN,
   MILK_REPORT_MANAGEMENT_SCREEN,
@@ -202,8 +203,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   '/milk_management_screen': lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
   ),
-  ...lazyRoutes([MILK_REPORT_MANAGEMENT_SCREEN, MILK_REPORT_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN], () =>
-    import('../milkVendor/billing/billingRoutes').then((m) => m.billingRoutes),
+  ...lazyRoutes(
+    [MILK_REPORT_MANAGEMENT_SCREEN, MILK_REPORT_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN, INVOICE_DETAIL_SCREEN],
+    () => import('../milkVendor/billing/billingRoutes').then((m) => m.billingRoutes),
   ),
 };
 
