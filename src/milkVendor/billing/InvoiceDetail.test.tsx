@@ -1,25 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INVOICE_DETAIL_SCREEN } from '../../config/routeNames';
+import { DASHBOARD, INVOICE_DETAIL_SCREEN } from '../../config/routeNames';
 import { SIGNED_IN_VENDOR, useApiTestHooks as apiTestHooks } from '../../api/testing';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
+import { settle, stubRoute } from '../../test/kit';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { sentFields } from '../../platform/http/fakeHttp';
 import type { HttpRequest } from '../../platform/http/transport';
-import { billingRoutes } from './billingRoutes';
 import { parseJson } from '../../api/json';
 import { InvoiceDetailsModel } from '../../api/records/billing';
 import { invoiceDayCells, invoiceSummary } from './invoiceCells';
 import { InvoiceDetailController } from './InvoiceDetailController';
-import { invoiceDay, invoiceModel, invoiceReplyText, paymentModel } from './testing';
+import { billingRouteEntries, invoiceDay, invoiceModel, invoiceReplyText, paymentModel } from './testing';
 
 // Named apart from React hooks: this registers the test's before and after steps.
 const ctx = apiTestHooks(() => ({ stored: SIGNED_IN_VENDOR }));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the invoice controller', () => {
   function controllerOn(today: Date, replies: Array<ReturnType<typeof invoiceModel> | undefined>) {
@@ -129,10 +127,7 @@ describe('the invoice screen', () => {
     invoices = [invoiceReplyText([invoiceDay('2025-12-01')])];
     paymentReply = { success: 1, message: 'Payment recorded' };
     ctx().transport.always(answer);
-    navigator.registerRoutes([
-      ['/dashboard', () => ({ render: () => <p>Dashboard</p> })],
-      ...Object.entries(billingRoutes),
-    ]);
+    navigator.registerRoutes([stubRoute(DASHBOARD), ...billingRouteEntries()]);
   });
 
   afterEach(() => {
@@ -144,7 +139,7 @@ describe('the invoice screen', () => {
   async function openInvoice(): Promise<void> {
     render(<StackView />);
     await act(async () => {
-      void navigator.push('/dashboard');
+      void navigator.push(DASHBOARD);
       void navigator.push(INVOICE_DETAIL_SCREEN, { arguments: '3' });
     });
     await screen.findByText('2025-12-01');

@@ -1,15 +1,14 @@
+import { deferred, settle } from '../../test/kit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { InvoiceManagementListModel } from '../../api/records/billing';
 import { SIGNED_IN_VENDOR, useApiTestHooks as apiTestHooks } from '../../api/testing';
 import { FakeLinkOpener, linkOpener, type LinkOpenerPlatform } from '../../platform/linkOpener';
 import { InvoiceManagementController, NO_LIST_TOAST } from './InvoiceManagementController';
-import { deferred, invoiceListModel, invoiceRow } from './testing';
+import { invoiceListModel, invoiceRow } from './testing';
 import { shareOnWhatsApp, shareUpiOnWhatsApp, WHATSAPP_MISSING, whatsappLink } from './whatsappShare';
 
 // Named apart from React hooks: this registers the test's before and after steps.
 const ctx = apiTestHooks(() => ({ stored: SIGNED_IN_VENDOR }));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function controllerWith(replies: Array<Promise<InvoiceManagementListModel | undefined>>) {
   const names: Array<string | undefined> = [];

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { INVOICE_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN } from '../../config/routeNames';
+import { DASHBOARD, INVOICE_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN } from '../../config/routeNames';
 import { SIGNED_IN_VENDOR, useApiTestHooks as apiTestHooks } from '../../api/testing';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
+import { stubRoute } from '../../test/kit';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { FakeLinkOpener, linkOpener, type LinkOpenerPlatform } from '../../platform/linkOpener';
 import type { HttpRequest } from '../../platform/http/transport';
-import { billingRoutes } from './billingRoutes';
-import { invoiceListReply, invoiceRow } from './testing';
+import { billingRouteEntries, invoiceListReply, invoiceRow } from './testing';
 
 // Named apart from React hooks: this registers the test's before and after steps.
 const ctx = apiTestHooks(() => ({ stored: SIGNED_IN_VENDOR }));
@@ -44,9 +44,9 @@ beforeEach(() => {
   };
   ctx().transport.always(answer);
   navigator.registerRoutes([
-    ['/dashboard', () => ({ render: () => <p>Dashboard</p> })],
-    [INVOICE_DETAIL_SCREEN, () => ({ render: () => <p>Invoice</p> })],
-    ...Object.entries(billingRoutes).filter(([name]) => name !== INVOICE_DETAIL_SCREEN),
+    stubRoute(DASHBOARD),
+    stubRoute(INVOICE_DETAIL_SCREEN),
+    ...billingRouteEntries().filter(([name]) => name !== INVOICE_DETAIL_SCREEN),
   ]);
 });
 
@@ -59,7 +59,7 @@ afterEach(() => {
 async function openList(): Promise<void> {
   render(<StackView />);
   await act(async () => {
-    void navigator.push('/dashboard');
+    void navigator.push(DASHBOARD);
     void navigator.push(INVOICE_MANAGEMENT_SCREEN);
   });
 }

@@ -1,8 +1,9 @@
+import { deferred, settle } from '../../test/kit';
 import { describe, expect, it, vi } from 'vitest';
 import type { MilkReportDetailsModel } from '../../api/records/billing';
 import { MilkReportDetailController, type MilkReportDetailServices } from './MilkReportDetailController';
 import { MilkReportManagementController } from './MilkReportManagementController';
-import { deferred, reportDay, reportListModel, reportModel } from './testing';
+import { reportDay, reportListModel, reportModel } from './testing';
 
 function detailWith(
   replies: Array<MilkReportDetailsModel | undefined>,
@@ -17,8 +18,6 @@ function detailWith(
   };
   return { controller: new MilkReportDetailController('3', api, () => today), calls };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the milk report of one customer', () => {
   it.each([

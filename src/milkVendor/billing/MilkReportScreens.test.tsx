@@ -1,17 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { green, red } from '../../config/colors';
-import { MILK_REPORT_DETAIL_SCREEN, MILK_REPORT_MANAGEMENT_SCREEN } from '../../config/routeNames';
+import {
+  DASHBOARD,
+  MILK_REPORT_DETAIL_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
+  type RouteName,
+} from '../../config/routeNames';
 import { SIGNED_IN_VENDOR, useApiTestHooks as apiTestHooks } from '../../api/testing';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
+import { stubRoute } from '../../test/kit';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { sentFields } from '../../platform/http/fakeHttp';
 import type { HttpRequest } from '../../platform/http/transport';
-import { billingRoutes } from './billingRoutes';
-import { reportDay, reportReply, type Json } from './testing';
+import { billingRouteEntries, reportDay, reportReply, type Json } from './testing';
 
 // Named apart from React hooks: this registers the test's before and after steps.
 const ctx = apiTestHooks(() => ({ stored: SIGNED_IN_VENDOR }));
@@ -53,10 +58,7 @@ beforeEach(() => {
   translations.updateLocale('en_US');
   reports = [reportText([reportDay('2025-12-01')])];
   ctx().transport.always(answer);
-  navigator.registerRoutes([
-    ['/dashboard', () => ({ render: () => <p>Dashboard</p> })],
-    ...Object.entries(billingRoutes),
-  ]);
+  navigator.registerRoutes([stubRoute(DASHBOARD), ...billingRouteEntries()]);
 });
 
 afterEach(() => {
@@ -65,10 +67,10 @@ afterEach(() => {
   registry.reset();
 });
 
-async function open(route: string, args?: string): Promise<void> {
+async function open(route: RouteName, args?: string): Promise<void> {
   render(<StackView />);
   await act(async () => {
-    void navigator.push('/dashboard');
+    void navigator.push(DASHBOARD);
     void navigator.push(route, { arguments: args });
   });
 }

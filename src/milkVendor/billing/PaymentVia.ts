@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../core/translation';
+
 /** The channels a month's payment can come through, as the payment dialog offers them. */
 export enum PaymentVia {
   cash = 'cash',
@@ -10,7 +12,7 @@ export interface PaymentViaLine {
   value: PaymentVia;
   /** Posted as "payment_method". */
   wire: string;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 /** The dialog's lines, in the order it shows them. */

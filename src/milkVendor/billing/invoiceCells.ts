@@ -2,6 +2,7 @@ import { jsonInteger, jsonPlainText } from '../../api/json';
 import { DeliveryTime, type InvoiceDetailsDatum, type InvoiceDetailsModel } from '../../api/records/billing';
 import { green, red } from '../../config/colors';
 import type { DayTableCell } from '../../components/DayTable';
+import type { TranslationKey } from '../../core/translation';
 
 const TIME_LABELS: Record<DeliveryTime, string> = {
   [DeliveryTime.MORNING]: 'Morning',
@@ -25,7 +26,7 @@ export function invoiceDayCells(day: InvoiceDetailsDatum): DayTableCell[] {
  * The summary lines: a label key and the value shown. The amounts keep the
  * "$" sign this page has always shown.
  */
-export function invoiceSummary(reply: InvoiceDetailsModel): Array<[labelKey: string, value: string]> {
+export function invoiceSummary(reply: InvoiceDetailsModel): Array<[labelKey: TranslationKey, value: string]> {
   return [
     ['total_milk_litre', jsonPlainText(reply.totalMilkLitre)],
     ['rate_of_milk_per_litre', `$${jsonPlainText(reply.rateOfMilkPerLitre)}`],

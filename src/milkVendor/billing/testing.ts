@@ -7,6 +7,9 @@ import {
   MilkReportListModel,
   PaymentModel,
 } from '../../api/records/billing';
+import type { RouteName } from '../../config/routeNames';
+import type { ScreenFactory } from '../../core/navigator';
+import { billingRoutes } from './billingRoutes';
 
 export type Json = Record<string, unknown>;
 
@@ -89,9 +92,7 @@ export function paymentModel(success: number): PaymentModel {
   return PaymentModel.fromJson(parseJson(JSON.stringify({ success, message: success === 1 ? 'Paid' : 'Refused' })));
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+/** The billing routes as the navigator takes them. */
+export function billingRouteEntries(): Array<readonly [RouteName, ScreenFactory]> {
+  return Object.entries(billingRoutes) as Array<[RouteName, ScreenFactory]>;
 }
