@@ -73,7 +73,12 @@ const MilkReportDetailView = observer(function MilkReportDetailView({
             {controller.milkReportDetails?.customerName}
           </h2>
           <MonthFilterRow onPick={() => void pickMonth(controller)} />
-          <DayTable columns={dayColumns()} rows={controller.rows.map(reportDayCells)} testId="report-days" />
+          <DayTable
+            columns={dayColumns()}
+            rows={controller.rows.map(reportDayCells)}
+            testId="report-days"
+            maxRowsHeight="calc(100vh - 250px)"
+          />
         </div>
       )}
     </DetailPage>
