@@ -78,6 +78,7 @@ test('the invoices: search, share, and a payment recorded for December', async (
   await shot(app, 'invoice-search');
   await list.suggestion(CUSTOMER).click();
   await expect(list.cards).toHaveCount(1);
+  expect(await sent('/api/invoicemanage')).toEqual([{ customer_name: '' }, { customer_name: CUSTOMER }]);
   await expect(list.card(CUSTOMER)).toBeVisible();
 
   await list.card(CUSTOMER).getByTestId('share-invoice').click();

@@ -95,6 +95,17 @@ describe('the invoice cells', () => {
   });
 });
 
+describe('the invoice delivery times', () => {
+  it.each([
+    ['morning', 'Morning'],
+    ['evening', 'Evening'],
+    ['both', 'Both'],
+  ])('shows %s as %s', (wire, shown) => {
+    const cells = firstDayCells(invoiceReplyText([invoiceDay('2025-12-01', { delivery_time: wire })]));
+    expect(cells[4]?.text).toBe(shown);
+  });
+});
+
 // ---------------------------------------------------------------- the screen and its dialog
 
 let invoices: string[];

@@ -109,6 +109,7 @@ describe('the milk report', () => {
   it.each([
     ['the payment status as text', { payment_status: '1' }],
     ['a quantity of 1.5', { milk_qty: 1.5 }],
+    ['no payment status', { payment_status: undefined }],
   ])('drops a reply with %s and keeps what it showed', async (_, bad) => {
     reports = [reportText([reportDay('2025-12-01')]), reportText([reportDay('2025-03-01', bad)])];
     await open(MILK_REPORT_DETAIL_SCREEN, '42');
