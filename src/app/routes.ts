@@ -22,6 +22,7 @@ import {
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
+  SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
   type RouteName,
 } from '../config/routeNames';
@@ -208,6 +209,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  [SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryScreen').then((m) => m.specialMilkDeliveryRoute),
   ),
 };
 
