@@ -4,6 +4,7 @@ import { navigator, type RouteArguments, type Screen, type ScreenFactory } from 
 import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
+  ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   BUSINESS_INFO,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
@@ -212,6 +213,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
     import('../milkVendor/specialMilk/SpecialMilkDeliveryScreen').then((m) => m.specialMilkDeliveryRoute),
+  ),
+  [ADD_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/AddSpecialMilkDeliveryScreen').then((m) => m.addSpecialMilkDeliveryRoute),
   ),
 };
 
