@@ -17,6 +17,7 @@ import {
   LOGIN_SCREEN,
   MILK_INFO,
   MILK_MANAGEMENT_SCREEN,
+  NOTIFICATION_LIST_SCREEN,
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
   PROFILE_SCREEN,
@@ -229,6 +230,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [ADD_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
     import('../milkVendor/specialMilk/AddSpecialMilkDeliveryScreen').then((m) => m.addSpecialMilkDeliveryRoute),
+  ),
+  [NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/NotificationListScreen').then((m) => m.notificationListRoute),
   ),
 };
 
