@@ -8,6 +8,7 @@ import {
   BUSINESS_INFO,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
@@ -24,6 +25,7 @@ import {
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
+  SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
   type RouteName,
@@ -233,6 +235,16 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
     import('../milkVendor/notifications/NotificationListScreen').then((m) => m.notificationListRoute),
+  ),
+  [SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.specialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/CustomerHolidaysNotificationDetailScreen').then(
+      (m) => m.customerHolidayNotificationDetailRoute,
+    ),
   ),
 };
 
