@@ -138,3 +138,41 @@ test('a customer holiday from the bell opens its detail by id; back returns with
   await expect(list.holidayCards.first()).toBeVisible();
   expect(await sent('/api/notificationlist', beforeBell)).toHaveLength(1);
 });
+
+test('the time filter and a picked name narrow the list at the backend', async ({ signedInVendor, page }) => {
+  const { app } = signedInVendor;
+  await page.evaluate((route) => window.__varneloNavigate?.(route), SPECIAL_MILK_DELIVERY_SCREEN);
+  const specials = new SpecialMilkDeliveryPage(page);
+  await expect(specials.cards.first()).toBeVisible();
+
+  const beforeTime = await mark();
+  await specials.chooseTime('Morning');
+  await expect(specials.clearTime).toBeVisible();
+  await expect
+    .poll(() => sent('/api/specialmilklist', beforeTime))
+    .toEqual([
+      [
+        ['customer_name', ''],
+        ['delivery_time', 'morning'],
+      ],
+    ]);
+  await expect(specials.spinner).toHaveCount(0);
+  await app.screenshot('special-deliveries-morning');
+
+  await specials.searchButton.click();
+  await specials.searchField.fill('pri');
+  const suggestions = specials.listArea.getByRole('listbox', { name: 'suggestions' }).getByRole('option');
+  await expect(suggestions.first()).toHaveText('Priya Shah');
+  await app.screenshot('special-deliveries-suggestions');
+  const beforePick = await mark();
+  await suggestions.first().click();
+  await expect
+    .poll(() => sent('/api/specialmilklist', beforePick))
+    .toEqual([
+      [
+        ['customer_name', 'Priya Shah'],
+        ['delivery_time', ''],
+      ],
+    ]);
+  await expect(specials.cards.filter({ hasNotText: 'Priya Shah' })).toHaveCount(0);
+});
