@@ -199,6 +199,15 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   '/milk_management_screen': lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
   ),
+  '/customer_mgt_screen': lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMgtRoute),
+  ),
+  '/customer_personal_details_screen': lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerPersonalDetailsRoute),
+  ),
+  '/customer_milk_preferences_screen': lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMilkPreferencesRoute),
+  ),
 };
 
 /** The route table in registration order. */
