@@ -5,12 +5,14 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { black } from '../../config/colors';
 import { DrawerEntryTile, entryTileColors } from '../../components/drawer/DrawerEntryTile';
 import { DrawerLayer } from '../../components/drawer/DrawerLayer';
-import { focusedBorderPeach, mulish, white } from '../../components/theme';
+import { focusedBorderPeach, white } from '../../components/theme';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
 import { CUSTOMER_DRAWER_ENTRIES } from './customerDrawerEntries';
 import type { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
+import { textPresets } from '../../components/textPresets';
+import { spacing } from '../../components/spacing';
 
 function storedText(key: string): string {
   return UserSharedPreferences.getString(key) ?? '';
@@ -40,10 +42,7 @@ const HeaderPhoto = observer(function HeaderPhoto({ header }: { header: Customer
 
 const HeaderName = observer(function HeaderName({ header }: { header: CustomerDrawerHeaderController }): ReactNode {
   return (
-    <div
-      data-testid="drawer-name"
-      style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 20, fontWeight: 700 }}
-    >
+    <div data-testid="drawer-name" style={{ ...ellipsis, ...textPresets.headerName }}>
       {headerName(header)}
     </div>
   );
@@ -67,18 +66,15 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: spacing.m,
         background: focusedBorderPeach,
-        padding: 'calc(24px + env(safe-area-inset-top)) 16px 24px',
+        padding: `calc(${spacing.xxl}px + env(safe-area-inset-top)) ${spacing.l}px ${spacing.xxl}px`,
       }}
     >
       <HeaderPhoto header={frame.header} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <HeaderName header={frame.header} />
-        <div
-          data-testid="drawer-email"
-          style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}
-        >
+        <div data-testid="drawer-email" style={{ ...ellipsis, ...textPresets.headerDetail }}>
           {email}
         </div>
       </div>

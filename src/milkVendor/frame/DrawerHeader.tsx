@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { SvgPicture } from '../../components/SvgPicture';
-import { focusedBorderPeach, mulish, white } from '../../components/theme';
+import { focusedBorderPeach, white } from '../../components/theme';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import { textPresets } from '../../components/textPresets';
+import { spacing } from '../../components/spacing';
 
 /** A dairy without a logo (or one that does not load) shows the app's own picture. */
 const FALLBACK_LOGO = 'assets/images/app_logo.svg';
@@ -50,10 +52,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 
 const Name = observer(function Name({ header }: { header: VendorDrawerHeaderController }): ReactNode {
   return (
-    <div
-      data-testid="drawer-vendor-name"
-      style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 20, fontWeight: 700 }}
-    >
+    <div data-testid="drawer-vendor-name" style={{ ...ellipsis, ...textPresets.headerName }}>
       {shown(header.vendorName, 'vendor_name')}
     </div>
   );
@@ -61,10 +60,7 @@ const Name = observer(function Name({ header }: { header: VendorDrawerHeaderCont
 
 const Email = observer(function Email({ header }: { header: VendorDrawerHeaderController }): ReactNode {
   return (
-    <div
-      data-testid="drawer-vendor-email"
-      style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}
-    >
+    <div data-testid="drawer-vendor-email" style={{ ...ellipsis, ...textPresets.headerDetail }}>
       {shown(header.vendorEmail, 'vendor_email')}
     </div>
   );
@@ -84,14 +80,23 @@ export function DrawerHeader({
       style={{
         flex: 'none',
         background: focusedBorderPeach,
-        padding: 'calc(20px + env(safe-area-inset-top)) 12px 20px 16px',
+        padding: `calc(${spacing.xl}px + env(safe-area-inset-top)) ${spacing.m}px ${spacing.xl}px ${spacing.l}px`,
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: spacing.m,
       }}
     >
       <Logo header={header} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: spacing.xxs,
+        }}
+      >
         <Name header={header} />
         <Email header={header} />
       </div>
