@@ -8,6 +8,9 @@ import {
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_PERSONAL_DETAILS_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -209,13 +212,13 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
   ),
-  '/customer_mgt_screen': lazyRoute(() =>
+  [CUSTOMER_MGT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/customers/customerRoutes').then((m) => m.customerMgtRoute),
   ),
-  '/customer_personal_details_screen': lazyRoute(() =>
+  [CUSTOMER_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
     import('../milkVendor/customers/customerRoutes').then((m) => m.customerPersonalDetailsRoute),
   ),
-  '/customer_milk_preferences_screen': lazyRoute(() =>
+  [CUSTOMER_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
     import('../milkVendor/customers/customerRoutes').then((m) => m.customerMilkPreferencesRoute),
   ),
 };

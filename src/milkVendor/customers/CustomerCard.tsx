@@ -3,7 +3,7 @@ import type { CustomerListDatum } from '../../api/records/customerManagement';
 import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
-import { tr } from '../../core/translation';
+import { tr, translations } from '../../core/translation';
 
 /** The share button's label: a translation key with no entry, so it shows as written. */
 export const SHARE_CREDENTIALS = 'Share Credentials';
@@ -128,7 +128,7 @@ export function CustomerCard({ customer, onEdit, onDelete, onShare }: CustomerCa
         </div>
         <div style={{ display: 'flex' }}>
           <CardButton
-            label={tr(SHARE_CREDENTIALS)}
+            label={translations.tr(SHARE_CREDENTIALS)}
             icon="assets/icons/share_invoice_icon.svg"
             filled
             onPress={() => onShare(id)}

@@ -4,11 +4,18 @@ import { credentialLinkSlot } from '../../api/credentialLinkSlot';
 import type { CustomerRegistration } from '../../api/operations/vendorCustomers';
 import type { CustomerRegistrationModel } from '../../api/records/customerManagement';
 import { SIGNED_IN_VENDOR, useApiTestHooks } from '../../api/testing';
+import {
+  CUSTOMER_MGT_SCREEN,
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_PERSONAL_DETAILS_SCREEN,
+  DASHBOARD,
+} from '../../config/routeNames';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { translations } from '../../core/translation';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
+import { stubRoute } from '../../test/kit';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerMilkPrefController, type CustomerRegistrationServices } from './CustomerMilkPrefController';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
@@ -29,8 +36,6 @@ class FakeRegistration implements CustomerRegistrationServices {
     return this.reply instanceof Error ? Promise.reject(this.reply) : Promise.resolve(this.reply);
   };
 }
-
-const screen = () => ({ render: () => null });
 
 let personal: CustomerPersonalInfoController;
 
@@ -200,20 +205,16 @@ describe('the registration request', () => {
 });
 
 describe('after the reply', () => {
+  const CREATION_STACK = [
+    DASHBOARD,
+    CUSTOMER_MGT_SCREEN,
+    CUSTOMER_PERSONAL_DETAILS_SCREEN,
+    CUSTOMER_MILK_PREFERENCES_SCREEN,
+  ] as const;
+
   function openCreationOverTheList(): void {
-    navigator.registerRoutes([
-      ['/dashboard', screen],
-      ['/customer_mgt_screen', screen],
-      ['/customer_personal_details_screen', screen],
-      ['/customer_milk_preferences_screen', screen],
-    ]);
-    for (const name of [
-      '/dashboard',
-      '/customer_mgt_screen',
-      '/customer_personal_details_screen',
-      '/customer_milk_preferences_screen',
-    ])
-      void navigator.push(name);
+    navigator.registerRoutes(CREATION_STACK.map(stubRoute));
+    for (const name of CREATION_STACK) void navigator.push(name);
   }
 
   it('stores the link and leaves the dashboard with a new list that knows where it came from', async () => {

@@ -13,7 +13,7 @@ import { ScreenIndicator } from '../../components/ScreenIndicator';
 import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { lightPrimaryPeach, primaryPeach } from '../../components/theme';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { WHATSAPP_NUMBER_LENGTH } from '../../domain/validation';
 
 type Validator = (text: string | undefined) => string | undefined;
@@ -56,7 +56,7 @@ export function tintedIcon(asset: string): ReactNode {
 export interface CustomerPersonalFieldsProps {
   form: CustomerPersonalForm;
   /** The photo field's label key ("profile_image_optional" on the creation). */
-  pictureLabelKey: string;
+  pictureLabelKey: TranslationKey;
   /** The creation's e-mail is typed; the edit shows the stored one. */
   emailReadOnly: boolean;
   /** Fields between the e-mail and the WhatsApp number (the creation's password). */

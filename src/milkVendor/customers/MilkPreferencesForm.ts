@@ -13,7 +13,7 @@ import {
   PaymentMethods,
 } from '../../domain/milkPreferences';
 import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityToPost } from '../../domain/quantity';
-import { toggledDay, WEEKDAY_KEYS } from '../registration/OperatingDays';
+import { toggledDay, WEEKDAY_KEYS, type WeekdayKey } from '../registration/OperatingDays';
 
 export const DELIVERY_TIME_KEYS = ['morning', 'evening', 'both'] as const;
 export const MILK_TYPE_KEYS = ['cow', 'buffalo', 'goat'] as const;
@@ -36,7 +36,7 @@ export abstract class MilkPreferencesForm extends Controller {
   deliveryDays: DeliveryDays = DeliveryDays.daily;
   paymentMethod: PaymentMethods = PaymentMethods.cash;
   isDailyPaymentStatus: DailyPaymentStatus = DailyPaymentStatus.yes;
-  readonly weekDays: readonly string[] = WEEKDAY_KEYS;
+  readonly weekDays: readonly WeekdayKey[] = WEEKDAY_KEYS;
   readonly milkQuantities: readonly string[] = QUANTITY_CHOICES;
   /** In the order they were chosen. */
   selectedDays: readonly string[] = [];
