@@ -9,6 +9,7 @@ import {
 import { AreasModel } from '../../api/records/vendor/AreasModel';
 import { CitiesModel } from '../../api/records/vendor/CitiesModel';
 import type { LocationServices } from '../../components/location/CityAreaChoice';
+import type { Deferred } from '../../test/kit';
 import type { CustomerListServices } from './CustomerManagementListController';
 
 function decode<T>(record: { fromJson(json: ReturnType<typeof parseJson>): T }, json: unknown): T {
@@ -49,23 +50,8 @@ export function registered(success: number, whatsappUrl = CREDENTIAL_LINK): Cust
   return decode(CustomerRegistrationModel, { success, message: success === 1 ? 'Registered' : 'refused', whatsappUrl });
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-}
+// Replies a test releases, and a wait that is safe under fake timers.
+export { deferred, settleMicrotasks as settle, type Deferred } from '../../test/kit';
 
 type Answer<T> = T | undefined | Deferred<T | undefined>;
 
