@@ -8,8 +8,6 @@ import { routeTable } from './routes';
  * empty once every screen is in the table.
  */
 const STILL_WITHOUT_A_SCREEN: readonly string[] = [
-  routes.CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
-  routes.CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   routes.CUSTOMER_HOLIDAYS_SCREEN,
   routes.CHANGE_MILK_PRICE_SCREEN,
   routes.END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,

@@ -6,6 +6,8 @@ import {
   ABOUT_SCREEN,
   BUSINESS_INFO,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_MGT_SCREEN,
@@ -220,6 +222,12 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
     import('../milkVendor/customers/customerRoutes').then((m) => m.customerMilkPreferencesRoute),
+  ),
+  [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditPersonalDetailsRoute),
+  ),
+  [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditMilkPreferencesRoute),
   ),
 };
 

@@ -2,3 +2,5 @@
 export { customerManagementRoute as customerMgtRoute } from './CustomerManagementScreen';
 export { customerPersonalDetailsRoute } from './CustomerPersonalDetailsProfileCreation';
 export { customerMilkPreferencesRoute } from './CustomerMilkPreferencesProfileCreationScreen';
+export { customerEditPersonalDetailsRoute } from './CustomerEditPersonalDetailsScreen';
+export { customerEditMilkPreferencesRoute } from './CustomerEditMilkPreferencesScreen';
