@@ -9,6 +9,11 @@ import {
   type NewCustomer,
 } from './pages/CustomerCreationPage';
 import type { DashboardPage } from './pages/DashboardPage';
+import {
+  CUSTOMER_EDIT_MILK_PREFERENCES_ROUTE,
+  CustomerEditMilkPreferencesPage,
+  CustomerEditPersonalDetailsPage,
+} from './pages/CustomerEditPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { vendorText as en } from './pages/LoginPage';
 
@@ -214,5 +219,99 @@ test.describe('vendor customer list and creation', () => {
     await expect(page.getByText(en('please_select_delivery_time'))).toBeVisible();
     expect(await journal({ path: '/api/customerregister', after: mark })).toEqual([]);
     expect(await app.topRoute()).toBe(CUSTOMER_MILK_PREFERENCES_ROUTE);
+  });
+
+  test('edits a customer with a photo in two steps; the stored photo goes back with the save', async ({
+    page,
+    signedInVendor,
+  }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    const withPhoto = list.cards.filter({ has: page.locator('img[src*="/public/storage/customers/"]') }).first();
+    const name = (await withPhoto.getByTestId('customer-card-name').textContent()) ?? '';
+    const card = list.card(name);
+    const customerId = await card.customerId();
+    const photoPath = new URL((await card.card.locator('img').first().getAttribute('src')) ?? '').pathname;
+
+    const mark = await journalMark();
+    await card.edit.click();
+    const personal = new CustomerEditPersonalDetailsPage(page);
+    await expect(personal.name).toHaveValue(name);
+    await expect(personal.email).toHaveAttribute('readonly', '');
+    await expect(personal.password).toHaveCount(0);
+    const area = (await personal.dropdown('area-dropdown').textContent()) ?? '';
+    const newArea = ['Navrangpura', 'Satellite', 'Bopal'].find((locality) => !area.includes(locality)) ?? '';
+    await personal.whatsApp.fill('9000011111');
+    await personal.choose('area-dropdown', newArea);
+    await app.screenshot('customers-edit-personal');
+    await personal.next.click();
+
+    const milk = new CustomerEditMilkPreferencesPage(page);
+    await expect(milk.submit).toBeVisible();
+    const notDaily = milk.radio('days-not-daily');
+    if ((await notDaily.getAttribute('aria-checked')) !== 'true') await notDaily.click();
+    for (const key of ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat']) {
+      const chosen = (await milk.day(key).getAttribute('aria-pressed')) === 'true';
+      if (chosen !== (key === 'mon' || key === 'thu')) await milk.day(key).click();
+    }
+    await milk.chooseQuantity('2.50 litre');
+    await app.screenshot('customers-edit-milk');
+    await milk.submit.click();
+    await expect.poll(() => stackNames(page)).toEqual(['/dashboard', CUSTOMER_MGT_ROUTE]);
+
+    // One load of each step, the stored photo fetched after the milk load, one save.
+    const sent = (await journal({ after: mark })).filter(
+      (entry) => entry.path.startsWith('/api/customer') || entry.path === photoPath,
+    );
+    expect(sent.map((entry) => entry.path)).toEqual([
+      '/api/customer-personal-profile',
+      '/api/customer-milk-info',
+      photoPath,
+      '/api/customer-edit',
+      '/api/customerlist',
+    ]);
+    expect(sent.slice(0, 2).map(ownFields)).toEqual([[['c_id', customerId]], [['c_id', customerId]]]);
+    expect(sent[2]?.method).toBe('GET');
+    const save = sent[3];
+    expect(save?.file?.field).toBe('profile_pic');
+    expect(save?.file?.size).toBeGreaterThan(0);
+    expect(save?.fields.map(([field]) => field)).toEqual([
+      'name',
+      'email',
+      'c_id',
+      'id',
+      'api_token',
+      'phone',
+      'city',
+      'area',
+      'address',
+      'delivery_time',
+      'milk_type',
+      'milk_qty',
+      'daily_payment_status',
+      'payment_method',
+      'operating_day_type',
+      'operating_day',
+    ]);
+    const saved = new Map(save?.fields);
+    expect([saved.get('c_id'), saved.get('phone'), saved.get('area')]).toEqual([customerId, '9000011111', newArea]);
+    expect([saved.get('milk_qty'), saved.get('operating_day_type'), saved.get('operating_day')]).toEqual([
+      '2.50 ',
+      'notdaily',
+      '["mon","thu"]',
+    ]);
+
+    // Opened again, the customer shows what was saved.
+    const again = new CustomerManagementPage(page);
+    await again.card(name).edit.click();
+    await expect(personal.whatsApp).toHaveValue('9000011111');
+    await expect(personal.dropdown('area-dropdown')).toContainText(newArea);
+    await personal.next.click();
+    await expect(milk.quantity).toContainText('2.50 litre');
+    await expect(milk.radio('days-not-daily')).toHaveAttribute('aria-checked', 'true');
+    await expect(milk.day('mon')).toHaveAttribute('aria-pressed', 'true');
+    await expect(milk.day('thu')).toHaveAttribute('aria-pressed', 'true');
+    await expect(milk.day('tue')).toHaveAttribute('aria-pressed', 'false');
+    expect(await app.topRoute()).toBe(CUSTOMER_EDIT_MILK_PREFERENCES_ROUTE);
   });
 });

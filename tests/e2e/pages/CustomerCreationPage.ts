@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { vendorText } from './LoginPage';
+import {
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_PERSONAL_DETAILS_SCREEN,
+  type RouteName,
+} from '../../../src/config/routeNames';
 import { topRoute, type FilePayload } from './VendorProfilePage';
 
-export const CUSTOMER_PERSONAL_DETAILS_ROUTE = '/customer_personal_details_screen';
-export const CUSTOMER_MILK_PREFERENCES_ROUTE = '/customer_milk_preferences_screen';
+export const CUSTOMER_PERSONAL_DETAILS_ROUTE = CUSTOMER_PERSONAL_DETAILS_SCREEN;
+export const CUSTOMER_MILK_PREFERENCES_ROUTE = CUSTOMER_MILK_PREFERENCES_SCREEN;
 
 export interface NewCustomer {
   picture?: FilePayload;
@@ -29,8 +34,11 @@ export class CustomerPersonalDetailsPage {
   readonly next: Locator;
   readonly spinner: Locator;
 
-  constructor(readonly page: Page) {
-    this.screen = topRoute(page, CUSTOMER_PERSONAL_DETAILS_ROUTE);
+  constructor(
+    readonly page: Page,
+    route: RouteName = CUSTOMER_PERSONAL_DETAILS_ROUTE,
+  ) {
+    this.screen = topRoute(page, route);
     this.picture = this.screen.getByPlaceholder(vendorText('my_profile_image'));
     this.name = this.screen.getByPlaceholder(vendorText('my_name'));
     this.email = this.screen.getByPlaceholder(vendorText('my_email'));
@@ -39,6 +47,10 @@ export class CustomerPersonalDetailsPage {
     this.address = this.screen.getByPlaceholder(vendorText('my_address'));
     this.next = this.screen.getByRole('button', { name: 'next' });
     this.spinner = this.screen.getByTestId('customer-cities-spinner');
+  }
+
+  dropdown(testId: 'city-dropdown' | 'area-dropdown'): Locator {
+    return this.screen.getByTestId(testId);
   }
 
   async choose(dropdownTestId: 'city-dropdown' | 'area-dropdown', entry: string): Promise<void> {
@@ -72,8 +84,11 @@ export class CustomerMilkPreferencesPage {
   readonly submit: Locator;
   readonly busy: Locator;
 
-  constructor(readonly page: Page) {
-    this.screen = topRoute(page, CUSTOMER_MILK_PREFERENCES_ROUTE);
+  constructor(
+    readonly page: Page,
+    route: RouteName = CUSTOMER_MILK_PREFERENCES_ROUTE,
+  ) {
+    this.screen = topRoute(page, route);
     this.quantity = this.screen.getByTestId('quantity-dropdown');
     this.submit = this.screen.getByRole('button', { name: vendorText('submit') });
     this.busy = this.screen.getByTestId('busy-overlay');

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
+import { CUSTOMER_MGT_SCREEN } from '../../../src/config/routeNames';
 import { topRoute } from './VendorProfilePage';
 
-export const CUSTOMER_MGT_ROUTE = '/customer_mgt_screen';
+export const CUSTOMER_MGT_ROUTE = CUSTOMER_MGT_SCREEN;
 
 /** One customer card of the list, found by the customer's name. */
 export class CustomerCardPart {
