@@ -19,7 +19,7 @@ import {
 import { quantityChoiceOf, quantityToPost } from '../../domain/quantity';
 import { guardedCall, SOMETHING_WENT_WRONG } from '../account/guardedCall';
 import { CustomerEditPersonalInfoController } from './CustomerEditPersonalInfoController';
-import { MilkPreferencesForm, type CheckedDays } from './MilkPreferencesForm';
+import { MilkPreferencesForm, type CheckedDays, type DayType } from './MilkPreferencesForm';
 
 /** The operations the milk step uses; tests hand in fakes. */
 export type CustomerEditMilkServices = Pick<
@@ -100,10 +100,12 @@ export class CustomerEditMilkPreferencesController extends MilkPreferencesForm {
       return;
     }
     const checked = this.checkedDays();
-    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(checked);
+    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(checked.dayType, checked.days);
   }
 
-  async getPreviousCurrentScreenDataAndSubmit(checked: CheckedDays): Promise<void> {
+  /** The save; `days` only with "notdaily". */
+  async getPreviousCurrentScreenDataAndSubmit(dayType: DayType, days?: readonly string[]): Promise<void> {
+    const checked: CheckedDays = dayType === 'daily' ? { dayType } : { dayType, days: days ?? [] };
     const personal = this.personalInfo();
     logJoined('object:: ', personal.imageNameController.text);
     logJoined('object:: ', this.selectedDeliveryTime);

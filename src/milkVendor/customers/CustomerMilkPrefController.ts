@@ -11,7 +11,7 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { guardedCall } from '../account/guardedCall';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
-import { MilkPreferencesForm, type CheckedDays } from './MilkPreferencesForm';
+import { MilkPreferencesForm, type CheckedDays, type DayType } from './MilkPreferencesForm';
 
 /** The operation the registration uses; tests hand in a fake. */
 export type CustomerRegistrationServices = Pick<typeof ApiCallServices, 'customerRegistrationApiCall'>;
@@ -41,10 +41,12 @@ export class CustomerMilkPrefController extends MilkPreferencesForm {
       return;
     }
     const checked = this.checkedDays();
-    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(checked);
+    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(checked.dayType, checked.days);
   }
 
-  async getPreviousCurrentScreenDataAndSubmit(checked: CheckedDays): Promise<void> {
+  /** The save; `days` only with "notdaily". */
+  async getPreviousCurrentScreenDataAndSubmit(dayType: DayType, days?: readonly string[]): Promise<void> {
+    const checked: CheckedDays = dayType === 'daily' ? { dayType } : { dayType, days: days ?? [] };
     const personal = this.personalInfo();
     logJoined('object:: ', personal.fileImage?.name ?? null);
     logJoined('object:: ', personal.selectedCity ?? null);

@@ -126,6 +126,30 @@ describe('customer creation, personal details', () => {
     expect(controller.selectedArea).toBe(expected);
   });
 
+  it.each([
+    ['my_profile_image', 'my_name'],
+    ['my_name', 'my_email'],
+    ['my_email', 'my_password'],
+    ['my_password', 'my_whatsapp_number'],
+  ])('the keyboard action of %s moves to %s', async (from, to) => {
+    await open();
+    screen.getByPlaceholderText(from).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(screen.getByPlaceholderText(to));
+  });
+
+  it('moves on from the WhatsApp number to the city, the area and the address', async () => {
+    await open();
+    screen.getByPlaceholderText('my_whatsapp_number').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByTestId('city-dropdown').contains(document.activeElement)).toBe(true);
+    await pickFrom('city-dropdown', 'Ahmedabad');
+    await act(settle);
+    expect(screen.getByTestId('area-dropdown').contains(document.activeElement)).toBe(true);
+    await pickFrom('area-dropdown', 'Paldi');
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('my_address'));
+  });
+
   it('shows "no data" with a retry after a failed first city list; the retry brings the form', async () => {
     const firstReply = deferred<CitiesModel | undefined>();
     locations.cityReplies.push(firstReply);

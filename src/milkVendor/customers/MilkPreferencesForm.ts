@@ -18,9 +18,12 @@ import { toggledDay, WEEKDAY_KEYS, type WeekdayKey } from '../registration/Opera
 export const DELIVERY_TIME_KEYS = ['morning', 'evening', 'both'] as const;
 export const MILK_TYPE_KEYS = ['cow', 'buffalo', 'goat'] as const;
 
+/** "operating_day_type" as posted. */
+export type DayType = 'daily' | 'notdaily';
+
 /** The day type and days a checked form saves with. */
 export interface CheckedDays {
-  dayType: 'daily' | 'notdaily';
+  dayType: DayType;
   /** Only for "notdaily". */
   days?: readonly string[];
 }
