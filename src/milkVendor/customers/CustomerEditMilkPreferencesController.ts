@@ -5,7 +5,7 @@ import type { CustomerMilkInfoData, CustomerMilkInfoModel } from '../../api/reco
 import { CUSTOMER_MGT_SCREEN, DASHBOARD } from '../../config/routeNames';
 import { pictureToResend, type PictureFile } from '../../components/pictureFile';
 import { LatestLoad } from '../../core/latestLoad';
-import { logJoined } from '../../core/log';
+import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
 import { ToastComponent } from '../../core/toast/ToastComponent';
@@ -106,7 +106,8 @@ export class CustomerEditMilkPreferencesController extends MilkPreferencesForm {
   /** The save; `days` only with "notdaily". */
   async getPreviousCurrentScreenDataAndSubmit(dayType: DayType, days?: readonly string[]): Promise<void> {
     const checked: CheckedDays = dayType === 'daily' ? { dayType } : { dayType, days: days ?? [] };
-    const personal = this.personalInfo();
+    const personal = this.stepOne();
+    if (personal === undefined) return;
     logJoined('object:: ', personal.imageNameController.text);
     logJoined('object:: ', this.selectedDeliveryTime);
     logJoined('object:: ', checked.dayType);
@@ -181,5 +182,16 @@ export class CustomerEditMilkPreferencesController extends MilkPreferencesForm {
     this.isDailyPaymentStatus = dailyPaymentStatusFromWire(data.dailyPaymentStatus);
     logJoined('isDailyPaymentStatus ', this.isDailyPaymentStatus);
     this.paymentMethod = paymentMethodFromWire(data.paymentMethod);
+  }
+
+  /** Step 1's controller; opened on its own (a link, a test hook), this step has none to save from. */
+  private stepOne(): CustomerEditPersonalInfoController | undefined {
+    try {
+      return this.personalInfo();
+    } catch (error) {
+      log('step 1 of the customer form is not open', error);
+      ToastComponent.showToast(SOMETHING_WENT_WRONG);
+      return undefined;
+    }
   }
 }

@@ -124,6 +124,18 @@ describe('submit', () => {
     expect([api.sent[0]?.deliveryDayType, api.sent[0]?.deliveryDays]).toEqual([dayType, days]);
   });
 
+  it('sends nothing, with a toast, when opened without step 1 below it', async () => {
+    const api = new FakeRegistration();
+    const controller = new CustomerMilkPrefController(api, () => {
+      throw new Error('CustomerPersonalInfoController is not registered');
+    });
+    morning(controller);
+    cow(controller);
+    controller.submitForm();
+    await settle();
+    expect([api.sent.length, controller.busy, ctx().toasts]).toEqual([0, false, ['Something Went Wrong']]);
+  });
+
   it('shows the earlier days again when not daily is chosen again', () => {
     const controller = controllerWith();
     notDaily(controller);

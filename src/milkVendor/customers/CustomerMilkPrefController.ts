@@ -2,13 +2,13 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import { credentialLinkSlot } from '../../api/credentialLinkSlot';
 import type { CustomerRegistration } from '../../api/operations/vendorCustomers';
 import { CUSTOMER_MGT_SCREEN, DASHBOARD } from '../../config/routeNames';
-import { logJoined } from '../../core/log';
+import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall, SOMETHING_WENT_WRONG } from '../account/guardedCall';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
 import { MilkPreferencesForm, type CheckedDays, type DayType } from './MilkPreferencesForm';
@@ -47,7 +47,8 @@ export class CustomerMilkPrefController extends MilkPreferencesForm {
   /** The save; `days` only with "notdaily". */
   async getPreviousCurrentScreenDataAndSubmit(dayType: DayType, days?: readonly string[]): Promise<void> {
     const checked: CheckedDays = dayType === 'daily' ? { dayType } : { dayType, days: days ?? [] };
-    const personal = this.personalInfo();
+    const personal = this.stepOne();
+    if (personal === undefined) return;
     logJoined('object:: ', personal.fileImage?.name ?? null);
     logJoined('object:: ', personal.selectedCity ?? null);
     logJoined('object:: ', personal.selectedArea ?? null);
@@ -80,5 +81,16 @@ export class CustomerMilkPrefController extends MilkPreferencesForm {
     }
     logJoined('object:: ', this.selectedMilkQuantity);
     logJoined('object:: ', this.paymentMethod);
+  }
+
+  /** Step 1's controller; opened on its own (a link, a test hook), this step has none to save from. */
+  private stepOne(): CustomerPersonalInfoController | undefined {
+    try {
+      return this.personalInfo();
+    } catch (error) {
+      log('step 1 of the customer form is not open', error);
+      ToastComponent.showToast(SOMETHING_WENT_WRONG);
+      return undefined;
+    }
   }
 }
