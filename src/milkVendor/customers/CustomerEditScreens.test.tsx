@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_VENDOR } from '../../api/testing';
 import {
@@ -57,7 +57,11 @@ function backend(request: HttpRequest): FakeReply | Error {
   return new Error(`unexpected ${path}`);
 }
 
+// No pause between keys: the typing is not what these tests are about.
+let user: UserEvent;
+
 beforeEach(() => {
+  user = userEvent.setup({ delay: null });
   down = new Set();
   loads.length = 0;
   ctx().transport.always(backend);
@@ -79,7 +83,7 @@ describe('customer editing screens', () => {
     expect(await screen.findByText('no_data_found')).toBeTruthy();
     expect(screen.queryByText(shown)).toBeNull();
     down.clear();
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     await act(settle);
     expect(shown === 'submit' ? screen.getByText('submit') : screen.getByPlaceholderText(shown)).toBeTruthy();
     expect(loads.filter((p) => p === path)).toHaveLength(2);
@@ -88,7 +92,7 @@ describe('customer editing screens', () => {
   it("keeps the vendor's choices over a redraw, loading once", async () => {
     const { rerender } = openRoutes(CUSTOMER_MGT_SCREEN, [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '42']);
     await screen.findByText('submit');
-    await userEvent.click(screen.getByTestId('milk-type-cow'));
+    await user.click(screen.getByTestId('milk-type-cow'));
     await act(async () => {
       rerender(<StackView key="again" />);
       await settle();

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CitiesModel } from '../../api/records/vendor/CitiesModel';
 import { useApiTestHooks as apiTestHooks } from '../../api/testing';
@@ -20,7 +20,11 @@ const STEP_2 = '/customer_milk_preferences_screen';
 let locations: FakeLocationServices;
 let picker: FakePhotoPicker;
 
+// No pause between keys: the typing is not what these tests are about.
+let user: UserEvent;
+
 beforeEach(() => {
+  user = userEvent.setup({ delay: null });
   registry.reset();
   navigator.reset();
   registry.scheduleFrame = (fn) => fn();
@@ -55,8 +59,8 @@ async function open(): Promise<CustomerPersonalInfoController> {
 }
 
 const pickFrom = async (testId: string, entry: string) => {
-  await userEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
-  await userEvent.click(await screen.findByRole('option', { name: entry }));
+  await user.click(within(screen.getByTestId(testId)).getByRole('button'));
+  await user.click(await screen.findByRole('option', { name: entry }));
 };
 
 async function fillTexts(values: Partial<Record<string, string>> = {}): Promise<void> {
@@ -70,19 +74,19 @@ async function fillTexts(values: Partial<Record<string, string>> = {}): Promise<
   };
   for (const [hint, text] of Object.entries(texts)) {
     const field = screen.getByPlaceholderText(hint);
-    await userEvent.clear(field);
-    if (text !== '') await userEvent.type(field, text);
+    await user.clear(field);
+    if (text !== '') await user.type(field, text);
   }
 }
 
-const next = () => userEvent.click(screen.getByRole('button', { name: 'next' }));
+const next = () => user.click(screen.getByRole('button', { name: 'next' }));
 
 describe('customer creation, personal details', () => {
   it('opens with the password hidden; the eye shows it', async () => {
     await open();
     const password = screen.getByPlaceholderText('my_password');
     expect(password.getAttribute('type')).toBe('password');
-    await userEvent.click(screen.getByTestId('password-visibility'));
+    await user.click(screen.getByTestId('password-visibility'));
     expect(password.getAttribute('type')).toBe('text');
   });
 
@@ -134,14 +138,14 @@ describe('customer creation, personal details', () => {
   ])('the keyboard action of %s moves to %s', async (from, to) => {
     await open();
     screen.getByPlaceholderText(from).focus();
-    await userEvent.keyboard('{Enter}');
+    await user.keyboard('{Enter}');
     expect(document.activeElement).toBe(screen.getByPlaceholderText(to));
   });
 
   it('moves on from the WhatsApp number to the city, the area and the address', async () => {
     await open();
     screen.getByPlaceholderText('my_whatsapp_number').focus();
-    await userEvent.keyboard('{Enter}');
+    await user.keyboard('{Enter}');
     expect(screen.getByTestId('city-dropdown').contains(document.activeElement)).toBe(true);
     await pickFrom('city-dropdown', 'Ahmedabad');
     await act(settle);
@@ -161,7 +165,7 @@ describe('customer creation, personal details', () => {
       await settle();
     });
     expect(screen.getByText('no_data_found')).toBeTruthy();
-    await userEvent.click(screen.getByTestId('customer-cities-retry'));
+    await user.click(screen.getByTestId('customer-cities-retry'));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
     expect(locations.cityLoads).toHaveLength(2);
   });
@@ -169,11 +173,11 @@ describe('customer creation, personal details', () => {
   it('shows the picked picture by file name; a cancelled pick keeps it', async () => {
     const controller = await open();
     picker.queue(FakePhotoPicker.photo("/storage/DCIM/asha's photo.jpg"));
-    await userEvent.click(screen.getByPlaceholderText('my_profile_image'));
+    await user.click(screen.getByPlaceholderText('my_profile_image'));
     await act(settle);
     expect((screen.getByPlaceholderText('my_profile_image') as HTMLInputElement).value).toBe('ashas photo.jpg');
     picker.queue(null);
-    await userEvent.click(screen.getByPlaceholderText('my_profile_image'));
+    await user.click(screen.getByPlaceholderText('my_profile_image'));
     await act(settle);
     expect(controller.fileImage?.path).toBe("/storage/DCIM/asha's photo.jpg");
     expect(controller.imageNameController.text).toBe('ashas photo.jpg');
