@@ -8,11 +8,6 @@ import { routeTable } from './routes';
  * empty once every screen is in the table.
  */
 const STILL_WITHOUT_A_SCREEN: readonly string[] = [
-  routes.CUSTOMER_HOLIDAYS_SCREEN,
-  routes.CHANGE_MILK_PRICE_SCREEN,
-  routes.END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
-  routes.HOLIDAY_MANAGEMENT_SCREEN,
-  routes.ADD_HOLIDAY_SCREEN,
   routes.NOTIFICATION_LIST_SCREEN,
   routes.SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   routes.CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
