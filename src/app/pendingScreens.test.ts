@@ -8,11 +8,6 @@ import { routeTable } from './routes';
  * empty once every screen is in the table.
  */
 const STILL_WITHOUT_A_SCREEN: readonly string[] = [
-  routes.CUSTOMER_MGT_SCREEN,
-  routes.CUSTOMER_PERSONAL_DETAILS_SCREEN,
-  routes.CUSTOMER_MILK_PREFERENCES_SCREEN,
-  routes.CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
-  routes.CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   routes.ORDER_HISTORY_LIST,
   routes.CUSTOMER_INVOICE_LIST_SCREEN,
   routes.CUSTOMER_INVOICE_DETAIL_SCREEN,

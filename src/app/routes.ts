@@ -9,10 +9,15 @@ import {
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_PERSONAL_DETAILS_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -272,6 +277,21 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
       (m) => m.endOfMonthTrackingProductionRoute,
     ),
+  ),
+  [CUSTOMER_MGT_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMgtRoute),
+  ),
+  [CUSTOMER_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerPersonalDetailsRoute),
+  ),
+  [CUSTOMER_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMilkPreferencesRoute),
+  ),
+  [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditPersonalDetailsRoute),
+  ),
+  [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditMilkPreferencesRoute),
   ),
 };
 
