@@ -177,6 +177,14 @@ function RealScreen({ pending, factory }: { pending: PendingScreen; factory: Scr
   return pending.renderReal(factory);
 }
 
+/**
+ * Fetches every lazily loaded screen module; settles once all have arrived
+ * (or with the first failure). Each module is fetched once, whoever asks.
+ */
+export function loadScreenModules(): Promise<void> {
+  return Promise.all(lazyModules.map((module) => module.load())).then(() => undefined);
+}
+
 let preloadStarted = false;
 
 // Longest wait for an idle moment before the screen modules are fetched anyway.
@@ -190,9 +198,7 @@ const PRELOAD_LATEST_MS = 1500;
 function preloadWhenIdle(): void {
   if (preloadStarted || !import.meta.env.PROD || typeof window === 'undefined') return;
   preloadStarted = true;
-  const preload = () => {
-    for (const module of lazyModules) module.load().catch(() => undefined);
-  };
+  const preload = () => void loadScreenModules().catch(() => undefined);
   if (typeof window.requestIdleCallback === 'function')
     window.requestIdleCallback(preload, { timeout: PRELOAD_LATEST_MS });
   else setTimeout(preload, PRELOAD_LATEST_MS / 3);

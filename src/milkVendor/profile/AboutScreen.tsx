@@ -65,4 +65,7 @@ export class AboutScreen implements Screen {
   }
 }
 
-export const aboutRoute = (_args: RouteArguments): Screen => new AboutScreen();
+// It holds nothing, so every opening shows the same one.
+const aboutScreen = new AboutScreen();
+
+export const aboutRoute = (_args: RouteArguments): Screen => aboutScreen;
