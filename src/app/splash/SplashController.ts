@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { pushBridge, type PushMessage } from '../../shell/pushBridge';
 import { SPLASH_SCREEN } from '../../config/routeNames';
-import { startRoute } from './startDecision';
+import { startRoute } from '../../shell/startDecision';
 
 export const SPLASH_MILLIS = 2000;
 

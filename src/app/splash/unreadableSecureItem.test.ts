@@ -4,7 +4,7 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePreferences } from '../../platform/preferences';
 import { secureCapacitorPreferences } from '../../platform/preferences/secureCapacitorPreferences';
 import { SELECT_USER_TYPE_SCREEN } from '../../config/routeNames';
-import { startRoute } from './startDecision';
+import { startRoute } from '../../shell/startDecision';
 
 // The keystore as a restored backup leaves it: some items no longer decrypt.
 const keystore = vi.hoisted(() => ({

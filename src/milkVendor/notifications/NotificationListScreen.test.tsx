@@ -80,6 +80,17 @@ describe('the vendor notification list', () => {
   });
 
   it.each([
+    ['over the dashboard, closes the list', [DASHBOARD, NOTIFICATION_LIST_SCREEN]],
+    ['alone after a launch push, gives the signed-in dashboard its place', [NOTIFICATION_LIST_SCREEN]],
+  ] as const)('back, %s', async (_case, stack) => {
+    openRoutes(...stack);
+    await act(settle);
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await act(settle);
+    expect(navigator.stack.map((route) => route.name)).toEqual([DASHBOARD]);
+  });
+
+  it.each([
     ['an empty list', okReply([])],
     ['a refusal', { success: 0, message: 'No notifications' }],
   ])('%s shows "No Data Found"', async (_case, reply) => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DetailPage } from '../../components/kit/DetailPage';
-import { navigateBack } from '../../components/navigationActions';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
+import { notificationListBack } from '../../shell/notificationListBack';
 import { VendorNotificationCard } from './VendorNotificationCard';
 import { VendorNotificationListController } from './VendorNotificationListController';
 
@@ -44,7 +44,7 @@ const NotificationListView = observer(function NotificationListView({
     <DetailPage
       testId="notification-list-screen"
       title={tr('notifications')}
-      onBack={navigateBack}
+      onBack={() => notificationListBack()}
       load={{
         loading: controller.isLoading,
         hasContent: controller.rows.length > 0,

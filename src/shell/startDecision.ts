@@ -1,4 +1,4 @@
-import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import {
   CUSTOMER_DASHBOARD,
   CUSTOMER_LOGIN_SCREEN,
@@ -6,7 +6,7 @@ import {
   LOGIN_SCREEN,
   SELECT_USER_TYPE_SCREEN,
   type RouteName,
-} from '../../config/routeNames';
+} from '../config/routeNames';
 
 function stored(key: string): boolean {
   const value = UserSharedPreferences.getString(key);
