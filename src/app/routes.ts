@@ -8,6 +8,7 @@ import {
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
+  CUSTOMER_NOTIFICATION_LIST_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -208,6 +209,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  [CUSTOMER_NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerNotificationListScreen').then((m) => m.customerNotificationListRoute),
   ),
 };
 
