@@ -6,6 +6,7 @@ import {
   ABOUT_SCREEN,
   BUSINESS_INFO,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_NOTIFICATION_LIST_SCREEN,
@@ -212,6 +213,11 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
     import('../customer/notifications/CustomerNotificationListScreen').then((m) => m.customerNotificationListRoute),
+  ),
+  [CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerDeliveredNotificationDetailScreen').then(
+      (m) => m.customerDeliveredNotificationDetailRoute,
+    ),
   ),
 };
 
