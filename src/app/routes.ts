@@ -10,6 +10,7 @@ import {
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_NOTIFICATION_LIST_SCREEN,
+  CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -217,6 +218,11 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
     import('../customer/notifications/CustomerDeliveredNotificationDetailScreen').then(
       (m) => m.customerDeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerUndeliveredNotificationDetailScreen').then(
+      (m) => m.customerUndeliveredNotificationDetailRoute,
     ),
   ),
 };
