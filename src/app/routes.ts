@@ -10,6 +10,7 @@ import {
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_NOTIFICATION_LIST_SCREEN,
+  CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
@@ -223,6 +224,11 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
     import('../customer/notifications/CustomerUndeliveredNotificationDetailScreen').then(
       (m) => m.customerUndeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerPriceChangeNotificationDetailScreen').then(
+      (m) => m.customerPriceChangeNotificationDetailRoute,
     ),
   ),
 };

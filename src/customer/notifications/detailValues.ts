@@ -4,6 +4,7 @@
  */
 import { jsonNumberValue, type JsonValue } from '../../api/json';
 import type { TranslationKey } from '../../core/translation';
+import { parseDate } from '../../domain/parseDate';
 
 /** What a screen shows when a push lacks a key or sends no text under it. */
 export const MISSING = '-';
@@ -27,6 +28,18 @@ export function undeliveredStatusKey(status: string): TranslationKey {
 /** A price: the record's integer or the push text, as it came, after "₹". */
 export function priceText(value: number | string): string {
   return `₹${String(value)}`;
+}
+
+/** A pushed price after "₹"; a missing one shows as "-". */
+export function pushPrice(data: Readonly<Record<string, unknown>>, key: string): string {
+  const value = pushText(data, key);
+  return value === MISSING ? MISSING : priceText(value);
+}
+
+/** A pushed date by the shared backend-date rule; a missing one shows as "-". */
+export function pushDate(data: Readonly<Record<string, unknown>>, key: string): string {
+  const value = pushText(data, key);
+  return value === MISSING ? MISSING : parseDate(value);
 }
 
 // A decimal number as a text may write it ("7.1", "-4.166", "12"); no hex, no blanks inside.
