@@ -27,6 +27,7 @@ import {
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
   SPLASH_SCREEN,
+  VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
   type RouteName,
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
@@ -229,6 +230,11 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
     import('../customer/notifications/CustomerPriceChangeNotificationDetailScreen').then(
       (m) => m.customerPriceChangeNotificationDetailRoute,
+    ),
+  ),
+  [VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/VendorHolidaysNotificationDetailScreen').then(
+      (m) => m.vendorHolidaysNotificationDetailRoute,
     ),
   ),
 };
