@@ -4,6 +4,7 @@ import { navigator, type RouteArguments, type Screen, type ScreenFactory } from 
 import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
+  APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   BUSINESS_INFO,
   CUSTOMER_DASHBOARD,
   CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
@@ -23,6 +24,7 @@ import {
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
   PROFILE_SCREEN,
+  REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
@@ -235,6 +237,16 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
     import('../customer/notifications/VendorHolidaysNotificationDetailScreen').then(
       (m) => m.vendorHolidaysNotificationDetailRoute,
+    ),
+  ),
+  [APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/ApprovedSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.approvedSpecialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/RejectSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.rejectSpecialMilkDeliveryNotificationDetailRoute,
     ),
   ),
 };

@@ -8,7 +8,11 @@ export type SpecialMilkDecisionDetailApi = Pick<
   'specialMilkApprovedRejectStatusNotificationDetailsApiCall'
 >;
 
-/** The vendor's decision on a special-milk request, loaded by its notification's id; the approved and the rejected screen share one while both are open. */
+/**
+ * The vendor's decision on a special-milk request, loaded by its
+ * notification's id; the approved and the rejected screen share one while
+ * both are open.
+ */
 export class SpecialMilkApprovedRejectStatusController extends Controller {
   readonly detail: NotificationDetailLoad<SpecialMilkApprovedRejectedStatusNotificationDetailsModel>;
 
