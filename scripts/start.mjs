@@ -1,8 +1,9 @@
 // `npm start`: the app in a browser against the local backend and the
-// Firebase Authentication emulator. Ctrl-C stops all three.
-import { spawn } from 'node:child_process';
+// Firebase Authentication emulator. A service that stops is named and the
+// others keep running; Ctrl-C stops all three.
 import { existsSync } from 'node:fs';
 import net from 'node:net';
+import { supervise } from './supervise.mjs';
 
 const services = [
   {
@@ -32,34 +33,8 @@ for (const service of services) {
   }
 }
 
-const children = services.map((service) => {
-  const [cmd, ...args] = service.command;
-  const child = spawn(cmd, args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...service.env },
-    detached: true,
-  });
-  child.on('exit', (code) => {
-    console.log(`${service.name} stopped (${code ?? 'signal'})`);
-    stopAll(code ?? 0);
-  });
-  return child;
-});
+const run = supervise(services);
 
-let stopping = false;
-function stopAll(code) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  setTimeout(() => process.exit(code), 500);
-}
-
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+process.on('SIGINT', () => run.stopAll());
+process.on('SIGTERM', () => run.stopAll());
 console.log('App on http://127.0.0.1:5173 (backend :8787, auth emulator :9099). Ctrl-C stops everything.');

@@ -10,13 +10,13 @@
  * there rejects the call and nothing is sent.
  */
 import { settings } from '../config/settings';
-import { isSecretKey, leftOut, log, logJoined, MAX_LOG_VALUE, REDACTED } from '../core/log';
+import { leftOut, log, logJoined, MAX_LOG_VALUE } from '../core/log';
 import { deviceFiles } from '../platform/http/deviceFiles';
-import { fetchTransport } from '../platform/http/fetchTransport';
+import { httpTransport } from '../platform/http/httpTransport';
 import { decodeBody } from './charset';
 import { identityFields, storedId } from './identity';
 import type { Side } from './identity';
-import { jsonForLog, parseJson } from './json';
+import { blankSecretMembers, jsonForLog, parseJson } from './json';
 import type { ReplyHandler } from './replies';
 import type {
   FileSource,
@@ -34,7 +34,7 @@ export type { Decodes, Reply, ReplyHandler } from './replies';
 
 // ---------------------------------------------------------------- wiring
 
-let transport: HttpTransport = fetchTransport;
+let transport: HttpTransport = httpTransport;
 let files: FileSource = deviceFiles;
 
 /** Installs a transport (tests: a fake); returns the previous one. */
@@ -120,23 +120,15 @@ function writeRequestLine(line: RequestLine | undefined, side: Side | undefined)
   else log(line.label, storedId(side), ...values);
 }
 
-const STRING_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-// A text member whose value the cut at the end of a long reply left open.
-const OPEN_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*\\?$/;
-
-function blankSecret(member: string, key: string, colon: string): string {
-  return isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : member;
-}
-
 /**
  * The reply text for the reply line: its first `MAX_LOG_VALUE` characters,
- * with the text value of any secret-named member blanked (a server that
- * echoes a token must not get it into the log), a value cut open included.
+ * with the value of any secret-named member blanked by the rule the data line
+ * follows (a server that echoes a token must not get it into the log), a
+ * value cut open included.
  */
 export function replyTextForLog(text: string): string {
-  if (text.length <= MAX_LOG_VALUE) return text.replace(STRING_MEMBER, blankSecret);
-  const kept = text.slice(0, MAX_LOG_VALUE).replace(STRING_MEMBER, blankSecret).replace(OPEN_MEMBER, blankSecret);
-  return kept + leftOut(text.length - MAX_LOG_VALUE);
+  if (text.length <= MAX_LOG_VALUE) return blankSecretMembers(text);
+  return blankSecretMembers(text.slice(0, MAX_LOG_VALUE)) + leftOut(text.length - MAX_LOG_VALUE);
 }
 
 function describe(error: unknown): string {
@@ -159,7 +151,10 @@ async function exchange(
   });
   try {
     const url = settings.backendBaseUrl + path;
-    const reply = await Promise.race([transport.send({ method, url, body, signal: controller.signal }), timeout]);
+    const reply = await Promise.race([
+      transport.send({ method, url, body, signal: controller.signal, timeoutMs: REQUEST_TIMEOUT_MS }),
+      timeout,
+    ]);
     return { status: reply.status, text: decodeBody(reply.body, reply.contentType) };
   } finally {
     clearTimeout(timer);

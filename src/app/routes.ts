@@ -34,6 +34,7 @@ import {
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
 import { Spinner } from '../components/Spinner';
+import { ScreenModuleRetry } from './ScreenModuleRetry';
 
 // ------------------------------------------------------------ lazily loaded screens
 //
@@ -119,6 +120,7 @@ const MODULE_RETRY_MS = 2000;
 function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
   const [factory, setFactory] = useState<ScreenFactory | undefined>(() => pending.module.factory);
   const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (factory) return;
     let mounted = true;
@@ -129,8 +131,11 @@ function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
       },
       (error: unknown) => {
         log('screen module failed to load', error instanceof Error ? error : String(error));
-        // Offline for a moment: keep asking while the screen is open.
-        if (mounted) retry = setTimeout(() => setAttempt((n) => n + 1), MODULE_RETRY_MS);
+        if (!mounted) return;
+        // Offline for a moment: keep asking while the screen is open, and
+        // meanwhile say so rather than spin.
+        setFailed(true);
+        retry = setTimeout(() => setAttempt((n) => n + 1), MODULE_RETRY_MS);
       },
     );
     return () => {
@@ -139,6 +144,14 @@ function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
     };
   }, [factory, pending, attempt]);
   if (factory) return createElement(RealScreen, { pending, factory });
+  if (failed) {
+    return createElement(ScreenModuleRetry, {
+      onRetry: () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
+  }
   // A screen opened before its module arrived shows that it is on its way.
   return createElement(
     'div',
