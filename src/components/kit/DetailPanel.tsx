@@ -41,7 +41,8 @@ export function DetailField({
   testId,
 }: DetailFieldProps): ReactNode {
   return (
-    <div style={{ minWidth: 0 }}>
+    // Label at the top, value at the bottom: side by side, values line up when a label wraps.
+    <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <span style={{ display: 'block', color: lightGrey, fontFamily: mulish, fontSize: 13, fontWeight: 600 }}>
         {label}
       </span>
