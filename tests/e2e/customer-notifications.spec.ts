@@ -58,6 +58,9 @@ async function vendorOnMorningList(browser: Browser): Promise<{ page: Page; list
   await drawer.subEntry('morning').click();
   const list = new MilkManagementPage(page);
   await expect(list.screen).toBeVisible();
+  // The search suggests from the loaded rows: typing before they came suggests nothing.
+  await expect(list.cards.first()).toBeVisible();
+  await expect(list.spinner).toHaveCount(0);
   return { page, list };
 }
 
