@@ -5,12 +5,14 @@ import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
   ADD_HOLIDAY_SCREEN,
+  ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
   CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_NOTIFICATION_LIST_SCREEN,
@@ -23,9 +25,14 @@ import {
   END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
   FORGOT_PASSWORD,
   HOLIDAY_MANAGEMENT_SCREEN,
+  INVOICE_DETAIL_SCREEN,
+  INVOICE_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
   MILK_MANAGEMENT_SCREEN,
+  MILK_REPORT_DETAIL_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
+  NOTIFICATION_LIST_SCREEN,
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
   PROFILE_SCREEN,
@@ -33,6 +40,8 @@ import {
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
+  SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
   VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
   type RouteName,
@@ -233,6 +242,29 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  ...lazyRoutes(
+    [MILK_REPORT_MANAGEMENT_SCREEN, MILK_REPORT_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN, INVOICE_DETAIL_SCREEN],
+    () => import('../milkVendor/billing/billingRoutes').then((m) => m.billingRoutes),
+  ),
+  [SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryScreen').then((m) => m.specialMilkDeliveryRoute),
+  ),
+  [ADD_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/AddSpecialMilkDeliveryScreen').then((m) => m.addSpecialMilkDeliveryRoute),
+  ),
+  [NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/NotificationListScreen').then((m) => m.notificationListRoute),
+  ),
+  [SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.specialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/CustomerHolidaysNotificationDetailScreen').then(
+      (m) => m.customerHolidayNotificationDetailRoute,
+    ),
   ),
   ...lazyRoutes([HOLIDAY_MANAGEMENT_SCREEN, ADD_HOLIDAY_SCREEN], () =>
     import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),
