@@ -20,6 +20,8 @@ import {
   HOLIDAY_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
+  MILK_VENDOR_HOLIDAYS_SCREEN,
+  MILK_VENDOR_PROFILE_SCREEN,
   MILK_MANAGEMENT_SCREEN,
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
@@ -235,6 +237,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CHANGE_MILK_PRICE_SCREEN]: lazyRoute(() =>
     import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
+  ),
+  ...lazyRoutes([MILK_VENDOR_HOLIDAYS_SCREEN, MILK_VENDOR_PROFILE_SCREEN], () =>
+    import('../customer/vendor/vendorRoutes').then((m) => m.vendorRoutes),
   ),
   [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
