@@ -30,6 +30,7 @@ import {
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
   SPLASH_SCREEN,
+  VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN,
   type RouteName,
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
@@ -240,6 +241,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   ...lazyRoutes([MILK_VENDOR_HOLIDAYS_SCREEN, MILK_VENDOR_PROFILE_SCREEN], () =>
     import('../customer/vendor/vendorRoutes').then((m) => m.vendorRoutes),
+  ),
+  [VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/nearby/VendorIsNearByNotificationDetailScreen').then((m) => m.vendorIsNearbyRoute),
   ),
   [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
