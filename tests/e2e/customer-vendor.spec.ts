@@ -44,6 +44,8 @@ test('the customer reads the vendor holidays, then the vendor profile', async ({
   await profile.back.click();
   await expect.poll(() => app.topRoute()).toBe('/milk_vendor_holidays_screen');
   expect(await requestsTo('/api/customer/vendorholidaylist')).toBe(1);
+  await holidays.screen.getByRole('button', { name: 'menu' }).click();
+  await expect(new CustomerDrawerPage(page).highlighted()).toHaveText(en('milk_vendor_holidays'));
 });
 
 test('the vendor-nearby map draws both markers and the line, and a drag pans it while the page stays put', async ({
@@ -89,4 +91,23 @@ test('the vendor-nearby map draws both markers and the line, and a drag pans it 
 
   await nearby.callVendor.click();
   await expect.poll(() => app.topRoute()).toBe('/vendor_is_nearby_notification_detail_screen');
+});
+
+test('a vendor on chosen weekdays shows the seven chips with its days marked', async ({ page, signedInCustomer }) => {
+  const { app } = signedInCustomer;
+  // The seeded dairy delivers daily; this vendor's reply is the same dairy on Mondays and Fridays.
+  await page.route('**/api/customer/vendorprofile', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    reply.data = { ...reply.data, operating_day_type: 'notdaily', operating_days: ['mon', 'fri'] };
+    await route.fulfill({ json: reply });
+  });
+  await page.evaluate(() => window.__varneloNavigate?.('/milk_vendor_profile_screen'));
+  const profile = new MilkVendorProfilePage(page);
+  await expect(profile.operatingDayType).toHaveText('notdaily');
+  await expect(profile.dayChips.getByRole('button')).toHaveText(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
+  await expect(profile.dayChips.getByRole('button', { pressed: true })).toHaveText(['MON', 'FRI']);
+  await profile.dayChips.getByRole('button', { name: 'SUN' }).click();
+  await expect(profile.dayChips.getByRole('button', { pressed: true })).toHaveText(['MON', 'FRI']);
+  await profile.milkPrices.scrollIntoViewIfNeeded();
+  await app.screenshot('customer-vendor-profile-weekdays');
 });
