@@ -154,4 +154,13 @@ describe('CustomerNotificationListScreen', () => {
     await act(() => userEvent.click(screen.getByRole('button', { name: 'back' })));
     expect(routeNames()).toEqual([CUSTOMER_DASHBOARD]);
   });
+
+  it('alone on the stack after a launch push, its back icon opens the signed-in dashboard in its place', async () => {
+    ctx().transport.replyJson({ sccuess: 1, message: 'Notifications', data: [] });
+    registerRoutes();
+    openRoutes(CUSTOMER_NOTIFICATION_LIST_SCREEN);
+    await act(settle);
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(routeNames()).toEqual([CUSTOMER_DASHBOARD]);
+  });
 });

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerNotificationsListDatum } from '../../api/records/customerRequests';
 import { DetailPage } from '../../components/kit/DetailPage';
-import { navigateBack } from '../../components/navigationActions';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { FROM_NOTIFICATION_LIST } from '../../core/notificationDetail';
@@ -11,6 +10,7 @@ import { log } from '../../core/log';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
+import { notificationListBack } from '../../shell/notificationListBack';
 import { CustomerNotificationListController } from './CustomerNotificationListController';
 import { notificationKindOf } from './notificationKinds';
 
@@ -108,7 +108,7 @@ const NotificationListView = observer(function NotificationListView({
     <DetailPage
       testId="customer-notification-list"
       title={tr('notifications')}
-      onBack={navigateBack}
+      onBack={() => notificationListBack()}
       load={{
         loading: controller.isLoading,
         hasContent: rows.length > 0,
