@@ -41,12 +41,38 @@ test.use({ seedDay: TODAY });
 const consoleLines: string[] = [];
 const secrets = new Set<string>();
 
+/** The token in a sign-in reply, if the reply is one. */
+function signInToken(text: string): string | undefined {
+  const reply = parseJson(text);
+  const data = isJsonObject(reply) ? reply['data'] : undefined;
+  const token = isJsonObject(data) ? data['api_token'] : undefined;
+  return typeof token === 'string' ? token : undefined;
+}
+
 test.beforeEach(({ page }) => {
   page.on('console', (message) => consoleLines.push(message.text()));
+  // The tab's own sign-ins: their tokens must not show in the log either.
+  page.on('response', (response) => {
+    if (!/\/api\/(customer\/)?login$/.test(response.url())) return;
+    void response.text().then(
+      (text) => {
+        const token = signInToken(text);
+        if (token) secrets.add(token);
+      },
+      () => undefined,
+    );
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  // The tab's push token, once it has one.
+  const pushToken = await new AppPage(page).storedPushToken().catch(() => null);
+  if (pushToken) secrets.add(pushToken);
 });
 
 test.afterAll(() => {
   const { vendorPassword, customerPassword } = seedCredentials();
+  expect(secrets.size).toBeGreaterThan(0);
   for (const secret of [vendorPassword, customerPassword, ...secrets]) {
     expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
   }
