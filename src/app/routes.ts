@@ -17,6 +17,7 @@ import {
   MILK_INFO,
   MILK_MANAGEMENT_SCREEN,
   ONBOARDING_SCREEN,
+  ORDER_HISTORY_LIST,
   PERSONAL_INFO,
   PROFILE_SCREEN,
   ROUTE_NAMES,
@@ -221,6 +222,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  [ORDER_HISTORY_LIST]: lazyRoute(() =>
+    import('../customer/orderHistory/OrderHistoryList').then((m) => m.orderHistoryListRoute),
   ),
 };
 
