@@ -7,6 +7,7 @@ import {
   BUSINESS_INFO,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
@@ -225,6 +226,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [ORDER_HISTORY_LIST]: lazyRoute(() =>
     import('../customer/orderHistory/OrderHistoryList').then((m) => m.orderHistoryListRoute),
+  ),
+  [CUSTOMER_INVOICE_LIST_SCREEN]: lazyRoute(() =>
+    import('../customer/invoices/CustomerInvoiceListScreen').then((m) => m.customerInvoiceListRoute),
   ),
 };
 

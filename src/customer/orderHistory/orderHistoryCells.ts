@@ -1,6 +1,6 @@
-import { jsonNumberValue, isJsonNumber, type JsonValue } from '../../api/json';
 import { DelivaryStatus, DeliveryTime, type CustomerOrderHistoryDatum } from '../../api/records/customerBilling';
 import { quantityLabel } from '../../domain/quantity';
+import { isPaidMark } from '../paidMark';
 import { parseDate } from './orderHistoryDates';
 
 /** What one history card shows, in fixed English where the card does not translate. */
@@ -12,11 +12,6 @@ export interface OrderHistoryCells {
   regular: string;
   delivered: boolean;
   paid: boolean;
-}
-
-/** Only the JSON number 1 marks the day paid; the digit sent as text does not. */
-export function isPaidMark(value: JsonValue): boolean {
-  return (typeof value === 'number' || isJsonNumber(value)) && jsonNumberValue(value) === 1;
 }
 
 function timeText(time: DeliveryTime | undefined): OrderHistoryCells['time'] {
