@@ -7,6 +7,7 @@ import {
   BUSINESS_INFO,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_INVOICE_DETAIL_SCREEN,
   CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   DASHBOARD,
@@ -229,6 +230,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_INVOICE_LIST_SCREEN]: lazyRoute(() =>
     import('../customer/invoices/CustomerInvoiceListScreen').then((m) => m.customerInvoiceListRoute),
+  ),
+  [CUSTOMER_INVOICE_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/invoices/CustomerInvoiceDetailScreen').then((m) => m.customerInvoiceDetailRoute),
   ),
 };
 
