@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../api/json';
@@ -79,7 +79,9 @@ describe('CustomerInvoiceListScreen', () => {
   it('lists the year picked in the dialog, which marks the year shown', async () => {
     ctx().transport.replyJson(invoices(1)).replyJson(invoices(12));
     await open();
-    await userEvent.click(screen.getByTestId('pick-year'));
+    // Plain clicks: the grid holds a hundred years, which simulated pointer moves walk slowly.
+    act(() => fireEvent.click(screen.getByTestId('pick-year')));
+    await act(flush);
     const picker = screen.getByTestId('year-picker');
     expect(picker.textContent).toContain('Select Year');
     expect(
@@ -87,7 +89,7 @@ describe('CustomerInvoiceListScreen', () => {
         .getByRole('button', { name: String(THIS_YEAR) })
         .getAttribute('aria-pressed'),
     ).toBe('true');
-    await userEvent.click(within(picker).getByRole('button', { name: '2025' }));
+    act(() => fireEvent.click(within(picker).getByRole('button', { name: '2025' })));
     await act(flush);
     expect(screen.queryByTestId('year-picker')).toBeNull();
     expect(yearsSent()).toEqual([String(THIS_YEAR), '2025']);
