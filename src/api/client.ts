@@ -11,6 +11,7 @@
  */
 import { settings } from '../config/settings';
 import { leftOut, log, logJoined, MAX_LOG_VALUE } from '../core/log';
+import { timeSpan } from '../core/timing';
 import { deviceFiles } from '../platform/http/deviceFiles';
 import { httpTransport } from '../platform/http/httpTransport';
 import { decodeBody } from './charset';
@@ -136,11 +137,13 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-async function exchange(
-  method: HttpRequest['method'],
-  path: string,
-  body: RequestBody,
-): Promise<{ status: number; text: string }> {
+interface RawReply {
+  status: number;
+  body: Uint8Array;
+  contentType: string | null;
+}
+
+async function exchange(method: HttpRequest['method'], path: string, body: RequestBody): Promise<RawReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -155,7 +158,7 @@ async function exchange(
       transport.send({ method, url, body, signal: controller.signal, timeoutMs: REQUEST_TIMEOUT_MS }),
       timeout,
     ]);
-    return { status: reply.status, text: decodeBody(reply.body, reply.contentType) };
+    return { status: reply.status, body: reply.body, contentType: reply.contentType };
   } finally {
     clearTimeout(timer);
   }
@@ -164,16 +167,22 @@ async function exchange(
 interface Pipeline<R> {
   op: OperationBase<R>;
   logReply: boolean;
-  send: () => Promise<{ status: number; text: string }>;
+  send: () => Promise<RawReply>;
+}
+
+/** Bytes to the operation's result: charset, reply line, JSON, data line, then the reply handler. */
+function decoded<R>(op: OperationBase<R>, logReply: boolean, reply: RawReply): R | undefined | Promise<R | undefined> {
+  const text = timeSpan(`charset ${op.path}`, () => decodeBody(reply.body, reply.contentType));
+  if (logReply) logJoined('response::- ', replyTextForLog(text));
+  const json = timeSpan(`parse ${op.path}`, () => parseJson(text));
+  if (op.dataLabel !== undefined) logJoined(op.dataLabel, jsonForLog(json));
+  return timeSpan(`records ${op.path}`, () => op.onReply({ status: reply.status, json }));
 }
 
 async function guarded<R>({ op, logReply, send }: Pipeline<R>): Promise<R | undefined> {
   try {
-    const { status, text } = await send();
-    if (logReply) logJoined('response::- ', replyTextForLog(text));
-    const json = parseJson(text);
-    if (op.dataLabel !== undefined) logJoined(op.dataLabel, jsonForLog(json));
-    return await op.onReply({ status, json });
+    const reply = await send();
+    return await timeSpan(`decode ${op.path}`, () => decoded(op, logReply, reply));
   } catch (error) {
     logJoined(`${op.failureLabel ?? op.record.recordName} error::- `, describe(error));
     return undefined;

@@ -4,9 +4,12 @@ import { navigator, type RouteArguments, type Screen, type ScreenFactory } from 
 import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
+  ADD_HOLIDAY_SCREEN,
   BUSINESS_INFO,
+  CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_INVOICE_DETAIL_SCREEN,
   CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
@@ -14,7 +17,9 @@ import {
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
   EDIT_PERSONAL_INFO,
+  END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
   FORGOT_PASSWORD,
+  HOLIDAY_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
   MILK_MANAGEMENT_SCREEN,
@@ -224,6 +229,20 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  ...lazyRoutes([HOLIDAY_MANAGEMENT_SCREEN, ADD_HOLIDAY_SCREEN], () =>
+    import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),
+  ),
+  [CUSTOMER_HOLIDAYS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customerHolidays/CustomerHolidaysScreen').then((m) => m.customerHolidaysRoute),
+  ),
+  [CHANGE_MILK_PRICE_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
+  ),
+  [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
+      (m) => m.endOfMonthTrackingProductionRoute,
+    ),
   ),
   [ORDER_HISTORY_LIST]: lazyRoute(() =>
     import('../customer/orderHistory/OrderHistoryList').then((m) => m.orderHistoryListRoute),
