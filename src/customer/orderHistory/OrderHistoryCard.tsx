@@ -53,7 +53,16 @@ function Quantity({
   );
 }
 
-function Chip({ on, text, icon, testId }: { on: boolean; text: string; icon: string; testId: string }): ReactNode {
+interface ChipProps {
+  on: boolean;
+  text: string;
+  icon: string;
+  /** Outline icons take the chip's colour; the filled squares keep their own, or their tick would vanish. */
+  tinted: boolean;
+  testId: string;
+}
+
+function Chip({ on, text, icon, tinted, testId }: ChipProps): ReactNode {
   const color = on ? primaryPeach : lightGrey;
   return (
     <span
@@ -72,7 +81,7 @@ function Chip({ on, text, icon, testId }: { on: boolean; text: string; icon: str
         fontWeight: 700,
       }}
     >
-      <SvgPicture asset={icon} width={16} height={16} color={color} />
+      <SvgPicture asset={icon} width={16} height={16} color={tinted ? color : undefined} />
       {text}
     </span>
   );
@@ -98,14 +107,20 @@ export function OrderHistoryCard({ row }: { row: CustomerOrderHistoryDatum }): R
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
         {cells.delivered ? (
-          <Chip on text="Delivered" icon="assets/icons/delivered_icon.svg" testId="card-delivery" />
+          <Chip on tinted text="Delivered" icon="assets/icons/delivered_icon.svg" testId="card-delivery" />
         ) : (
-          <Chip on={false} text="Undelivered" icon="assets/icons/un_delivered_icon.svg" testId="card-delivery" />
+          <Chip on={false} tinted text="Undelivered" icon="assets/icons/un_delivered_icon.svg" testId="card-delivery" />
         )}
         {cells.paid ? (
-          <Chip on text="Daily Payment Paid" icon="assets/icons/tick_square.svg" testId="card-payment" />
+          <Chip on tinted={false} text="Daily Payment Paid" icon="assets/icons/tick_square.svg" testId="card-payment" />
         ) : (
-          <Chip on={false} text="Daily Payment Unpaid" icon="assets/icons/cross_square.svg" testId="card-payment" />
+          <Chip
+            on={false}
+            tinted={false}
+            text="Daily Payment Unpaid"
+            icon="assets/icons/cross_square.svg"
+            testId="card-payment"
+          />
         )}
       </div>
     </li>
