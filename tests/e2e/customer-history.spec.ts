@@ -113,6 +113,10 @@ test('the customer filters the order history, reads December 2025 and copies the
   await expect(detail.summaryValue('final_amount')).toHaveText(/^\$\d/);
   await expect(detail.summaryValue('payment_mode')).not.toBeEmpty();
   await page.screenshot({ path: `${SHOTS}/invoice-detail.png` });
+  // The rows' scroll bar is in view before any scrolling, and its thumb drags the rows.
+  await expect(detail.scrollThumb).toBeInViewport();
+  await detail.dragThumb(80);
+  expect(await detail.rowsScrollTop()).toBeGreaterThan(0);
 
   // ---- the UPI dialog: a tap copies the address
   await detail.viewUpiDetails.click();

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { MilkInfomration } from '../../api/records/customerBilling';
 import { green, red } from '../../config/colors';
 import { lightPrimaryPeach, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { tr, type TranslationKey } from '../../core/translation';
 import { invoiceDayCells } from './invoiceCells';
+import { DayRowsScrollBar } from './DayRowsScrollBar';
 import './invoiceDetail.css';
 
 const COLUMNS: ReadonlyArray<readonly [TranslationKey, number]> = [
@@ -28,42 +29,58 @@ const cell = (width: number): CSSProperties => ({
  * The month's days in fixed columns. Header and rows scroll sideways
  * together on a narrow screen; the rows scroll up and down under the header.
  */
+// The header row's height: the scroll bar runs beside the rows only.
+const HEADER_HEIGHT = 40;
+
 export function InvoiceDayTable({ days }: { days: readonly MilkInfomration[] }): ReactNode {
+  const rows = useRef<HTMLDivElement>(null);
   return (
     <div
       data-testid="invoice-days"
-      style={{ flex: 1, minHeight: 160, overflowX: 'auto', overflowY: 'hidden', background: white, borderRadius: 10 }}
+      style={{ position: 'relative', flex: 1, minHeight: 160, background: white, borderRadius: 10, overflow: 'hidden' }}
     >
-      <div
-        style={{
-          width: TABLE_WIDTH,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          fontFamily: mulish,
-          fontSize: 14,
-        }}
-      >
+      <div style={{ height: '100%', overflowX: 'auto', overflowY: 'hidden', marginRight: 8 }}>
         <div
-          role="row"
-          style={{ flex: 'none', display: 'flex', background: lightPrimaryPeach, color: primaryPeach, fontWeight: 700 }}
+          style={{
+            width: TABLE_WIDTH,
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            fontFamily: mulish,
+            fontSize: 14,
+          }}
         >
-          {COLUMNS.map(([key, width]) => (
-            <div key={key} role="columnheader" style={cell(width)}>
-              {tr(key)}
-            </div>
-          ))}
-        </div>
-        <div
-          className="invoice-days-scroll"
-          data-testid="invoice-days-rows"
-          style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
-        >
-          {days.map((day, index) => (
-            <DayRow key={index} day={day} />
-          ))}
+          <div
+            role="row"
+            style={{
+              flex: 'none',
+              height: HEADER_HEIGHT,
+              display: 'flex',
+              alignItems: 'center',
+              background: lightPrimaryPeach,
+              color: primaryPeach,
+              fontWeight: 700,
+            }}
+          >
+            {COLUMNS.map(([key, width]) => (
+              <div key={key} role="columnheader" style={cell(width)}>
+                {tr(key)}
+              </div>
+            ))}
+          </div>
+          <div
+            ref={rows}
+            className="invoice-days-rows"
+            data-testid="invoice-days-rows"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          >
+            {days.map((day, index) => (
+              <DayRow key={index} day={day} />
+            ))}
+          </div>
         </div>
       </div>
+      <DayRowsScrollBar rows={rows} top={HEADER_HEIGHT} />
     </div>
   );
 }

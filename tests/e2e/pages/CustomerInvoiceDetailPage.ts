@@ -10,6 +10,8 @@ export class CustomerInvoiceDetailPage {
   readonly upiDialog: Locator;
   readonly upiAddress: Locator;
   readonly upiCancel: Locator;
+  readonly rows: Locator;
+  readonly scrollThumb: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('customer-invoice-detail');
@@ -20,11 +22,29 @@ export class CustomerInvoiceDetailPage {
     this.upiDialog = page.getByTestId('upi-dialog');
     this.upiAddress = this.upiDialog.getByTestId('upi-address');
     this.upiCancel = this.upiDialog.getByTestId('upi-cancel');
+    this.rows = page.getByTestId('invoice-days-rows');
+    this.scrollThumb = page.getByTestId('invoice-days-scroll-thumb');
   }
 
   /** The "Paid" / "UnPaid" cells, top to bottom. */
   paidCells(): Locator {
     return this.days.locator('[role="cell"]:nth-child(4)');
+  }
+
+  /** Drags the day rows' scroll thumb down by `dy` pixels. */
+  async dragThumb(dy: number): Promise<void> {
+    const box = await this.scrollThumb.boundingBox();
+    if (!box) throw new Error('the scroll thumb is not drawn');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + dy, { steps: 5 });
+    await this.page.mouse.up();
+  }
+
+  rowsScrollTop(): Promise<number> {
+    return this.rows.evaluate((el) => el.scrollTop);
   }
 
   summaryValue(key: string): Locator {
