@@ -5,10 +5,12 @@ import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
   ADD_HOLIDAY_SCREEN,
+  ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_INVOICE_DETAIL_SCREEN,
   CUSTOMER_INVOICE_LIST_SCREEN,
@@ -20,9 +22,14 @@ import {
   END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
   FORGOT_PASSWORD,
   HOLIDAY_MANAGEMENT_SCREEN,
+  INVOICE_DETAIL_SCREEN,
+  INVOICE_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
   MILK_MANAGEMENT_SCREEN,
+  MILK_REPORT_DETAIL_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
+  NOTIFICATION_LIST_SCREEN,
   ONBOARDING_SCREEN,
   ORDER_HISTORY_LIST,
   PERSONAL_INFO,
@@ -30,6 +37,8 @@ import {
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
+  SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
   type RouteName,
 } from '../config/routeNames';
@@ -229,6 +238,29 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  ...lazyRoutes(
+    [MILK_REPORT_MANAGEMENT_SCREEN, MILK_REPORT_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN, INVOICE_DETAIL_SCREEN],
+    () => import('../milkVendor/billing/billingRoutes').then((m) => m.billingRoutes),
+  ),
+  [SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryScreen').then((m) => m.specialMilkDeliveryRoute),
+  ),
+  [ADD_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/AddSpecialMilkDeliveryScreen').then((m) => m.addSpecialMilkDeliveryRoute),
+  ),
+  [NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/NotificationListScreen').then((m) => m.notificationListRoute),
+  ),
+  [SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.specialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/CustomerHolidaysNotificationDetailScreen').then(
+      (m) => m.customerHolidayNotificationDetailRoute,
+    ),
   ),
   ...lazyRoutes([HOLIDAY_MANAGEMENT_SCREEN, ADD_HOLIDAY_SCREEN], () =>
     import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),
