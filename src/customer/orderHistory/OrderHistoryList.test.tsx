@@ -5,10 +5,12 @@ import { parseJson } from '../../api/json';
 import { CustomerOrderHistoryDatum } from '../../api/records/customerBilling';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { navigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { flush, renderStack, useCustomerTestHooks } from '../frame/customerTestSetup';
 import { orderHistoryCells } from './orderHistoryCells';
 import { orderHistoryListRoute } from './OrderHistoryList';
+import { OrderHistoryListController } from './OrderHistoryListController';
 
 const datum = (json: string) =>
   CustomerOrderHistoryDatum.fromJson(parseJson(`{"delivery_date":"05-03-24","milk_qty":"1.00"${json}}`));
@@ -94,5 +96,19 @@ describe('OrderHistoryList', () => {
     expect(new Map(sentFields(ctx().transport.last)).get('delivery_status')).toBe('undelivered');
     expect(screen.queryAllByTestId('order-history-card')).toHaveLength(0);
     expect(screen.getByTestId('order-history-empty').textContent).toBe('No Data Found');
+  });
+
+  it('opens the date picker at the day last picked, and a cancel asks for nothing', async () => {
+    ctx().transport.always({ status: 200, body: JSON.stringify(history([])) });
+    await open();
+    act(() => registry.find(OrderHistoryListController).pickDate(new Date(2024, 2, 5)));
+    await act(flush);
+    const asked = ctx().transport.requests.length;
+    await userEvent.click(screen.getByTestId('pick-date'));
+    expect(screen.getByTestId('picker-headline').textContent).toBe('Tue, Mar 5');
+    await userEvent.click(within(screen.getByTestId('date-picker')).getByRole('button', { name: 'Cancel' }));
+    await act(flush);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(ctx().transport.requests).toHaveLength(asked);
   });
 });
