@@ -98,11 +98,13 @@ describe('CustomerInvoiceDetailScreen', () => {
       invoice([day(), day({ delivery_date: '2025-12-02', payment_status: 0, delivery_time: 'both' })]),
     );
     await open();
-    const rows = screen.getAllByTestId('invoice-day').map((row) =>
-      within(row)
-        .getAllByRole('cell')
-        .map((c) => c.textContent),
-    );
+    const rows = within(screen.getByTestId('invoice-days-rows'))
+      .getAllByRole('row')
+      .map((row) =>
+        within(row)
+          .getAllByRole('cell')
+          .map((c) => c.textContent),
+      );
     expect(rows).toEqual([
       ['2025-12-01', '1.50', '90', 'Paid', 'Morning'],
       ['2025-12-02', '1.50', '90', 'UnPaid', 'Both'],

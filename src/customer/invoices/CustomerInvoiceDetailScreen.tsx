@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
+import { DayTable, type DayTableCell, type DayTableColumn } from '../../components/DayTable';
 import { DetailPage } from '../../components/kit/DetailPage';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { navigateBack } from '../../components/navigationActions';
-import { lightPrimaryPeach, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { green } from '../../config/colors';
+import { lightPrimaryPeach, mulish, primaryPeach, red, secondaryBlack, white } from '../../components/theme';
 import { navigator, type RouteArguments, type Screen, type ScreenFactory } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
+import type { MilkInfomration } from '../../api/records/customerBilling';
 import { CustomerInvoiceDetailsController } from './CustomerInvoiceDetailsController';
-import { InvoiceDayTable } from './InvoiceDayTable';
-import { invoiceSummary } from './invoiceCells';
+import { invoiceDayCells, invoiceSummary } from './invoiceCells';
 import { UpiDetailsDialog } from './UpiDetailsDialog';
 
 /** One month's invoice, from the route's {"year", "month"}. */
@@ -44,6 +46,29 @@ export class CustomerInvoiceDetailScreen implements Screen {
 }
 
 export const customerInvoiceDetailRoute: ScreenFactory = (args) => new CustomerInvoiceDetailScreen(args);
+
+const COLUMNS: ReadonlyArray<readonly [TranslationKey, number]> = [
+  ['date', 90],
+  ['quantity', 90],
+  ['price', 90],
+  ['paid_unpaid', 100],
+  ['delivery_time', 130],
+];
+
+function dayColumns(): DayTableColumn[] {
+  return COLUMNS.map(([key, width]) => ({ title: tr(key), width }));
+}
+
+function dayRow(day: MilkInfomration): DayTableCell[] {
+  const cells = invoiceDayCells(day);
+  return [
+    { text: cells.date },
+    { text: cells.quantity },
+    { text: cells.price },
+    cells.paid ? { text: 'Paid', color: green } : { text: 'UnPaid', color: red },
+    { text: cells.time },
+  ];
+}
 
 /** Pops the dialog's own route, and only while it stands (never the page below). */
 function closeDialog(dialog: Screen): void {
@@ -93,7 +118,13 @@ const InvoiceBody = observer(function InvoiceBody({ screen }: { screen: Customer
         boxSizing: 'border-box',
       }}
     >
-      <InvoiceDayTable days={screen.controller.days} />
+      <DayTable
+        columns={dayColumns()}
+        rows={screen.controller.days.map(dayRow)}
+        testId="invoice-days"
+        fill
+        header="light"
+      />
       <table
         data-testid="invoice-summary"
         style={{

@@ -15,7 +15,7 @@ export class CustomerInvoiceDetailPage {
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('customer-invoice-detail');
-    this.days = page.getByTestId('invoice-day');
+    this.days = page.getByTestId('invoice-days-rows').getByRole('row');
     this.summary = page.getByTestId('invoice-summary');
     this.empty = page.getByTestId('invoice-detail-empty');
     this.viewUpiDetails = this.screen.getByRole('button', { name: /View Upi Details/ });
@@ -23,7 +23,7 @@ export class CustomerInvoiceDetailPage {
     this.upiAddress = this.upiDialog.getByTestId('upi-address');
     this.upiCancel = this.upiDialog.getByTestId('upi-cancel');
     this.rows = page.getByTestId('invoice-days-rows');
-    this.scrollThumb = page.getByTestId('invoice-days-scroll-thumb');
+    this.scrollThumb = page.getByTestId('invoice-days-scrollbar-thumb');
   }
 
   /** The "Paid" / "UnPaid" cells, top to bottom. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { lightPrimaryPeach, primaryPeach } from '../../components/theme';
+import { lightPrimaryPeach, primaryPeach } from './theme';
 
 const THICKNESS = 6;
 
@@ -17,12 +17,22 @@ function thumbOf(rows: HTMLElement): Thumb | undefined {
   return { top, height };
 }
 
+export interface RowsScrollBarProps {
+  /** The element whose rows scroll up and down. */
+  rows: RefObject<HTMLDivElement | null>;
+  /** Where the bar starts in its positioned parent (below a header row, say). */
+  top: number;
+  /** Test ids `<testId>` (the track) and `<testId>-thumb`. */
+  testId: string;
+}
+
 /**
- * A scroll bar for the day rows that stays in view (touch browsers draw
- * theirs only while scrolling) and sits at the table's visible edge, not at
- * the end of the sideways-scrolling columns. Its thumb can be dragged.
+ * A scroll bar for rows that stays in view (touch browsers draw theirs only
+ * while scrolling) and sits at the parent's visible edge, so it is there even
+ * when the rows are wider than the screen. Its thumb can be dragged. The
+ * rows hide their own bar (class "own-scrollbar").
  */
-export function DayRowsScrollBar({ rows, top }: { rows: RefObject<HTMLDivElement | null>; top: number }): ReactNode {
+export function RowsScrollBar({ rows, top, testId }: RowsScrollBarProps): ReactNode {
   const [thumb, setThumb] = useState<Thumb | undefined>();
   const drag = useRef<{ startY: number; startScroll: number } | undefined>(undefined);
 
@@ -45,7 +55,8 @@ export function DayRowsScrollBar({ rows, top }: { rows: RefObject<HTMLDivElement
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const element = rows.current;
     if (!element) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
+    // Keeps the drag when the finger leaves the thin bar (absent in some test DOMs).
+    if ('setPointerCapture' in event.currentTarget) event.currentTarget.setPointerCapture(event.pointerId);
     drag.current = { startY: event.clientY, startScroll: element.scrollTop };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -62,7 +73,7 @@ export function DayRowsScrollBar({ rows, top }: { rows: RefObject<HTMLDivElement
 
   return (
     <div
-      data-testid="invoice-days-scrollbar"
+      data-testid={testId}
       style={{
         position: 'absolute',
         top,
@@ -74,7 +85,7 @@ export function DayRowsScrollBar({ rows, top }: { rows: RefObject<HTMLDivElement
       }}
     >
       <div
-        data-testid="invoice-days-scroll-thumb"
+        data-testid={`${testId}-thumb`}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
