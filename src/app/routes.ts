@@ -6,15 +6,25 @@ import {
   ABOUT_SCREEN,
   ADD_HOLIDAY_SCREEN,
   ADD_SPECIAL_MILK_DELIVERY_SCREEN,
+  APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_INVOICE_DETAIL_SCREEN,
   CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_NOTIFICATION_LIST_SCREEN,
+  CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -34,12 +44,14 @@ import {
   ORDER_HISTORY_LIST,
   PERSONAL_INFO,
   PROFILE_SCREEN,
+  REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
   SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
+  VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
   type RouteName,
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
@@ -274,6 +286,54 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
       (m) => m.endOfMonthTrackingProductionRoute,
+    ),
+  ),
+  [CUSTOMER_MGT_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMgtRoute),
+  ),
+  [CUSTOMER_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerPersonalDetailsRoute),
+  ),
+  [CUSTOMER_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMilkPreferencesRoute),
+  ),
+  [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditPersonalDetailsRoute),
+  ),
+  [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditMilkPreferencesRoute),
+  ),
+  [CUSTOMER_NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerNotificationListScreen').then((m) => m.customerNotificationListRoute),
+  ),
+  [CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerDeliveredNotificationDetailScreen').then(
+      (m) => m.customerDeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerUndeliveredNotificationDetailScreen').then(
+      (m) => m.customerUndeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerPriceChangeNotificationDetailScreen').then(
+      (m) => m.customerPriceChangeNotificationDetailRoute,
+    ),
+  ),
+  [VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/VendorHolidaysNotificationDetailScreen').then(
+      (m) => m.vendorHolidaysNotificationDetailRoute,
+    ),
+  ),
+  [APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/ApprovedSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.approvedSpecialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/RejectSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.rejectSpecialMilkDeliveryNotificationDetailRoute,
     ),
   ),
   [ORDER_HISTORY_LIST]: lazyRoute(() =>
