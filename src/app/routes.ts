@@ -36,6 +36,8 @@ import {
   INVOICE_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
+  MILK_VENDOR_HOLIDAYS_SCREEN,
+  MILK_VENDOR_PROFILE_SCREEN,
   MILK_MANAGEMENT_SCREEN,
   MILK_REPORT_DETAIL_SCREEN,
   MILK_REPORT_MANAGEMENT_SCREEN,
@@ -52,6 +54,7 @@ import {
   SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
   VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
+  VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN,
   type RouteName,
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
@@ -282,6 +285,12 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CHANGE_MILK_PRICE_SCREEN]: lazyRoute(() =>
     import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
+  ),
+  ...lazyRoutes([MILK_VENDOR_HOLIDAYS_SCREEN, MILK_VENDOR_PROFILE_SCREEN], () =>
+    import('../customer/vendor/vendorRoutes').then((m) => m.vendorRoutes),
+  ),
+  [VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/nearby/VendorIsNearByNotificationDetailScreen').then((m) => m.vendorIsNearbyRoute),
   ),
   [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
