@@ -18,6 +18,7 @@ import { identityFields, storedId } from './identity';
 import type { Side } from './identity';
 import { jsonForLog, parseJson } from './json';
 import type { ReplyHandler } from './replies';
+import { endRejectedSession, sentSession, type SentSession } from './session/sessionEnd';
 import type {
   FileSource,
   FormFields,
@@ -170,12 +171,16 @@ interface Pipeline<R> {
   op: OperationBase<R>;
   logReply: boolean;
   send: () => Promise<{ status: number; text: string }>;
+  /** The identity the request carries, if any. */
+  session?: SentSession | undefined;
 }
 
-async function guarded<R>({ op, logReply, send }: Pipeline<R>): Promise<R | undefined> {
+async function guarded<R>({ op, logReply, send, session }: Pipeline<R>): Promise<R | undefined> {
   try {
     const { status, text } = await send();
     if (logReply) logJoined('response::- ', replyTextForLog(text));
+    // A dead token ends the session once; the rest of a burst of 401s stays quiet.
+    if (status === 401 && session !== undefined && !endRejectedSession(session)) return undefined;
     const json = parseJson(text);
     if (op.dataLabel !== undefined) logJoined(op.dataLabel, jsonForLog(json));
     return await op.onReply({ status, json });
@@ -190,6 +195,7 @@ export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
   return guarded({
     op,
     logReply: op.logReply ?? true,
+    session: op.identity === undefined ? undefined : sentSession(op.identity),
     send: () => {
       const own = typeof op.fields === 'function' ? op.fields() : (op.fields ?? []);
       const fields = op.identity === undefined ? own : [...identityFields(op.identity), ...own];
@@ -227,6 +233,7 @@ async function multipartBody(op: MultipartOperation<unknown>): Promise<RequestBo
 /** Rejects, before anything is sent, when the picture cannot be read or the identity is missing. */
 export async function multipartPost<R>(op: MultipartOperation<R>): Promise<R | undefined> {
   writeRequestLine(op.request, op.identity);
+  const session = op.identity === undefined ? undefined : sentSession(op.identity);
   const body = await multipartBody(op as MultipartOperation<unknown>);
-  return guarded({ op, logReply: false, send: () => exchange('POST', op.path, body) });
+  return guarded({ op, logReply: false, send: () => exchange('POST', op.path, body), session });
 }

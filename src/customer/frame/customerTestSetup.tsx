@@ -8,7 +8,9 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import type { ApiTestContext, ApiTestOptions } from '../../api/testing';
 import { useApiTestHooks } from '../../api/testing';
+import { onSessionEnded } from '../../api/session/sessionEnd';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { endedSessionListener } from '../../shell/session/endedSession';
 import { navigator, type ScreenFactory } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
@@ -35,8 +37,11 @@ export function useCustomerTestHooks(options: ApiTestOptions | (() => ApiTestOpt
     translations.setTranslations(new Languages().keys);
     translations.updateLocale('en_US');
     put(NavigationMenuController, () => new NavigationMenuController());
+    // As the root installs it: a session the backend ended leads to the sign-in screen.
+    onSessionEnded(endedSessionListener(navigator, () => ctx().auth));
   });
   afterEach(() => {
+    onSessionEnded(undefined);
     act(() => navigator.reset());
     registry.reset();
   });

@@ -7,7 +7,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { useApiTestHooks, type ApiTestContext, type ApiTestOptions } from '../../api/testing';
+import { onSessionEnded } from '../../api/session/sessionEnd';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { endedSessionListener } from '../../shell/session/endedSession';
 import { CheckNewVersionController } from '../../shell/update';
 import { navigator, type ScreenFactory } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
@@ -56,8 +58,11 @@ export function vendorTestHooks(options: ApiTestOptions | (() => ApiTestOptions)
     translations.updateLocale('en_US');
     // The root view's put: before any route, so it lives for the process.
     menu = put(NavigationMenuController, () => new NavigationMenuController());
+    // As the root installs it: a session the backend ended leads to the sign-in screen.
+    onSessionEnded(endedSessionListener(navigator, () => api().auth));
   });
   afterEach(() => {
+    onSessionEnded(undefined);
     act(() => navigator.reset());
     registry.reset();
   });
