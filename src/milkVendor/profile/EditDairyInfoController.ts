@@ -151,6 +151,8 @@ export class EditDairyInfoController extends Controller {
   }
 
   async updateDairyInfo(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     const wire = operatingDaysToWire(this.selectedOperatingDays);
     logJoined('selectedOperatingDays ', `${wire} :: selectedDays ${JSON.stringify(this.selectedDays)}`);
     if (!this.formKey.validate()) return;

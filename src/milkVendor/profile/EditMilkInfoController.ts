@@ -116,6 +116,8 @@ export class EditMilkInfoController extends Controller {
   }
 
   async updateMilkInfo(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     if (!this.formKey.validate()) return;
     const list = this.milkInformation(new Date());
     if (this.selectedMilkTypes.length === 0) {

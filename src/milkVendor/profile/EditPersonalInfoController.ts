@@ -156,6 +156,8 @@ export class EditPersonalInfoController extends Controller {
   }
 
   async updatePersonalInfo(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     if (!this.formKey.validate()) return;
     if (isBlank(this.selectedCity)) {
       ToastComponent.showToast(tr('please_select_an_city'));
