@@ -200,8 +200,9 @@ export class EditPersonalInfoController extends Controller {
   readonly validateEditEmail = (text: string | undefined): string | undefined =>
     isBlank(text) ? tr('email_is_required') : undefined;
 
+  // The request sends the trimmed text, so spaces alone are no password.
   readonly validateEditPassword = (text: string | undefined): string | undefined =>
-    isBlank(text) ? tr('password_is_required') : undefined;
+    isBlank(text?.trim()) ? tr('password_is_required') : undefined;
 
   readonly validateEditWhatsAppNumber = (text: string | undefined): string | undefined =>
     rules.validateWhatsAppNumber(text);

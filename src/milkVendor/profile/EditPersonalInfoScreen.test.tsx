@@ -83,6 +83,7 @@ describe('EditPersonalInfoScreen', () => {
 
   it.each<[string, { password: string; whatsapp?: string }, string]>([
     ['an empty password', { password: '' }, 'password_is_required'],
+    ['a password of spaces', { password: '   ' }, 'password_is_required'],
     ['a 9-digit number', { password: 'secret', whatsapp: '982401234' }, 'whatsapp_number_must_be_10_digits'],
   ])('refuses %s and sends nothing', async (_case, input, message) => {
     await openEditor();
