@@ -5,6 +5,7 @@ import { DropdownSelectedText } from './DropdownSelectedText';
 import { SvgPicture } from './SvgPicture';
 import { mulish } from './theme';
 import { CloseIcon } from './CloseIcon';
+import { useBackCloses } from './useBackCloses';
 
 /** One entry of a drop-down menu; its value is its text. */
 export interface DropdownMenuEntry {
@@ -41,6 +42,7 @@ export interface DropdownFieldProps {
  */
 export function DropdownField({ hint, value, entries, onChanged, onClear, label }: DropdownFieldProps): ReactNode {
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const chosen = value !== undefined && entries.some((e) => e.value === value) ? value : undefined;
   const pick = (next: string) => {
     setOpen(false);

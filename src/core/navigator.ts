@@ -59,6 +59,8 @@ export class Navigator {
   private readonly observers: RouteObserver[] = [];
   private nextId = 1;
   private drawerCloser: (() => void) | null = null;
+  /** Open menus and suggestion lists, the latest last: back closes them before anything else. */
+  private backClosers: Array<() => void> = [];
   /** What system back does at the root (leave the app on the device). */
   exitApp: () => void = () => {};
 
@@ -152,8 +154,24 @@ export class Navigator {
     this.drawerCloser = close;
   }
 
-  /** Android back / Escape: drawer, then a dismissible dialog, then a pop. */
+  /**
+   * An open menu or suggestion list: system back closes it rather than the
+   * page under it. Returns the removal, for when it closes another way.
+   */
+  addBackCloser(close: () => void): () => void {
+    this.backClosers.push(close);
+    return () => {
+      this.backClosers = this.backClosers.filter((closer) => closer !== close);
+    };
+  }
+
+  /** Android back / Escape: an open menu, the drawer, then a dismissible dialog, then a pop. */
   handleSystemBack(): void {
+    const closer = this.backClosers.pop();
+    if (closer) {
+      closer();
+      return;
+    }
     if (this.drawerCloser) {
       const close = this.drawerCloser;
       this.drawerCloser = null;
@@ -179,6 +197,7 @@ export class Navigator {
     for (const route of [...this.stack].reverse()) this.remove(route, undefined);
     this.observers.length = 0;
     this.drawerCloser = null;
+    this.backClosers = [];
   }
 
   private isDuplicate(name: string, options: NavigateOptions): boolean {

@@ -211,6 +211,31 @@ describe('the delivery list', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the Areas menu',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Areas' })),
+      () => screen.queryByRole('listbox', { name: 'Areas' }),
+    ],
+    [
+      'the suggestions',
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+        fireEvent.change(screen.getByPlaceholderText('Search Customer Name'), { target: { value: 'sh' } });
+      },
+      () => screen.queryByRole('listbox', { name: 'suggestions' }),
+    ],
+  ])('back with %s open closes it and keeps the list; the next back leaves', async (_, openIt, list) => {
+    await openLoaded();
+    openIt();
+    await waitFor(() => expect(list()).not.toBeNull());
+    act(() => navigator.handleSystemBack());
+    expect(list()).toBeNull();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', MILK_MANAGEMENT_ROUTE]);
+    act(() => navigator.handleSystemBack());
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard']);
+  });
+
   it('toasts "please change area" when typing with no list loaded', async () => {
     backend.rows = [];
     ctx().transport.always((request) =>
