@@ -26,6 +26,17 @@ test.describe('user-type choice and onboarding', () => {
     }
   });
 
+  test('after a next, a short swipe still comes to rest on a page', async ({ page }) => {
+    await new AppPage(page).open();
+    const onboarding = new OnboardingPage(page);
+    await onboarding.openAsVendor();
+    await onboarding.next.click();
+    await onboarding.expectPage(1);
+    await expect.poll(() => onboarding.offPage()).toBe(0);
+    await onboarding.nudge(120);
+    await expect.poll(() => onboarding.offPage(), { timeout: 5_000 }).toBeLessThan(1);
+  });
+
   test('back from the pages shows the vendor choice still selected', async ({ page }) => {
     await new AppPage(page).open();
     const onboarding = new OnboardingPage(page);
