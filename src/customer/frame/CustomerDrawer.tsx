@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SvgPicture } from '../../components/SvgPicture';
 import { black } from '../../config/colors';
 import { DrawerEntryTile, entryTileColors } from '../../components/drawer/DrawerEntryTile';
+import { DrawerHeaderEmail, DrawerHeaderName } from '../../components/drawer/DrawerHeaderTexts';
 import { DrawerLayer } from '../../components/drawer/DrawerLayer';
-import { focusedBorderPeach, mulish, white } from '../../components/theme';
+import { focusedBorderPeach, white } from '../../components/theme';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
@@ -55,24 +56,8 @@ const HeaderPhoto = observer(function HeaderPhoto({ header }: { header: Customer
 });
 
 const HeaderName = observer(function HeaderName({ header }: { header: CustomerDrawerHeaderController }): ReactNode {
-  return (
-    <div
-      data-testid="drawer-name"
-      style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 20, fontWeight: 700 }}
-    >
-      {headerName(header)}
-    </div>
-  );
+  return <DrawerHeaderName testId="drawer-name" text={headerName(header)} />;
 });
-
-// Long names and addresses wrap onto a second line rather than lose their end.
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-};
 
 function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
   const email = storedText('customer_email');
@@ -91,12 +76,7 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
       <HeaderPhoto header={frame.header} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <HeaderName header={frame.header} />
-        <div
-          data-testid="drawer-email"
-          style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}
-        >
-          {email}
-        </div>
+        <DrawerHeaderEmail testId="drawer-email" text={email} />
       </div>
       <button
         type="button"

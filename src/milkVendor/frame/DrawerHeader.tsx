@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { DrawerHeaderEmail, DrawerHeaderName } from '../../components/drawer/DrawerHeaderTexts';
 import { SvgPicture } from '../../components/SvgPicture';
-import { focusedBorderPeach, mulish, white } from '../../components/theme';
+import { focusedBorderPeach, white } from '../../components/theme';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
 
@@ -46,28 +47,12 @@ const Logo = observer(function Logo({ header }: { header: VendorDrawerHeaderCont
   );
 });
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 const Name = observer(function Name({ header }: { header: VendorDrawerHeaderController }): ReactNode {
-  return (
-    <div
-      data-testid="drawer-vendor-name"
-      style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 20, fontWeight: 700 }}
-    >
-      {shown(header.vendorName, 'vendor_name')}
-    </div>
-  );
+  return <DrawerHeaderName testId="drawer-vendor-name" text={shown(header.vendorName, 'vendor_name')} />;
 });
 
 const Email = observer(function Email({ header }: { header: VendorDrawerHeaderController }): ReactNode {
-  return (
-    <div
-      data-testid="drawer-vendor-email"
-      style={{ ...ellipsis, color: white, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}
-    >
-      {shown(header.vendorEmail, 'vendor_email')}
-    </div>
-  );
+  return <DrawerHeaderEmail testId="drawer-vendor-email" text={shown(header.vendorEmail, 'vendor_email')} />;
 });
 
 /** Logo, name and e-mail address of the signed-in vendor, and the way to the profile. */
