@@ -313,6 +313,19 @@ describe('marking a delivery', () => {
     });
   });
 
+  it('labels the notes "Additional Notes" in the field, floated onto the outline while focused or filled', async () => {
+    const dialog = await openDialog('Delivered');
+    const notes = within(dialog).getByRole('textbox', { name: 'Additional Notes' });
+    const label = within(dialog).getByTestId('delivery-notes-label');
+    const look = () => [label.style.top, label.style.color, notes.style.border, notes.style.borderRadius];
+    expect(look()).toEqual(['12px', 'rgb(252, 106, 91)', '1px solid rgb(149, 149, 149)', '12px']);
+    fireEvent.focus(notes);
+    expect(look()).toEqual(['-9px', 'rgb(252, 106, 91)', '2px solid rgb(252, 106, 91)', '12px']);
+    fireEvent.change(notes, { target: { value: 'left at the gate' } });
+    fireEvent.blur(notes);
+    expect(look()).toEqual(['-9px', 'rgb(252, 106, 91)', '1px solid rgb(149, 149, 149)', '12px']);
+  });
+
   it('does not close on a tap outside; Cancel closes it and empties the notes; back keeps them', async () => {
     const dialog = await openDialog('Delivered');
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'note' } });
