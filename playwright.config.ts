@@ -17,6 +17,8 @@ const buildEnv = [
   `VITE_UPDATE_SERVICE_BASE_URL=${backendUrl}`,
   `VITE_AUTH_EMULATOR_URL=${authEmulatorUrl}`,
   'VITE_LOCAL_PUSH=true',
+  // The page hooks (window.__varneloLinks, window.__varneloNavigate) exist in this build only.
+  'VITE_TEST_HOOKS=true',
 ].join(' ');
 
 export default defineConfig({

@@ -46,7 +46,7 @@ describe('daily deliveries', () => {
     expect(await mark('delivered')).toMatchObject({ success: 0, message: 'This delivery is already marked delivered' });
     expect(await todaysRow('Priya Shah')).toMatchObject({ delivery_status: 'delivered' });
     const notices = rows(await call('/api/customer/notificationlist', customer));
-    expect(notices[0]).toMatchObject({ title: 'Milk Delivered!', description: '1.50 L of cow milk delivered' });
+    expect(notices[0]).toMatchObject({ title: 'Milk Delivered', description: '1.50 L of cow milk delivered' });
   });
 
   it('takes every posted daily payment state', async () => {
@@ -113,6 +113,35 @@ describe('daily deliveries', () => {
   });
 });
 
+describe('customer notification list titles', () => {
+  const storedId = (title: string): number | undefined =>
+    backend.state.notifications.find((n) => n.audience === 'customer' && n.customerId === demoId() && n.title === title)
+      ?.id;
+
+  it.each([
+    ['Milk Delivered!', 'Milk Delivered'],
+    ['Milk Undelivered!', 'Milk Undelivered'],
+    ['Request Approved!', 'Request Approved'],
+    ['Request Rejected!', 'Request Rejected'],
+    ['Price Update Alert!', 'Price Update Alert!'],
+    ['Holiday Alert!', 'Holiday Alert!'],
+  ])('lists a "%s" notice titled "%s"', async (stored, listed) => {
+    const id = storedId(stored);
+    expect(id).toBeDefined();
+    const entry = rows(await call('/api/customer/notificationlist', customer)).find((r) => String(r.id) === String(id));
+    expect(entry).toMatchObject({ title: listed });
+  });
+
+  it('gives the demo customer a missed delivery with its reason in the last two weeks', async () => {
+    const missed = [...backend.state.deliveries.values()].filter(
+      (d) => d.customerId === demoId() && d.date >= addDays(TEST_TODAY, -14) && d.status === 'undelivered',
+    );
+    expect(missed.some((d) => d.notes !== '')).toBe(true);
+    const notices = rows(await call('/api/customer/notificationlist', customer));
+    expect(notices.some((n) => n.title === 'Milk Undelivered')).toBe(true);
+  });
+});
+
 describe('special deliveries', () => {
   it('goes from request to vendor notice to decision to the day list', async () => {
     const tomorrow = addDays(TEST_TODAY, 1);
@@ -128,7 +157,7 @@ describe('special deliveries', () => {
     expect(await call('/api/statusupdate', vendor, ['s_milk_id', id], ['status', '0'])).toMatchObject({ success: 0 });
     expect(await todaysRow('Priya Shah')).toMatchObject({ special_milk_qty: '0.50' });
     expect(rows(await call('/api/customer/notificationlist', customer))[0]).toMatchObject({
-      title: 'Request Approved!',
+      title: 'Request Approved',
     });
     const again = await call(
       '/api/customer/addspecialmilk',

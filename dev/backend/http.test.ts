@@ -31,6 +31,23 @@ describe('pictures', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG_PIXEL);
   });
 
+  it.each([
+    ['customer photo', () => backend.state.customers.get(backend.seed.customerId)?.photo],
+    ['dairy logo', () => backend.state.vendors.get(backend.seed.vendorId)?.dairyLogo],
+  ])('seeds the demo %s as a PNG that goes back through an upload unchanged', async (_what, stored) => {
+    const seeded = await fetch(`${backend.url}/public/storage/${stored() ?? 'none'}`);
+    expect(seeded.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await seeded.arrayBuffer());
+    const reply = await postMultipart(`${backend.url}/api/customer/editimage`, identityFields(customer), {
+      field: 'profile_pic',
+      name: 'dairy_logo.jpg',
+      bytes,
+    });
+    expect(reply.status).toBe(200);
+    const again = await fetch(String(parse(reply.text).profile_image));
+    expect(new Uint8Array(await again.arrayBuffer())).toEqual(bytes);
+  });
+
   it('refuses bytes that are not a picture', async () => {
     const reply = await postMultipart(`${backend.url}/api/customer/editimage`, identityFields(customer), {
       field: 'profile_pic',

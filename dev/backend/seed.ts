@@ -8,8 +8,8 @@ import type { MilkType, Vendor } from './domain/types';
 import { seedActivity } from './demo/activity';
 import { seedCustomers } from './demo/customers';
 import { seedHistory } from './demo/history';
-import { logoSvg } from './demo/pictures';
-import { storeSvg } from './domain/pictures';
+import { logoPng } from './demo/pictures';
+import { storeSeedPicture } from './domain/pictures';
 
 /**
  * Demo data for local runs and browser tests: two dairies in Gujarat, the
@@ -97,7 +97,7 @@ function addVendor(state: State, seed: VendorSeed): Vendor {
     cityId: area?.cityId ?? 1,
     fcmToken: '',
     tokens: new Set(),
-    dairyLogo: storeSvg(state, 'logos', logoSvg(seed.dairyName)),
+    dairyLogo: storeSeedPicture(state, 'logos', logoPng(seed.dairyName)),
     operatingDayType: 'daily',
     operatingDays: null,
   };

@@ -66,9 +66,11 @@ function hookTarget(
   vendorId: number,
 ): HookTarget {
   return {
-    reset: async () => {
-      ctx.clock.setToday(startToday);
+    reset: async (today) => {
+      // The seed reads the clock, so the day is set first: its history ends the day before.
+      ctx.clock.setToday(today ?? startToday);
       ctx.state = await seed();
+      return ctx.clock.today();
     },
     setToday: (day) => {
       ctx.clock.setToday(day);

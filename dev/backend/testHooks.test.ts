@@ -87,6 +87,38 @@ describe('test hooks', () => {
     });
   });
 
+  describe('reset as of a chosen day', () => {
+    const markedDays = (): string[] =>
+      [...backend.state.deliveries.values()].filter((d) => d.status !== null).map((d) => d.date);
+
+    it.each([['2025-03-12'], ['2026-01-01'], ['2024-02-29']])(
+      'reseeds as of %s, keeps that day and ends the history the day before',
+      async (day) => {
+        expect(await hook('reset', { today: day })).toEqual({ status: 200, body: { ok: true, today: day } });
+        expect(backend.clock.today()).toBe(day);
+        const days = markedDays();
+        expect(days.reduce((a, b) => (a > b ? a : b))).toBe(addDays(day, -1));
+        expect(days.every((d) => d < day)).toBe(true);
+        // The day holds for the requests that follow, and the demo accounts sign in afresh.
+        const fresh = await signInDemo(backend.url, 'customer');
+        expect(await holidays(fresh)).toContainEqual(expect.objectContaining({ from_date: addDays(day, 5) }));
+        expect(backend.clock.today()).toBe(day);
+      },
+    );
+
+    it('goes back to the start-up day on a later reset without a day', async () => {
+      await hook('reset', { today: '2026-01-01' });
+      await hook('reset');
+      expect(backend.clock.today()).toBe(TEST_TODAY);
+      expect(markedDays().reduce((a, b) => (a > b ? a : b))).toBe(addDays(TEST_TODAY, -1));
+    });
+
+    it.each([['12-03-2025'], ['2025-02-30'], [20250312], [null]])('refuses the day %j', async (today) => {
+      expect((await hook('reset', { today })).status).toBe(400);
+      expect(backend.clock.today()).toBe(TEST_TODAY);
+    });
+  });
+
   describe('today', () => {
     it.each([
       ['2025-04-02', '2025-04-02'],

@@ -4,6 +4,7 @@ import {
   isJsonNumber,
   jsonForLog,
   jsonNumber,
+  jsonPlainText,
   jsonText,
   onlySafeIntegers,
   parseJson,
@@ -81,5 +82,30 @@ describe('jsonForLog', () => {
     expect(line).toHaveLength(MAX_LOG_VALUE);
     expect(line.endsWith('…')).toBe(true);
     expect(JSON.stringify(toPlain(value)).startsWith(line.slice(0, -1))).toBe(true);
+  });
+});
+
+describe('jsonPlainText', () => {
+  it.each<[string, JsonValue | undefined, string]>([
+    ['a text unchanged', '58.50', '58.50'],
+    ['an integer as its digits', jsonNumber('60'), '60'],
+    ['a big integer as written', jsonNumber('123456789012345678901'), '123456789012345678901'],
+    ['a negative integer', jsonNumber('-4'), '-4'],
+    ['a plain integer', 12, '12'],
+    ['a fraction without trailing zeros', jsonNumber('2.50'), '2.5'],
+    ['a whole decimal with one zero', jsonNumber('60.00'), '60.0'],
+    ['an exponent as a decimal', jsonNumber('6e1'), '60.0'],
+    ['a plain fraction', 2.5, '2.5'],
+    ['a tiny fraction', jsonNumber('1e-7'), '1e-7'],
+    ['null', null, 'null'],
+    ['nothing', undefined, 'null'],
+    ['a flag', true, 'true'],
+  ])('%s', (_name, value, text) => {
+    expect(jsonPlainText(value)).toBe(text);
+  });
+
+  it('reads the figures of a parsed reply', () => {
+    const reply = parseJson('{"final_amount":60.0,"rate":2.50,"days":3}') as Record<string, JsonValue>;
+    expect(['final_amount', 'rate', 'days'].map((key) => jsonPlainText(reply[key]))).toEqual(['60.0', '2.5', '3']);
   });
 });

@@ -134,6 +134,28 @@ export function jsonText(value: JsonValue | undefined): string {
   return encodeJson(value);
 }
 
+/**
+ * The plain text form of a value, as the bills and price lists show figures:
+ * a string unchanged, an integer as its digits, any other number as a decimal
+ * with at least one digit after the point (2.5, 60.0, never 2.50 or 6e1);
+ * anything else as `jsonText` writes it.
+ */
+export function jsonPlainText(value: JsonValue | undefined): string {
+  if (isLosslessNumber(value)) {
+    return INTEGER_TEXT.test(value.value) ? value.value : decimalText(Number(value.value));
+  }
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : decimalText(value);
+  return jsonText(value);
+}
+
+// Below 1e21 a whole double prints without an exponent, so ".0" can follow it.
+const PLAIN_WHOLE_LIMIT = 1e21;
+
+function decimalText(n: number): string {
+  if (Number.isInteger(n) && Math.abs(n) < PLAIN_WHOLE_LIMIT) return `${n.toFixed(0)}.0`;
+  return String(n);
+}
+
 /** A copy with plain numbers, for the console log and for comparisons in tests. */
 export function toPlain(value: JsonValue): unknown {
   if (isLosslessNumber(value)) return Number(value.value);

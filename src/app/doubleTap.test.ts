@@ -7,6 +7,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR, useApiTestHooks } from '../api/testing';
+import { photoPicker } from '../components/photoPicker';
 import { navigator } from '../core/navigator';
 import { put, registry } from '../core/registry';
 import { translations } from '../core/translation';
@@ -52,7 +53,7 @@ afterEach(() => {
 });
 
 /** The tap, on a controller whose form is filled in as far as the button needs. */
-type Tap = () => () => Promise<unknown>;
+type Tap = () => (() => Promise<unknown>) | Promise<() => Promise<unknown>>;
 
 const registrationApi = { vendorRegistrationApiCall: vi.fn(() => Promise.resolve(undefined)) };
 
@@ -104,10 +105,10 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
   ],
   [
     'dairy info save',
-    () => {
+    async () => {
       const c = new EditDairyInfoController();
-      c.logoController.setText('https://img.test/logo.png');
-      vi.spyOn(c, 'urlToFile').mockResolvedValue({ path: LOGO });
+      photoPicker.usePlatform(new FakePhotoPicker([FakePhotoPicker.photo(LOGO)]));
+      await c.pickImageFromGallery();
       return () => c.updateDairyInfo();
     },
   ],
@@ -137,7 +138,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
 
 describe('a double tap sends one request', () => {
   it.each(taps)('%s', async (_, prepare) => {
-    const tap = prepare();
+    const tap = await prepare();
     await Promise.all([tap(), tap()]);
     expect(ctx().transport.requests).toHaveLength(1);
   });

@@ -18,6 +18,11 @@ export interface Settings {
   authEmulatorUrl: string;
   /** Browser builds for local runs and tests: pushes stream from the local backend. */
   localPush: boolean;
+  /**
+   * Browser tests' build only (VITE_TEST_HOOKS=true): the page gets the
+   * `window.__varnelo…` hooks that record links and open routes by name.
+   */
+  testHooks: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -53,6 +58,7 @@ export function loadSettings(env: Env, production: boolean): Settings {
     },
     authEmulatorUrl: strip(read(env, 'VITE_AUTH_EMULATOR_URL')),
     localPush: read(env, 'VITE_LOCAL_PUSH') === 'true',
+    testHooks: read(env, 'VITE_TEST_HOOKS') === 'true',
   };
 }
 

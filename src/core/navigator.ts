@@ -36,6 +36,9 @@ export interface RouteObserver {
   didPop(route: Route, previousRoute: Route | undefined): void;
 }
 
+/** Told when a pop leaves its route on top again: what was popped, and its result. */
+export type UncoverListener = (popped: Route, result: unknown) => void;
+
 export interface NavigateOptions {
   arguments?: RouteArguments;
   /** Off by default only for the callers that must re-open the current route. */
@@ -57,6 +60,7 @@ export class Navigator {
   private readonly routes = new Map<string, ScreenFactory>();
   private readonly pending = new Map<number, Pending>();
   private readonly observers: RouteObserver[] = [];
+  private readonly uncoverListeners = new Map<number, Set<UncoverListener>>();
   private nextId = 1;
   private drawerCloser: (() => void) | null = null;
   /** Open menus and suggestion lists, the latest last: back closes them before anything else. */
@@ -83,6 +87,23 @@ export class Navigator {
 
   addObserver(observer: RouteObserver): void {
     this.observers.push(observer);
+  }
+
+  /**
+   * Calls `listener` after every pop (a page or a dialog) that leaves the
+   * route `routeId` on top again, until that route goes; a list refreshes
+   * this way after its add form or a detail closes. Returns the unsubscribe.
+   */
+  onUncovered(routeId: number, listener: UncoverListener): () => void {
+    let listeners = this.uncoverListeners.get(routeId);
+    if (listeners === undefined) {
+      listeners = new Set();
+      this.uncoverListeners.set(routeId, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      this.uncoverListeners.get(routeId)?.delete(listener);
+    };
   }
 
   get current(): Route | undefined {
@@ -143,6 +164,8 @@ export class Navigator {
     const below = this.stack[this.stack.length - 2];
     for (const observer of this.observers) observer.didPop(popped, below);
     this.remove(popped, result);
+    if (below === undefined || this.current !== below) return;
+    for (const listener of [...(this.uncoverListeners.get(below.id) ?? [])]) listener(popped, result);
   }
 
   /** Pops `route` if it is the top route (a dialog closing itself). */
@@ -196,6 +219,7 @@ export class Navigator {
   reset(): void {
     for (const route of [...this.stack].reverse()) this.remove(route, undefined);
     this.observers.length = 0;
+    this.uncoverListeners.clear();
     this.drawerCloser = null;
     this.backClosers = [];
   }
@@ -236,6 +260,7 @@ export class Navigator {
 
   private remove(route: Route, result: unknown): void {
     this.stack = this.stack.filter((r) => r !== route);
+    this.uncoverListeners.delete(route.id);
     this.reg.releaseOwner(route.id);
     const pending = this.pending.get(route.id);
     this.pending.delete(route.id);

@@ -25,7 +25,8 @@ async function importErrors(filePath: string, other: string): Promise<string[]> 
   return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
 }
 
-describe('the import layers in the lint config', () => {
+// The first lint loads the whole typed config, which takes seconds on a busy machine.
+describe('the import layers in the lint config', { timeout: 60_000 }, () => {
   it.each([
     ['src/core/toast/fixture.ts', '../../app/routes', 'src/core/ may not import src/app/'],
     ['src/config/sub/fixture.ts', '../../core/navigator', 'src/config/ may not import src/core/'],

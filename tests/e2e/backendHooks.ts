@@ -29,9 +29,14 @@ async function hook<T>(method: 'GET' | 'POST', name: string, body?: unknown): Pr
   return answer as T;
 }
 
-/** Back to the start-up seed and day: fresh data, every sign-in forgotten, no faults, an empty journal. */
-export async function reset(): Promise<void> {
-  await hook('POST', 'reset', {});
+/**
+ * Back to a fresh seed: every sign-in forgotten, no faults, an empty journal.
+ * Without `today` the data is as of the start-up day; with it ("2025-03-12")
+ * the history ends the day before and the backend keeps that day as today, so
+ * pair it with `page.clock.setFixedTime` on the same day.
+ */
+export async function reset(options: { today?: string } = {}): Promise<void> {
+  await hook('POST', 'reset', options.today === undefined ? {} : { today: options.today });
 }
 
 /** Forgets every sign-in token (as a backend restart does): each signed-in request then answers 401. */

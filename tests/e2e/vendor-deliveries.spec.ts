@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { seedCredentials } from '../../dev/backend/seed';
-import { journal, reset, setToday, type JournalEntry } from './backendHooks';
+import { failNext, journal, reset, setToday, type JournalEntry } from './backendHooks';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
@@ -93,6 +93,24 @@ test.describe('vendor daily deliveries', () => {
 
   test.afterAll(async () => {
     await reset();
+  });
+
+  test('a failed list load offers a retry, and a tap on it loads the list', async ({ page }) => {
+    const app = new AppPage(page);
+    const dashboard = await signInAsDemoVendor(page);
+    await failNext('/api/milklist', { kind: 'status', status: 500, message: 'Server busy' });
+    const list = await openMorningList(page, dashboard);
+    await expect(list.retry).toBeVisible();
+    await expect(list.empty).toHaveText(en('no_data_found'));
+    await expect(list.spinner).toHaveCount(0);
+    await app.screenshot('deliveries-retry');
+
+    const mark = await journalMark();
+    const names = await replyNames(page, () => list.retry.click());
+    expect(names).toEqual(expect.arrayContaining([DELIVERED_TO, NOT_DELIVERED_TO]));
+    await expect(list.cards.first()).toBeVisible();
+    await expect(list.empty).toHaveCount(0);
+    expect((await journal({ path: '/api/milklist', after: mark })).map(ownFields)).toEqual([listLoad('', '')]);
   });
 
   test('filters, searches, marks and switches a payment; the marks survive a reload', async ({ page }) => {

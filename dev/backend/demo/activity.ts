@@ -140,6 +140,21 @@ function seedPriceNotifications(state: State, vendor: Vendor, c: Customer[], tod
   }
 }
 
+/**
+ * The demo customer's last two weeks hold at least one missed delivery with a
+ * reason, so the undelivered notice and its detail always have something to show.
+ */
+function ensureMissedDay(state: State, demo: Customer, today: IsoDay): void {
+  const recent = state.deliveriesOf(demo.id).filter((d) => d.date >= addDays(today, -14) && d.date < today);
+  if (recent.some((d) => d.status === 'undelivered' && d.notes !== '')) return;
+  const missed = recent[Math.floor(recent.length / 2)];
+  if (!missed) return;
+  missed.status = 'undelivered';
+  missed.notes = 'Door was locked';
+  // A missed delivery is never paid for, as in the generated history.
+  if (missed.paid !== null) missed.paid = 0;
+}
+
 /** Delivery notifications for the demo customer's last two weeks. */
 function seedDeliveryNotifications(state: State, demo: Customer, today: IsoDay): void {
   const recent = state.deliveriesOf(demo.id).filter((d) => d.date >= addDays(today, -14) && d.status !== null);
@@ -176,6 +191,7 @@ export function seedActivity(state: State, vendor: Vendor, made: Made, today: Is
   }
   return {
     afterHistory: () => {
+      ensureMissedDay(state, made.demo, today);
       seedDeliveryNotifications(state, made.demo, today);
       state.notifications.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
     },

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { addDays } from '../domain/dates';
 import { hashPassword } from '../domain/passwords';
-import { storeSvg } from '../domain/pictures';
+import { storeSeedPicture } from '../domain/pictures';
 import type { State } from '../domain/state';
 import type { Customer, DayKey, DeliveryTime, MilkType, Vendor } from '../domain/types';
 import type { SeedCredentials } from '../seed';
-import { avatarSvg } from './pictures';
+import { avatarPng } from './pictures';
 
 const NAMES = [
   'Priya Shah',
@@ -76,7 +76,7 @@ export function makeCustomer(state: State, vendor: Vendor, i: number, name: stri
     address: `${(i % 40) + 3}, ${SOCIETIES[i % SOCIETIES.length] ?? ''}, ${state.areaName(areaId)}`,
     fcmToken: '',
     tokens: new Set(),
-    photo: i % 3 === 1 ? storeSvg(state, 'customers', avatarSvg(name, i)) : null,
+    photo: i % 3 === 1 ? storeSeedPicture(state, 'customers', avatarPng(name, i)) : null,
     deliveryTime: TIMES[i % 3] ?? 'morning',
     milkType: TYPES[i % TYPES.length] ?? 'cow',
     qtyMl: QUANTITIES[i % QUANTITIES.length] ?? 1000,
@@ -107,7 +107,7 @@ export async function seedCustomers(
   if (!demo) throw new Error('no demo customer');
   demo.email = credentials.customerEmail;
   demo.passwordHash = await hashPassword(credentials.customerPassword);
-  demo.photo = storeSvg(state, 'customers', avatarSvg(demo.name, 0));
+  demo.photo = storeSeedPicture(state, 'customers', avatarPng(demo.name, 0));
   for (const [i, name] of ['Nirav Kansara', 'Shilpa Naik'].entries()) {
     const customer = makeCustomer(state, other, i, name, addDays(today, -300));
     state.customers.set(customer.id, customer);

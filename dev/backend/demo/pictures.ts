@@ -1,31 +1,40 @@
-/** Small generated pictures for the demo data, so no image files ship with the backend. */
+/** Small generated PNG pictures for the demo data, so no image files ship with the backend. */
+import type { Rgb } from './png';
+import { encodePng } from './png';
 
-const escape = (text: string): string =>
-  text.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch] ?? ch);
+const SIZE = 96;
+const WHITE: Rgb = [255, 255, 255];
+const CORAL: Rgb = [0xfc, 0x6a, 0x5b];
 
-function initials(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => w[0]?.toUpperCase() ?? '')
-    .join('');
+const hex = (text: string): Rgb => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)) as unknown as Rgb;
+
+/** Sum of the name's character codes: the same name always gets the same picture. */
+function nameSeed(name: string): number {
+  return [...name].reduce((sum, ch) => sum + (ch.codePointAt(0) ?? 0), 0);
 }
 
-export function logoSvg(dairyName: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-<circle cx="128" cy="128" r="124" fill="#FC6A5B"/>
-<path d="M98 70h60l-6 22c14 10 20 24 20 40v58c0 8-6 14-14 14H98c-8 0-14-6-14-14v-58c0-16 6-30 20-40z" fill="#fff"/>
-<text x="128" y="168" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="#FC6A5B">${escape(initials(dairyName))}</text>
-</svg>`;
+const within = (x: number, y: number, cx: number, cy: number, r: number): boolean =>
+  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+/** A coral disc holding a white milk bottle, its neck narrower for each dairy. */
+export function logoPng(dairyName: string): Buffer {
+  const neck = 8 + (nameSeed(dairyName) % 5);
+  const mid = SIZE / 2;
+  return encodePng(SIZE, (x, y) => {
+    if (!within(x, y, mid, mid, mid - 2)) return WHITE;
+    const inNeck = y >= 20 && y < 34 && Math.abs(x - mid) <= neck;
+    const inBody = y >= 34 && y < 78 && Math.abs(x - mid) <= 20;
+    return inNeck || inBody ? WHITE : CORAL;
+  });
 }
 
-const COLOURS = ['#5B8DEF', '#35B37E', '#F5A623', '#9B59B6', '#E85D75', '#1ABC9C'];
+const COLOURS = ['#5B8DEF', '#35B37E', '#F5A623', '#9B59B6', '#E85D75', '#1ABC9C'].map(hex);
 
-export function avatarSvg(name: string, index: number): string {
-  const colour = COLOURS[index % COLOURS.length] ?? '#5B8DEF';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-<rect width="240" height="240" fill="${colour}"/>
-<text x="120" y="142" font-family="sans-serif" font-size="72" font-weight="700" text-anchor="middle" fill="#fff">${escape(initials(name))}</text>
-</svg>`;
+/** A head and shoulders in white on a coloured ground that varies by customer. */
+export function avatarPng(name: string, index: number): Buffer {
+  const ground = COLOURS[(index + nameSeed(name)) % COLOURS.length] ?? CORAL;
+  const mid = SIZE / 2;
+  return encodePng(SIZE, (x, y) =>
+    within(x, y, mid, 38, 18) || (y >= 62 && within(x, y, mid, 100, 38)) ? WHITE : ground,
+  );
 }

@@ -15,6 +15,22 @@ export const TITLES = {
   customerHoliday: 'Customer Holiday',
 } as const;
 
+/**
+ * The customer's notification list names four kinds without the push's
+ * exclamation mark; the app's list matches these texts, its push routing the others.
+ */
+const CUSTOMER_LIST_TITLES: ReadonlyMap<string, string> = new Map([
+  [TITLES.delivered, 'Milk Delivered'],
+  [TITLES.undelivered, 'Milk Undelivered'],
+  [TITLES.approved, 'Request Approved'],
+  [TITLES.rejected, 'Request Rejected'],
+]);
+
+/** A stored notification's title as the customer's notification list sends it. */
+export function customerListTitle(title: string): string {
+  return CUSTOMER_LIST_TITLES.get(title) ?? title;
+}
+
 export function notify(
   state: State,
   at: Date,

@@ -30,10 +30,9 @@ export function storePicture(state: State, file: UploadedFile, folder: string): 
   return name;
 }
 
-export function storeSvg(state: State, folder: string, svg: string): string {
-  const name = `${folder}/${randomBytes(12).toString('hex')}.svg`;
-  state.pictures.set(name, { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' });
-  return name;
+/** Keeps a picture the seed drew, through the same check as an upload, so the app can send it back. */
+export function storeSeedPicture(state: State, folder: string, bytes: Buffer): string {
+  return storePicture(state, { field: '', filename: '', bytes }, folder);
 }
 
 /** Network address of a stored picture; "" when there is none. */

@@ -1,5 +1,5 @@
 import { addDays, displayDateTime, toDmy, localDay } from '../domain/dates';
-import { TITLES } from '../domain/notify';
+import { customerListTitle, TITLES } from '../domain/notify';
 import { priceOn } from '../domain/prices';
 import { litresText, money } from '../domain/quantity';
 import { statusLabel } from '../domain/specials';
@@ -18,7 +18,7 @@ function list(req: ApiRequest, ctx: Context) {
     .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id)
     .map((n) => ({
       id: int(n.id),
-      title: n.title,
+      title: customerListTitle(n.title),
       description: n.description,
       created_at: toDmy(localDay(n.createdAt)),
     }));

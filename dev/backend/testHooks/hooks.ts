@@ -6,7 +6,7 @@ import { FaultPlan } from './faultPlan';
 import type { JournalEntry } from './journal';
 import { Journal } from './journal';
 import type { JsonRecord } from './parse';
-import { asBody, HookError, parseCount, parseFailNext, parsePush, parseToday } from './parse';
+import { asBody, HookError, parseCount, parseFailNext, parsePush, parseResetDay, parseToday } from './parse';
 
 /** Every test hook lives under this path; none exists unless the server runs for tests. */
 export const TEST_HOOK_PREFIX = '/__test/';
@@ -15,8 +15,8 @@ const MAX_HOOK_BODY = 256 * 1024;
 
 /** What the hooks act on: the running backend. */
 export interface HookTarget {
-  /** Back to the start-up seed and day. */
-  reset(): Promise<void>;
+  /** A fresh seed as of `today` (kept afterwards), or of the start-up day when null. */
+  reset(today: IsoDay | null): Promise<IsoDay>;
   setToday(day: IsoDay | null): IsoDay;
   seedDeliveries(count: number): { added: number; total: number };
   push(token: string, content: PushContent): { message: PushMessage; delivered: number };
@@ -61,7 +61,7 @@ export class TestHooks {
 
   constructor(private readonly target: HookTarget) {
     this.hooks = new Map<string, Hook>([
-      ['POST reset', () => this.reset()],
+      ['POST reset', (body) => this.reset(parseResetDay(body))],
       ['POST today', (body) => done({ today: this.target.setToday(parseToday(body)) })],
       ['POST deliveries', (body) => done(this.target.seedDeliveries(parseCount(body)))],
       ['POST push', (body) => this.push(body)],
@@ -78,11 +78,11 @@ export class TestHooks {
     takeFault: (path) => this.faults.take(path),
   };
 
-  private async reset(): Promise<Answer> {
-    await this.target.reset();
+  private async reset(today: IsoDay | null): Promise<Answer> {
+    const day = await this.target.reset(today);
     this.faults.clear();
     this.journal.clear();
-    return done();
+    return done(today === null ? {} : { today: day });
   }
 
   private push(body: JsonRecord): Answer {

@@ -41,6 +41,14 @@ export function parseToday(body: JsonRecord): IsoDay | null {
   return day;
 }
 
+/** `{}` for the start-up day, or `{ "today": "2025-03-12" }` to reseed as of that day. */
+export function parseResetDay(body: JsonRecord): IsoDay | null {
+  if (body.today === undefined) return null;
+  const day = typeof body.today === 'string' ? parseYmd(body.today) : null;
+  if (!day) throw new HookError('"today" must be a day written yyyy-MM-dd');
+  return day;
+}
+
 export function parseCount(body: JsonRecord): number {
   return wholeNumber(body.count, 'count', 1, MAX_BENCH_DELIVERIES);
 }

@@ -1,25 +1,26 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { CustomerDashBoardModel } from '../../api/records/customerAccount';
 import { Controller } from '../../core/Controller';
-import { log, logJoined } from '../../core/log';
+import { LatestLoad } from '../../core/latestLoad';
+import { logJoined } from '../../core/log';
 import { capacitorPermissions, type PermissionsPlatform } from '../../platform/permissions';
 import { requestNotificationPermission } from './notificationPermission';
 
 /** The customer's plan, month and payments, from the backend's dashboard reply. */
 export class CustomerDashboardController extends Controller {
-  isLoading = false;
-  /** The last reply whose "success" was 1. */
-  dashboardData: CustomerDashBoardModel | undefined = undefined;
+  /** Keeps the last reply whose "success" was 1. */
+  readonly load = new LatestLoad<CustomerDashBoardModel>(this, { keep: (record) => record?.success === 1 });
 
   constructor(private readonly permissions: PermissionsPlatform = capacitorPermissions) {
     super();
-    makeObservable<CustomerDashboardController, 'setLoading' | 'keep'>(this, {
-      isLoading: observable,
-      dashboardData: observableRef,
-      setLoading: action,
-      keep: action,
-    });
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get dashboardData(): CustomerDashBoardModel | undefined {
+    return this.load.value;
   }
 
   override onInit(): void {
@@ -30,25 +31,10 @@ export class CustomerDashboardController extends Controller {
   }
 
   async getDashBoardData(): Promise<void> {
-    this.setLoading(true);
-    let record: CustomerDashBoardModel | undefined;
-    try {
-      record = await ApiCallServices.customerDashBoardApiCall();
-    } catch (error) {
-      log('customerDashBoardApiCall error::-', error);
-    } finally {
-      this.setLoading(false);
-    }
-    if (record === undefined) return;
-    logJoined('CustomerDashBoardModel:::- ', record.success);
-    if (record.success === 1) this.keep(record);
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-
-  private keep(record: CustomerDashBoardModel): void {
-    this.dashboardData = record;
+    await this.load.run('customerDashBoardApiCall', async () => {
+      const record = await ApiCallServices.customerDashBoardApiCall();
+      if (record !== undefined) logJoined('CustomerDashBoardModel:::- ', record.success);
+      return record;
+    });
   }
 }

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { CheckNewVersionController, UpdateStripComponent } from '../../shell/update';
 import { busyOverlay } from '../../components/BusyOverlay';
+import { LoadStateView } from '../../components/kit/LoadStateView';
 import { MenuIcon } from '../../components/MenuIcon';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
-import { screenSize } from '../../components/screenSize';
-import { Spinner } from '../../components/Spinner';
 import { SvgPicture } from '../../components/SvgPicture';
-import { jost, lightGrey, mulish, primaryPeach, white } from '../../components/theme';
+import { jost, primaryPeach, white } from '../../components/theme';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
@@ -80,48 +79,26 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
   );
 });
 
-/** After a first load that brought nothing: no figures to show, but a way to ask again. */
-const RetryPrompt = observer(function RetryPrompt({ onRetry }: { onRetry: () => void }): ReactNode {
-  return (
-    <div
-      data-testid="dashboard-empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '48px 0' }}
-    >
-      <span style={{ color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>{tr('no_data_found')}</span>
-      <button
-        type="button"
-        aria-label="retry"
-        data-testid="dashboard-retry"
-        className="pressable"
-        onClick={onRetry}
-        style={{ display: 'flex', padding: 10, border: 0, borderRadius: 24, background: white, cursor: 'pointer' }}
-      >
-        <SvgPicture asset="assets/icons/refresh_icon.svg" width={28} height={28} />
-      </button>
-    </div>
-  );
-});
-
 const DashboardContent = observer(function DashboardContent({ parts }: { parts: Parts }): ReactNode {
   const { dashboard, update } = parts;
-  if (dashboard.isLoading) {
-    return (
-      <div
-        style={{ height: screenSize().height * 0.7, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Spinner />
-      </div>
-    );
-  }
   const data = dashboard.dashboardData?.data;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      {update.versionStatus === -1 && (
+      {!dashboard.isLoading && update.versionStatus === -1 && (
         <div style={{ borderRadius: 12, overflow: 'hidden' }}>
           <UpdateStripComponent controller={update} />
         </div>
       )}
-      {data ? <DashboardCards data={data} /> : <RetryPrompt onRetry={() => void dashboard.getDashBoardData()} />}
+      <LoadStateView
+        loading={dashboard.isLoading}
+        hasContent={data !== undefined}
+        onRetry={() => void dashboard.getDashBoardData()}
+        testId="dashboard"
+        spinnerShare={0.7}
+        onReload="replace"
+      >
+        {() => data && <DashboardCards data={data} />}
+      </LoadStateView>
     </div>
   );
 });

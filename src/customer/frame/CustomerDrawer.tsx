@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { black } from '../../config/colors';
 import { DrawerEntryTile, entryTileColors } from '../../components/drawer/DrawerEntryTile';
@@ -11,8 +12,6 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
 import { CUSTOMER_DRAWER_ENTRIES } from './customerDrawerEntries';
 import type { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
-
-export const DEFAULT_AVATAR = 'assets/images/default_avatar_image.svg';
 
 function storedText(key: string): string {
   return UserSharedPreferences.getString(key) ?? '';
@@ -28,21 +27,6 @@ export function headerName(header: CustomerDrawerHeaderController): string {
   return header.customerName !== '' ? header.customerName : storedText('customer_name');
 }
 
-function NetworkPhoto({ url }: { url: string }): ReactNode {
-  // A picture that cannot be loaded shows the default avatar instead of a broken image.
-  const [failed, setFailed] = useState(false);
-  if (url === '' || failed) return <SvgPicture asset={DEFAULT_AVATAR} width="100%" height="100%" alt="" />;
-  return (
-    <img
-      src={url}
-      alt=""
-      data-testid="drawer-photo-image"
-      onError={() => setFailed(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-    />
-  );
-}
-
 const HeaderPhoto = observer(function HeaderPhoto({ header }: { header: CustomerDrawerHeaderController }): ReactNode {
   const url = headerPhotoUrl(header);
   return (
@@ -50,7 +34,7 @@ const HeaderPhoto = observer(function HeaderPhoto({ header }: { header: Customer
       data-testid="drawer-photo"
       style={{ flex: 'none', width: 60, height: 60, borderRadius: 30, background: white, overflow: 'hidden' }}
     >
-      <NetworkPhoto key={url} url={url} />
+      <NetworkPicture url={url} fit="contain" testId="drawer-photo-image" />
     </div>
   );
 });

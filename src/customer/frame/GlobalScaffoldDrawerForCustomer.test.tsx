@@ -12,7 +12,7 @@ import { translations, tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
 import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from './customerTestSetup';
-import { DEFAULT_AVATAR } from './CustomerDrawer';
+import { DEFAULT_AVATAR } from '../../components/NetworkPicture';
 import { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
 
 /** A customer main page: only a menu button inside the frame. */

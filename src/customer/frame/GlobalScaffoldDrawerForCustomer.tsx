@@ -4,6 +4,13 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { useDrawerBackOnlyOnTop } from '../../components/drawer/useDrawerBackOnlyOnTop';
 import { useEdgeSwipe } from '../../components/drawer/useEdgeSwipe';
+import {
+  renderFrameBody,
+  type FrameBody,
+  type PageFrame,
+  type PageFrameFactory,
+  type PageFrameOptions,
+} from '../../components/kit/pageFrame';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
 import { log } from '../../core/log';
@@ -18,20 +25,23 @@ import { CUSTOMER_DRAWER_ENTRIES, EDIT_PROFILE_ROUTE, LOGOUT_KEY } from './custo
 /**
  * The page frame of the customer's main pages: the page's own content on the
  * light background, with the customer drawer that the page's menu opens
- * through its scaffold key. Build it in the page's constructor, so its
- * controllers belong to the page's route.
+ * through its scaffold key. Build it in the page's constructor or build, so
+ * its controllers belong to the page's route.
  */
-export class GlobalScaffoldDrawerForCustomer {
+export class GlobalScaffoldDrawerForCustomer implements PageFrame {
   readonly menu: NavigationMenuController;
   readonly header: CustomerDrawerHeaderController;
   readonly logout: CustomerLogoutController;
   /** The route the frame belongs to ('permanent' outside any route). */
   readonly owner: Owner;
+  readonly appBar: ReactNode;
 
   constructor(
-    readonly body: () => ReactNode,
+    readonly body: FrameBody,
     readonly scaffoldKey: ScaffoldKey,
+    options: PageFrameOptions = {},
   ) {
+    this.appBar = options.appBar;
     this.menu = put(NavigationMenuController, () => new NavigationMenuController());
     this.header = put(CustomerDrawerHeaderController, () => new CustomerDrawerHeaderController());
     this.logout = put(CustomerLogoutController, () => new CustomerLogoutController());
@@ -85,8 +95,19 @@ const CustomerFrameView = observer(function CustomerFrameView({
       {...swipe}
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: lightWhite }}
     >
-      {frame.body()}
+      {frame.appBar === undefined ? (
+        renderFrameBody(frame.body)
+      ) : (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {frame.appBar}
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{renderFrameBody(frame.body)}</div>
+        </div>
+      )}
       <CustomerDrawer frame={frame} />
     </div>
   );
 });
+
+/** The customer side's frame, for the shared page scaffolds. */
+export const customerPageFrame: PageFrameFactory = (body, scaffoldKey, options) =>
+  new GlobalScaffoldDrawerForCustomer(body, scaffoldKey, options);

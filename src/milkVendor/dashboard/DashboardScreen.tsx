@@ -3,15 +3,12 @@ import type { ReactNode } from 'react';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { CheckNewVersionController, UpdateStripComponent } from '../../shell/update';
 import { busyOverlay } from '../../components/BusyOverlay';
+import { LoadStateView } from '../../components/kit/LoadStateView';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
-import { Spinner } from '../../components/Spinner';
-import { SvgPicture } from '../../components/SvgPicture';
-import { mulish, primaryPeach, secondaryBlack } from '../../components/theme';
 import { log } from '../../core/log';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr } from '../../core/translation';
 import { LogoutController } from '../account/LogoutController';
 import { GlobalScaffoldForDrawer } from '../frame/GlobalScaffoldForDrawer';
 import { DashboardAppBar } from './DashboardAppBar';
@@ -27,48 +24,12 @@ interface BodyProps {
   logout: LogoutController;
 }
 
-/** Before any load succeeded there are no figures to show: say so, and offer the load again. */
-function NoData({ onRetry }: { onRetry: () => void }): ReactNode {
-  return (
-    <div
-      data-testid="dashboard-no-data"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '96px 16px' }}
-    >
-      <span style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 16, fontWeight: 600 }}>
-        {tr('no_data_found')}
-      </span>
-      <button
-        type="button"
-        aria-label="retry"
-        data-testid="dashboard-retry"
-        onClick={onRetry}
-        style={{
-          display: 'flex',
-          padding: 10,
-          borderRadius: 24,
-          border: `1px solid ${primaryPeach}`,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <SvgPicture asset="assets/icons/refresh_icon.svg" width={24} height={24} color={primaryPeach} />
-      </button>
-    </div>
-  );
-}
-
 const Content = observer(function Content({ controller, update }: Omit<BodyProps, 'logout'>): ReactNode {
-  if (controller.isLoading) {
-    return (
-      <div style={{ height: '70vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner />
-      </div>
-    );
-  }
   const data = controller.dashboardData?.data;
   return (
     <div className="no-scrollbar" style={{ height: '100%', overflowY: 'auto' }}>
-      <UpdateStripComponent controller={update} />
+      {/* While a load runs the spinner stands in for everything, the update strip included. */}
+      {!controller.isLoading && <UpdateStripComponent controller={update} />}
       <div
         style={{
           padding: '16px 16px calc(24px + env(safe-area-inset-bottom))',
@@ -77,14 +38,23 @@ const Content = observer(function Content({ controller, update }: Omit<BodyProps
           gap: 18,
         }}
       >
-        {data === undefined ? (
-          <NoData onRetry={() => void controller.getDashBoardData()} />
-        ) : (
-          <>
-            <GreetingCard data={data} />
-            <MonthlySection data={data} />
-          </>
-        )}
+        <LoadStateView
+          loading={controller.isLoading}
+          hasContent={data !== undefined}
+          onRetry={() => void controller.getDashBoardData()}
+          testId="dashboard"
+          spinnerShare={0.7}
+          onReload="replace"
+        >
+          {() =>
+            data && (
+              <>
+                <GreetingCard data={data} />
+                <MonthlySection data={data} />
+              </>
+            )
+          }
+        </LoadStateView>
       </div>
     </div>
   );

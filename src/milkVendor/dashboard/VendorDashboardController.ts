@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { cacheMilkPrice } from '../../api/operations/vendorCache';
 import type { ChangeMilkPriceUpdateModel } from '../../api/records/vendor/ChangeMilkPriceUpdateModel';
 import type { VendorDashBoardModel } from '../../api/records/vendor/VendorDashBoardModel';
 import { Controller } from '../../core/Controller';
+import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { capacitorPermissions, type PermissionsPlatform } from '../../platform/permissions';
@@ -14,17 +14,19 @@ import { guardedCall } from '../account/guardedCall';
  * the cached milk prices and asking for the notification permission.
  */
 export class VendorDashboardController extends Controller {
-  isLoading = false;
-  dashboardData: VendorDashBoardModel | undefined = undefined;
+  /** Every load ends the spinner; only a done reply replaces the figures. */
+  readonly load = new LatestLoad<VendorDashBoardModel>(this, { keep: (record) => record?.success === 1 });
 
   constructor(private readonly permissions: PermissionsPlatform = capacitorPermissions) {
     super();
-    makeObservable<VendorDashboardController, 'loadStarted' | 'loadEnded'>(this, {
-      isLoading: observable,
-      dashboardData: observableRef,
-      loadStarted: action,
-      loadEnded: action,
-    });
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get dashboardData(): VendorDashBoardModel | undefined {
+    return this.load.value;
   }
 
   override onInit(): void {
@@ -36,14 +38,11 @@ export class VendorDashboardController extends Controller {
   }
 
   async getDashBoardData(): Promise<void> {
-    this.loadStarted();
-    let record: VendorDashBoardModel | undefined;
-    try {
-      record = await guardedCall('dashboardApiCall', () => ApiCallServices.dashboardApiCall());
+    await this.load.run('getDashBoardData', async () => {
+      const record = await guardedCall('dashboardApiCall', () => ApiCallServices.dashboardApiCall());
       if (record !== undefined) logJoined('VendorDashBoardModel:::- ', record.success);
-    } finally {
-      this.loadEnded(record);
-    }
+      return record;
+    });
   }
 
   async changeMilkPriceUpdate(): Promise<void> {
@@ -65,15 +64,5 @@ export class VendorDashboardController extends Controller {
     } catch (error) {
       log('requestNotificationPermission error::-', error);
     }
-  }
-
-  private loadStarted(): void {
-    this.isLoading = true;
-  }
-
-  /** Every load ends the spinner; only a done reply replaces the figures. */
-  private loadEnded(record: VendorDashBoardModel | undefined): void {
-    this.isLoading = false;
-    if (record?.success === 1) this.dashboardData = record;
   }
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { MilkManagementListDatum } from '../../api/records/deliveries';
 import { settings } from '../../config/settings';
 import { lightGrey, primaryPeach, secondaryBlack, white } from '../../config/colors';
+import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish } from '../../components/theme';
 import { logJoined } from '../../core/log';
@@ -63,9 +64,6 @@ const markButton: CSSProperties = {
 };
 
 function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
-  // A photo that cannot be loaded shows the avatar rather than a broken picture.
-  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  const missing = failedAddress === row.customerProfile || isMissingPhoto(row.customerProfile);
   const box: CSSProperties = {
     position: 'relative',
     height: PHOTO_HEIGHT,
@@ -75,24 +73,13 @@ function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
   };
   return (
     <div style={box}>
-      {missing ? (
-        <SvgPicture
-          asset="assets/images/default_avatar_image.svg"
-          width="100%"
-          height={PHOTO_HEIGHT}
-          fit="cover"
-          alt={row.customerName}
-        />
-      ) : (
-        <img
-          src={row.customerProfile}
-          alt={row.customerName}
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailedAddress(row.customerProfile)}
-          style={{ width: '100%', height: PHOTO_HEIGHT, objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      <NetworkPicture
+        url={row.customerProfile}
+        missing={isMissingPhoto(row.customerProfile)}
+        alt={row.customerName}
+        height={PHOTO_HEIGHT}
+        lazy
+      />
       {isDelivered(row) && (
         <SvgPicture
           asset="assets/icons/milk_delivered_icon.svg"

@@ -11,6 +11,7 @@ import type { MilkManagementListRequest } from '../../shell/deliveryListReload';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
+import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { SearchSuggestionsState } from '../../components/SearchSuggestionsState';
@@ -29,8 +30,6 @@ export const FROM_PAYMENT = 'MilkMgtControllerDailyPaymentApiCall';
 /** How long a delivery screen waits after it opens before it loads. */
 export const FIRST_LOAD_DELAY_MS = 100;
 
-type LoadFlag = 'loading' | 'deliveryBusy';
-
 /**
  * The daily delivery list: one instance serves every delivery screen on the
  * stack, so the area, the search and the loaded list are shared by them.
@@ -48,11 +47,9 @@ export class MilkManagementController extends Controller {
   deliveryQuantity = 0;
   areas: AreasModel | undefined = undefined;
   dailyPaymentBusy = false;
-  milkManagementList: MilkManagementListModel | undefined = undefined;
+  /** The list loads; a marking's reload raises its own flag, the dialog's overlay. */
+  readonly listLoad = new LatestLoad<MilkManagementListModel, 'deliveryBusy'>(this);
 
-  /** Loads in flight, by sequence number, with the flag each raised. */
-  private inFlight = new Map<number, LoadFlag>();
-  private lastLoad = 0;
   private postingDelivery = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -62,22 +59,15 @@ export class MilkManagementController extends Controller {
       names: () => this.milkManagementList?.data.map((row) => row.customerName),
       noListToast: 'please change area',
     });
-    makeObservable<
-      MilkManagementController,
-      'inFlight' | 'postingDelivery' | 'startLoad' | 'finishLoad' | 'setPosting'
-    >(this, {
+    makeObservable<MilkManagementController, 'postingDelivery' | 'setPosting'>(this, {
       selectedArea: observable,
       deliveryQuantity: observable,
       areas: observableRef,
       dailyPaymentBusy: observable,
-      milkManagementList: observableRef,
-      inFlight: observable,
       postingDelivery: observable,
       isLoading: computed,
       deliveryBusy: computed,
       rows: computed,
-      startLoad: action,
-      finishLoad: action,
       setPosting: action,
       chooseArea: action,
       clearArea: action,
@@ -106,14 +96,24 @@ export class MilkManagementController extends Controller {
     return this.search.searchController;
   }
 
+  /** The newest list reply; nothing after a failed load. */
+  get milkManagementList(): MilkManagementListModel | undefined {
+    return this.listLoad.value;
+  }
+
   /** A list load runs: the list area shows a spinner. */
   get isLoading(): boolean {
-    return [...this.inFlight.values()].includes('loading');
+    return this.listLoad.isRaised('loading');
+  }
+
+  /** Whether a list load has answered since the controller was made. */
+  get listAnswered(): boolean {
+    return this.listLoad.answered;
   }
 
   /** A marking is being posted, or the reload that follows it runs. */
   get deliveryBusy(): boolean {
-    return this.postingDelivery || [...this.inFlight.values()].includes('deliveryBusy');
+    return this.postingDelivery || this.listLoad.isRaised('deliveryBusy');
   }
 
   get rows(): readonly MilkManagementListDatum[] {
@@ -171,36 +171,18 @@ export class MilkManagementController extends Controller {
   async getMilkManagementList(request: MilkManagementListRequest = {}): Promise<void> {
     const { deliveryTime, area, customerName, from } = request;
     logJoined('getMilkManagementList::- ', from);
-    const load = this.startLoad(from === FROM_DELIVERY ? 'deliveryBusy' : 'loading');
-    let reply: MilkManagementListModel | undefined;
-    try {
-      reply = await this.api.milkManagementListApiCall({ deliveryTime, area, customerName });
-    } catch (error) {
-      // The client reports its own failures as nothing; this only guards the spinner.
-      log('getMilkManagementList error::- ', error);
-    }
-    // The client has logged the whole reply; a day's list is too long to log twice.
-    log('getMilkManagementList1 ', reply ? `${reply.data.length} rows` : null);
-    this.finishLoad(load, reply);
-  }
-
-  private startLoad(flag: LoadFlag): number {
-    const load = ++this.lastLoad;
-    this.inFlight.set(load, flag);
-    return load;
-  }
-
-  private finishLoad(load: number, reply: MilkManagementListModel | undefined): void {
-    if (load !== this.lastLoad) {
-      // Superseded: a newer load decides what the grid shows.
-      this.inFlight.delete(load);
-      log('getMilkManagementList superseded', load);
-      return;
-    }
-    // The newest answered: older replies no longer matter, nor their flags.
-    this.inFlight.clear();
-    if (this.isClosed) return;
-    this.milkManagementList = reply;
+    const flag = from === FROM_DELIVERY ? 'deliveryBusy' : undefined;
+    await this.listLoad.run(
+      'getMilkManagementList',
+      async () => {
+        // The client reports its own failures as nothing; a throw only guards the spinner.
+        const reply = await this.api.milkManagementListApiCall({ deliveryTime, area, customerName });
+        // The client has logged the whole reply; a day's list is too long to log twice.
+        log('getMilkManagementList1 ', reply ? `${reply.data.length} rows` : null);
+        return reply;
+      },
+      flag,
+    );
   }
 
   private reload(deliveryTime: string | undefined, from?: string): void {

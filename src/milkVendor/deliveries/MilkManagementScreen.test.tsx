@@ -189,6 +189,32 @@ describe('the delivery list', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
+  it('shows the spinner from the first build until the first reply, never "no data" before it', async () => {
+    ctx().transport.always((request) => (path(request) === '/api/milklist' ? 'hang' : answer(request)));
+    await openDeliveries();
+    const shown = () => [screen.queryByTestId('delivery-list-spinner') !== null, screen.queryByText('No Data Found')];
+    expect(shown()).toEqual([true, null]);
+    await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(1));
+    expect(shown()).toEqual([true, null]);
+  });
+
+  it('offers a retry after a failed load, which loads the same filters again', async () => {
+    let fail = true;
+    ctx().transport.always((request) =>
+      path(request) === '/api/milklist' && fail ? { status: 500, body: '{"message":"Server busy"}' } : answer(request),
+    );
+    await openDeliveries();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(retry.textContent).toBe('');
+    fail = false;
+    fireEvent.click(retry);
+    await screen.findByRole('article', { name: 'Asha Shah' });
+    expect(requestsTo('/api/milklist').map(fieldsOf)).toEqual([
+      { delivery_time: 'morning', customer_name: '', area: '' },
+      { delivery_time: 'morning', customer_name: '', area: '' },
+    ]);
+  });
+
   it('filters by area, then searches and picks a suggestion, keeping the area', async () => {
     await openLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Areas' }));

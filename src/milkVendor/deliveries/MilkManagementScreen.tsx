@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import type { MilkManagementListDatum } from '../../api/records/deliveries';
-import { lightWhite, secondaryBlack } from '../../config/colors';
-import { BusyOverlay } from '../../components/BusyOverlay';
-import { openNavigationDrawer } from '../../components/navigationActions';
+import { ListPageBody } from '../../components/kit/ListPage';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
-import { Spinner } from '../../components/Spinner';
-import { mulish } from '../../components/theme';
-import { TopContainerComponent } from '../../components/TopContainerComponent';
 import { logJoined } from '../../core/log';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { DropdownField, dropdownEntry } from '../../components/dropdown';
+import { DropdownField, dropdownEntry } from '../../components/DropdownField';
 import { VirtualMasonryGrid } from '../../components/VirtualMasonryGrid';
 import { GlobalScaffoldForDrawer } from '../frame/GlobalScaffoldForDrawer';
 import { DeliveryCard, estimateCardHeight } from './DeliveryCard';
@@ -110,14 +105,6 @@ interface ViewProps {
   label: RouteArguments;
 }
 
-const page: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: lightWhite,
-};
-
 const MilkManagementView = observer(function MilkManagementView({ screen, controller, label }: ViewProps): ReactNode {
   const deliveryTime = deliveryTimeOfLabel(label);
   logJoined('deliveryTime::- ', `${String(label)} ::`);
@@ -129,20 +116,23 @@ const MilkManagementView = observer(function MilkManagementView({ screen, contro
   );
 
   return (
-    <div style={page}>
-      <TopContainerComponent
-        onMenu={() => openNavigationDrawer(screen.scaffoldKey)}
-        title={tr('milk_management')}
-        imageBottom={3}
-        titleTop={30}
-      />
-      <FilterRow controller={controller} deliveryTime={deliveryTime} />
-      <div data-testid="delivery-list-area" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <DeliveryList screen={screen} controller={controller} deliveryTime={deliveryTime} />
-        <SuggestionsPanel state={controller.search} onPick={() => controller.loadShownFilters(deliveryTime)} />
-        <BusyOverlay isBusy={() => controller.dailyPaymentBusy} />
-      </div>
-    </div>
+    <ListPageBody
+      scaffoldKey={screen.scaffoldKey}
+      title={tr('milk_management')}
+      filters={<FilterRow controller={controller} deliveryTime={deliveryTime} />}
+      load={{
+        // The first load starts a moment after the screen opens: until it answers there is nothing to say.
+        loading: controller.isLoading || (!controller.listAnswered && deliveryTime !== undefined),
+        hasContent: controller.rows.length > 0,
+        onRetry: () => controller.loadShownFilters(deliveryTime),
+        testId: 'delivery-list',
+      }}
+      over={<SuggestionsPanel state={controller.search} onPick={() => controller.loadShownFilters(deliveryTime)} />}
+      isBusy={() => controller.dailyPaymentBusy}
+      bodyTestId="delivery-list-area"
+    >
+      {() => <DeliveryGrid screen={screen} controller={controller} deliveryTime={deliveryTime} />}
+    </ListPageBody>
   );
 });
 
@@ -184,7 +174,7 @@ const FilterRow = observer(function FilterRow({
   );
 });
 
-const DeliveryList = observer(function DeliveryList({
+const DeliveryGrid = observer(function DeliveryGrid({
   screen,
   controller,
   deliveryTime,
@@ -194,7 +184,6 @@ const DeliveryList = observer(function DeliveryList({
   deliveryTime: string | undefined;
 }): ReactNode {
   const rows = controller.rows;
-  const loading = controller.isLoading;
   // Stable handlers and item view: a reload redraws only the cards whose rows changed.
   const renderItem = useMemo(() => {
     const onDelivered = (row: MilkManagementListDatum) => screen.openDialog('delivered', row);
@@ -212,57 +201,18 @@ const DeliveryList = observer(function DeliveryList({
       );
     };
   }, [screen, controller, deliveryTime]);
-  if (rows.length === 0) {
-    return loading ? <ListSpinner /> : <NoData />;
-  }
   logJoined('Length::- ', rows.length);
   return (
-    <>
-      {/* Kept mounted under the spinner, so a reload keeps the vendor's place in the list. */}
-      <VirtualMasonryGrid
-        items={rows}
-        itemKey={rowKey}
-        estimateHeight={estimateCardHeight}
-        gap={GRID_GAP}
-        padding={GRID_GAP}
-        label="deliveries"
-        style={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}
-        renderItem={renderItem}
-      />
-      {loading && <ListSpinner />}
-    </>
-  );
-});
-
-function ListSpinner(): ReactNode {
-  return (
-    <div
-      data-testid="delivery-list-spinner"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: '50vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Spinner />
-    </div>
-  );
-}
-
-const NoData = observer(function NoData(): ReactNode {
-  return (
-    <div
-      data-testid="delivery-list-empty"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <span style={{ fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}>
-        {tr('no_data_found')}
-      </span>
-    </div>
+    // Kept mounted under the spinner of a reload, so the vendor keeps the place in the list.
+    <VirtualMasonryGrid
+      items={rows}
+      itemKey={rowKey}
+      estimateHeight={estimateCardHeight}
+      gap={GRID_GAP}
+      padding={GRID_GAP}
+      label="deliveries"
+      style={{ position: 'absolute', inset: 0 }}
+      renderItem={renderItem}
+    />
   );
 });

@@ -3,6 +3,13 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { useDrawerBackOnlyOnTop } from '../../components/drawer/useDrawerBackOnlyOnTop';
 import { useEdgeSwipe } from '../../components/drawer/useEdgeSwipe';
+import {
+  renderFrameBody,
+  type FrameBody,
+  type PageFrame,
+  type PageFrameFactory,
+  type PageFrameOptions,
+} from '../../components/kit/pageFrame';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
 import { put, registry, type Owner } from '../../core/registry';
@@ -11,17 +18,14 @@ import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderCon
 import { VendorDrawer } from './VendorDrawer';
 import { VendorDrawerMenu } from './VendorDrawerMenu';
 
-export interface GlobalScaffoldOptions {
-  /** The page's title bar; only the dashboard has one. */
-  appBar?: ReactNode;
-}
+export type GlobalScaffoldOptions = PageFrameOptions;
 
 /**
  * The page frame of the vendor's main pages: the page's content with the
- * vendor drawer. Build it inside the screen's `render()`, so the controllers
- * it puts belong to the page's route.
+ * vendor drawer. Build it in the screen's constructor or `render()`, so the
+ * controllers it puts belong to the page's route.
  */
-export class GlobalScaffoldForDrawer {
+export class GlobalScaffoldForDrawer implements PageFrame {
   readonly backgroundColor = lightWhite;
   readonly appBar: ReactNode;
   readonly menu: NavigationMenuController;
@@ -32,7 +36,7 @@ export class GlobalScaffoldForDrawer {
   readonly owner: Owner;
 
   constructor(
-    readonly body: ReactNode,
+    readonly body: FrameBody,
     readonly scaffoldKey: ScaffoldKey,
     options: GlobalScaffoldOptions = {},
   ) {
@@ -67,8 +71,12 @@ const FrameView = observer(function FrameView({ frame }: { frame: GlobalScaffold
       }}
     >
       {frame.appBar}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{frame.body}</div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{renderFrameBody(frame.body)}</div>
       <VendorDrawer frame={frame} />
     </div>
   );
 });
+
+/** The vendor side's frame, for the shared page scaffolds. */
+export const vendorPageFrame: PageFrameFactory = (body, scaffoldKey, options) =>
+  new GlobalScaffoldForDrawer(body, scaffoldKey, options);

@@ -6,7 +6,7 @@ import { jost, lightGrey, mulish, primaryPeach, secondaryBlack } from '../../com
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { openBackendPage, PRIVACY_POLICY_PATH } from './backendPages';
-import { cardStyle, EditPageFrame } from './EditPageFrame';
+import { cardStyle, EditPageFrame } from '../../components/kit/FormPage';
 
 const notBusy = (): boolean => false;
 

@@ -4,13 +4,13 @@ import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { photoPicker } from '../../components/photoPicker';
+import { downloadPicture, pictureToResend, pickedPictureName, type PictureFile } from '../../components/pictureFile';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
-import { navigator } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { tempFiles } from '../../platform/tempFiles';
 import { shiftFocus } from '../../components/shiftFocus';
 import { guardedCall } from '../account/guardedCall';
 import {
@@ -24,14 +24,7 @@ import { putDrawerHeader } from './drawerHeader';
 import { LOGO_UPDATED } from './ProfileController';
 
 /** A picture on hand for the upload: picked, or the downloaded current logo. */
-export interface LogoFile {
-  readonly path: string;
-}
-
-/** The temporary copy of the current logo that a save without a new pick sends again. */
-export const TEMP_LOGO_NAME = 'dairy_logo.jpg';
-
-const WEB_ADDRESS = /^https?:\/\//i;
+export type LogoFile = PictureFile;
 
 function stored(key: string): string {
   return UserSharedPreferences.getString(key) ?? '';
@@ -39,13 +32,6 @@ function stored(key: string): string {
 
 function required(key: string): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
-}
-
-/** The last segment of a picked picture's path, as the logo field shows it. */
-function shownName(path: string, name: string): string {
-  // A browser's object address ends in a random id; the picker knows the real name.
-  const segment = path.startsWith('blob:') ? name : (path.split('/').pop() ?? path);
-  return segment.replaceAll("'", '');
 }
 
 /** The stored weekdays of a "notdaily" dairy; none when the list was never stored. */
@@ -67,6 +53,8 @@ export class EditDairyInfoController extends Controller {
   readonly regNumberController = new TextEditingController();
   readonly upiController = new TextEditingController();
   readonly formKey = new FormKey();
+  /** The form's own route, the one a save closes. */
+  private readonly ownRoute = ownRoute();
 
   readonly dairyNameFocus = new FocusNode();
   readonly logoFocus = new FocusNode();
@@ -120,7 +108,7 @@ export class EditDairyInfoController extends Controller {
     if (picked === null) return;
     this.logoPicked = true;
     this.setLogoFile(picked);
-    this.logoController.setText(shownName(picked.path, picked.name));
+    this.logoController.setText(pickedPictureName(picked));
   }
 
   toggleDay(key: string): void {
@@ -138,16 +126,8 @@ export class EditDairyInfoController extends Controller {
   }
 
   /** Downloads `url` into the temporary "dairy_logo.jpg"; fails on any status but 200. */
-  async urlToFile(url: string): Promise<LogoFile> {
-    logJoined('imageUrl ', url);
-    try {
-      const { status, path } = await tempFiles.download(url, TEMP_LOGO_NAME);
-      if (status !== 200 || path === undefined) throw new Error(`Failed to download image: ${status}`);
-      return { path };
-    } catch (error) {
-      logJoined('Error converting URL to file: ', error);
-      throw error;
-    }
+  urlToFile(url: string): Promise<LogoFile> {
+    return downloadPicture(url);
   }
 
   async updateDairyInfo(): Promise<void> {
@@ -177,7 +157,7 @@ export class EditDairyInfoController extends Controller {
       );
       if (record?.success !== 1) return;
       this.storeSaved(record.data, wire, days);
-      if (!this.isClosed) navigator.back(LOGO_UPDATED);
+      this.ownRoute.close(LOGO_UPDATED);
     } finally {
       this.setBusy(false);
     }
@@ -186,20 +166,11 @@ export class EditDairyInfoController extends Controller {
   /** The picked picture, or the current logo downloaded again; null when neither can be had. */
   private async logoToSend(): Promise<LogoFile | null> {
     if (this.logoPicked && this.dairyLogoFile !== null) return this.dairyLogoFile;
-    const address = this.logoController.text;
-    // Only a web address is fetched: anything else in the store is no picture of ours.
-    if (!WEB_ADDRESS.test(address)) {
-      logJoined('updateDairyInfo refused to fetch the logo address ', address);
-      ToastComponent.showToast(tr('dairy_logo_is_required'));
-      return null;
-    }
-    try {
-      const file = await this.urlToFile(address);
-      this.setLogoFile(file);
-      return file;
-    } catch {
-      return null;
-    }
+    const file = await pictureToResend(this.logoController.text);
+    if (file === 'refused') ToastComponent.showToast(tr('dairy_logo_is_required'));
+    if (typeof file === 'string') return null;
+    this.setLogoFile(file);
+    return file;
   }
 
   private storeSaved(logoUrl: string, wire: string, days: readonly string[] | undefined): void {

@@ -6,11 +6,11 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
-import { navigator } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { guardedCall } from '../account/guardedCall';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { milkInfoDate } from './milkInfoDate';
+import { dayText } from '../../domain/dayText';
 
 /** The three types by position: 0 cow, 1 buffalo, 2 goat, whatever the labels' language. */
 export const MILK_TYPE_WIRE = ['cow', 'buffalo', 'goat'] as const;
@@ -31,6 +31,8 @@ function required(key: string): (text: string | undefined) => string | undefined
  */
 export class EditMilkInfoController extends Controller {
   readonly formKey = new FormKey();
+  /** The form's own route, the one a save closes. */
+  private readonly ownRoute = ownRoute();
   busy = false;
   /** Taken once: a language change while the page is open does not relabel the rows. */
   readonly milkTypes: readonly string[] = LABEL_KEYS.map((key) => tr(key));
@@ -107,7 +109,7 @@ export class EditMilkInfoController extends Controller {
 
   /** The list that is sent: all three types, an unticked one at "0", all dated `day`. */
   milkInformation(day: Date): MilkInformationEntry[] {
-    const date = milkInfoDate(day);
+    const date = dayText(day);
     return MILK_TYPE_WIRE.map((type, index) => ({
       type,
       price: this.isTicked(index) ? (this.priceFields[index]?.text ?? '') : '0',
@@ -127,8 +129,8 @@ export class EditMilkInfoController extends Controller {
     this.setBusy(true);
     const record = await guardedCall('editMilkInfoApiCall', () => ApiCallServices.editMilkInfoApiCall(list));
     this.setBusy(false);
-    // A page already left (system back during the request) is not closed twice.
-    if (record?.success === 1 && !this.isClosed) navigator.back();
+    // A page already left (system back during the request) is not closed twice, nor the page below.
+    if (record?.success === 1) this.ownRoute.close();
     log('cowMilkPrice ', ...MILK_TYPE_WIRE.map((_, i) => (this.isTicked(i) ? (this.priceFields[i]?.text ?? '') : '')));
   }
 

@@ -1,15 +1,13 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import type { AreasModel } from '../../api/records/vendor/AreasModel';
-import type { CitiesModel } from '../../api/records/vendor/CitiesModel';
 import { PROFILE_SCREEN } from '../../config/routeNames';
 import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
+import { CityAreaFormController } from '../../components/location/CityAreaFormController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
-import { Controller } from '../../core/Controller';
-import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
+import { logJoined } from '../../core/log';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { shiftFocus } from '../../components/shiftFocus';
@@ -30,7 +28,7 @@ function isBlank(text: string | undefined): boolean {
  * editable; the password field takes the current password, which the backend
  * asks for and which is never kept on the device.
  */
-export class EditPersonalInfoController extends Controller {
+export class EditPersonalInfoController extends CityAreaFormController {
   readonly nameController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -42,44 +40,18 @@ export class EditPersonalInfoController extends Controller {
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   readonly whatsAppFocus = new FocusNode();
-  readonly cityFocus = new FocusNode();
-  readonly areaFocus = new FocusNode();
-  readonly addressFocus = new FocusNode();
 
   passwordHidden = true;
-  cities: CitiesModel | undefined = undefined;
-  areas: AreasModel | undefined = undefined;
-  selectedCity: string | undefined = undefined;
-  selectedArea: string | undefined = undefined;
-  cityId = 0;
-  /** The city list is being fetched while none is shown yet. */
-  citiesLoading = false;
   busy = false;
 
-  /** Until the vendor picks a city, an area reply keeps the stored area. */
-  private cityChanged = false;
-  /** Only the newest area request may fill the list. */
-  private areaRequest = 0;
-
   constructor() {
-    super();
-    makeObservable<EditPersonalInfoController, 'storeCities' | 'storeAreas' | 'setBusy' | 'startCitiesLoad'>(this, {
+    super({ storedArea: () => UserSharedPreferences.getString('vendor_selected_area') });
+    makeObservable<EditPersonalInfoController, 'setBusy'>(this, {
       passwordHidden: observable,
-      cities: observableRef,
-      areas: observableRef,
-      selectedCity: observable,
-      selectedArea: observable,
-      cityId: observable,
-      citiesLoading: observable,
       busy: observable,
       setData: action,
       togglePasswordVisibility: action,
-      chooseCity: action,
-      chooseArea: action,
-      storeCities: action,
-      storeAreas: action,
       setBusy: action,
-      startCitiesLoad: action,
     });
   }
 
@@ -95,56 +67,6 @@ export class EditPersonalInfoController extends Controller {
     this.addressController.setText(stored('vendor_address'));
     this.selectedCity = UserSharedPreferences.getString('vendor_selected_city');
     void this.getCities();
-  }
-
-  /**
-   * Fetches the city list. A failed fetch keeps a list already shown; with
-   * none shown yet the page offers a retry.
-   */
-  async getCities(): Promise<void> {
-    this.startCitiesLoad();
-    let cities: CitiesModel | undefined;
-    try {
-      cities = await ApiCallServices.getCitiesApiCall();
-    } catch (error) {
-      log('getCities error::- ', error);
-    }
-    this.storeCities(cities);
-  }
-
-  async getAreas(cityIdText: string): Promise<void> {
-    const request = ++this.areaRequest;
-    let areas: AreasModel | undefined;
-    try {
-      areas = await ApiCallServices.getAreasApiCall(cityIdText);
-    } catch (error) {
-      log('getAreas error::- ', error);
-    }
-    // A reply for a city chosen before the current one would pair the new
-    // city with an area of the old one.
-    if (request !== this.areaRequest || cityIdText !== String(this.cityId)) {
-      log('getAreas dropped a late reply for city ', cityIdText);
-      return;
-    }
-    this.storeAreas(areas);
-  }
-
-  /** The city list's choice. */
-  chooseCity(name: string): void {
-    log('CitySelected::- ', name);
-    this.cityChanged = true;
-    void this.getCities();
-    this.selectedCity = name;
-    this.cityId = this.cities?.data.find((entry) => entry.name === name)?.id ?? 0;
-    logJoined('Selected City ID: ', this.cityId);
-    if (this.cityId !== 0) void this.getAreas(String(this.cityId));
-    this.shiftFocus(this.areaFocus);
-  }
-
-  /** The area list's choice. */
-  chooseArea(locality: string): void {
-    this.selectedArea = locality;
-    this.shiftFocus(this.addressFocus);
   }
 
   togglePasswordVisibility(): void {
@@ -224,29 +146,6 @@ export class EditPersonalInfoController extends Controller {
     header.setVendorEmail(email);
     logJoined('vendorDrawerHeaderController ', name);
     logJoined('vendorDrawerHeaderController1 ', UserSharedPreferences.getString('vendor_name') ?? null);
-  }
-
-  private startCitiesLoad(): void {
-    if (this.cities === undefined) this.citiesLoading = true;
-  }
-
-  private storeCities(cities: CitiesModel | undefined): void {
-    this.citiesLoading = false;
-    if (cities === undefined) return;
-    this.cities = cities;
-    this.cityId = cities.data.find((entry) => entry.name === this.selectedCity)?.id ?? 0;
-    if (this.cityId !== 0) void this.getAreas(String(this.cityId));
-  }
-
-  private storeAreas(areas: AreasModel | undefined): void {
-    this.areas = areas;
-    if (!this.cityChanged) {
-      this.selectedArea = UserSharedPreferences.getString('vendor_selected_area');
-      return;
-    }
-    // A new city starts with its first area; one without areas leaves none chosen.
-    this.selectedArea = areas?.data[0]?.locality ?? '';
-    logJoined('selectedArea:::- ', this.selectedArea);
   }
 
   private setBusy(value: boolean): void {

@@ -3,17 +3,17 @@ import { useCallback, type ReactNode } from 'react';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { Form } from '../../components/form/Form';
 import { lengthLimit } from '../../components/form/inputFormatters';
+import { CityAreaFields } from '../../components/location/CityAreaFields';
 import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { primaryPeach, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { LocationDropdown, locationDropdownEntry } from '../registration/locationDropdown';
 import { CitiesLoadState } from './CitiesLoadState';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
-import { cardStyle, EditPageFrame, LabelledField } from './EditPageFrame';
-import { useRouteBackHandler } from './useRouteBackHandler';
+import { cardStyle, EditPageFrame, LabelledField } from '../../components/kit/FormPage';
+import { useRouteBackHandler } from '../../shell/useRouteBackHandler';
 
 const WHATSAPP_FORMATTERS = [lengthLimit(10)];
 
@@ -45,38 +45,6 @@ const PasswordEye = observer(function PasswordEye({
         height={20}
       />
     </button>
-  );
-});
-
-const LocationFields = observer(function LocationFields({
-  controller: c,
-}: {
-  controller: EditPersonalInfoController;
-}): ReactNode {
-  return (
-    <>
-      <LabelledField label={tr('city')}>
-        <LocationDropdown
-          hint={tr('select_city')}
-          value={c.selectedCity}
-          entries={(c.cities?.data ?? []).map((city) => locationDropdownEntry(city.name))}
-          onChanged={(name) => c.chooseCity(name)}
-          focusNode={c.cityFocus}
-          testId="city-dropdown"
-        />
-      </LabelledField>
-      <LabelledField label={tr('area')}>
-        <LocationDropdown
-          hint={tr('select_area')}
-          value={c.selectedArea}
-          entries={(c.areas?.data ?? []).map((area) => locationDropdownEntry(area.locality))}
-          onChanged={(locality) => c.chooseArea(locality)}
-          focusNode={c.areaFocus}
-          valueMaxWidth={200}
-          testId="area-dropdown"
-        />
-      </LabelledField>
-    </>
   );
 });
 
@@ -133,7 +101,10 @@ const PersonalForm = observer(function PersonalForm({
             onFieldSubmitted={() => c.shiftFocus(c.cityFocus)}
           />
         </LabelledField>
-        <LocationFields controller={c} />
+        <CityAreaFields
+          choice={c.location}
+          field={(labelKey, dropdown) => <LabelledField label={tr(labelKey)}>{dropdown}</LabelledField>}
+        />
         <LabelledField label={tr('address')}>
           <TextFormFieldComponent
             hintText={tr('my_address')}

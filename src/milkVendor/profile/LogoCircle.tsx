@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightPrimaryPeach, lightWhite, white } from '../../components/theme';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -20,9 +21,6 @@ function logoAddress(controller: ProfileController): string | undefined {
 /** The dairy logo in its ringed circle, with the camera button over its lower right. */
 export const LogoCircle = observer(function LogoCircle({ controller }: { controller: ProfileController }): ReactNode {
   const address = logoAddress(controller);
-  // A picture that fails to load shows the placeholder rather than a broken image.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const showPicture = address !== undefined && address !== failed;
   return (
     <div style={{ position: 'relative', width: SIZE, height: SIZE, margin: '0 auto' }}>
       <div
@@ -40,17 +38,12 @@ export const LogoCircle = observer(function LogoCircle({ controller }: { control
           justifyContent: 'center',
         }}
       >
-        {showPicture ? (
-          <img
-            src={address}
-            alt=""
-            data-testid="profile-logo-picture"
-            onError={() => setFailed(address)}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        ) : (
-          <SvgPicture asset="assets/icons/profile_icon.svg" width="100%" height="100%" />
-        )}
+        <NetworkPicture
+          url={address ?? ''}
+          fallbackAsset="assets/icons/profile_icon.svg"
+          fallbackFit="contain"
+          testId="profile-logo-picture"
+        />
       </div>
       <button
         type="button"

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { mulish, secondaryBlack } from '../../components/theme';
 import { tr } from '../../core/translation';
 import { OperatingDays } from '../registration/OperatingDays';
-import { OperatingDaysChoice, WeekdayChips } from '../registration/OperatingDaysFields';
+import { WeekdayChips } from '../../components/WeekdayChips';
+import { OperatingDaysChoice } from '../registration/OperatingDaysFields';
 
 export interface OperatingDaysFieldProps {
   value: OperatingDays;

@@ -11,7 +11,8 @@ import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { DairyInfoController } from './DairyInfoController';
 import { OperatingDays } from './OperatingDays';
-import { OperatingDaysChoice, WeekdayChips } from './OperatingDaysFields';
+import { WeekdayChips } from '../../components/WeekdayChips';
+import { OperatingDaysChoice } from './OperatingDaysFields';
 import {
   FieldIcon,
   FieldLabel,

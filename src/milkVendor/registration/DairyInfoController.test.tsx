@@ -10,7 +10,8 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicker';
 import { dairyInfoRoute } from './DairyDetailsProfileSetupScreen';
-import { DairyInfoController, logoFieldText } from './DairyInfoController';
+import { pickedPictureName as logoFieldText } from '../../components/pictureFile';
+import { DairyInfoController } from './DairyInfoController';
 import { OperatingDays } from './OperatingDays';
 
 let picker: FakePhotoPicker;

@@ -3,21 +3,13 @@ import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { photoPicker, type PickedPhoto } from '../../components/photoPicker';
+import { pickedPictureName } from '../../components/pictureFile';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { shiftFocus } from '../../components/shiftFocus';
 import { OperatingDays, toggledDay, WEEKDAY_KEYS } from './OperatingDays';
-
-// A browser pick is an object address whose last segment is a random id.
-const WEB_ADDRESS = /^(blob:|data:)/;
-
-/** What the logo field shows for a picked picture: its file name, apostrophes removed. */
-export function logoFieldText(photo: PickedPhoto): string {
-  const segment = WEB_ADDRESS.test(photo.path) ? photo.name : (photo.path.split('/').pop() ?? photo.path);
-  return segment.replace(/'/g, '');
-}
 
 function required(key: string): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
@@ -65,7 +57,7 @@ export class DairyInfoController extends Controller {
 
   private setLogo(photo: PickedPhoto): void {
     this.dairyLogoFile = photo;
-    this.logoController.setText(logoFieldText(photo));
+    this.logoController.setText(pickedPictureName(photo));
   }
 
   toggleDay(key: string): void {

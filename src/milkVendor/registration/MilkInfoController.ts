@@ -11,9 +11,10 @@ import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
 import { tr } from '../../core/translation';
+import { dayText } from '../../domain/dayText';
 import { DairyInfoController } from './DairyInfoController';
 import { PersonalInfoController } from './PersonalInfoController';
-import { buildRegistration, milkInformationDate } from './registrationRequest';
+import { buildRegistration } from './registrationRequest';
 
 /** The operation this step uses; tests hand in a fake. */
 export type RegistrationServices = Pick<typeof ApiCallServices, 'vendorRegistrationApiCall'>;
@@ -78,7 +79,7 @@ export class MilkInfoController extends Controller {
 
   /** The ticked types in the order cow, buffalo, goat, each with its price and `day`. */
   milkInformation(day: Date): MilkInformationEntry[] {
-    const date = milkInformationDate(day);
+    const date = dayText(day);
     return MILK_TYPE_ORDER.flatMap((type, index) =>
       this.isTicked(index) ? [{ type, price: this.priceController(index).text, date }] : [],
     );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Form } from '../../components/form/Form';
 import { lengthLimit } from '../../components/form/inputFormatters';
+import { CityAreaFields } from '../../components/location/CityAreaFields';
 import { GoToNextScreenComponent } from '../../components/GoToNextScreenComponent';
 import { ScreenIndicator } from '../../components/ScreenIndicator';
 import { Spinner } from '../../components/Spinner';
@@ -12,7 +13,6 @@ import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { WHATSAPP_NUMBER_LENGTH } from '../../domain/validation';
-import { LocationDropdown, locationDropdownEntry } from './locationDropdown';
 import { PersonalInfoController } from './PersonalInfoController';
 import {
   FieldIcon,
@@ -57,35 +57,6 @@ const PasswordField = observer(function PasswordField({ controller }: Props): Re
   );
 });
 
-const CityDropdown = observer(function CityDropdown({ controller }: Props): ReactNode {
-  const entries = (controller.cities?.data ?? []).map((city) => locationDropdownEntry(city.name));
-  return (
-    <LocationDropdown
-      hint={tr('select_city')}
-      value={controller.selectedCity}
-      entries={entries}
-      onChanged={(name) => controller.chooseCity(name)}
-      focusNode={controller.cityFocus}
-      testId="city-dropdown"
-    />
-  );
-});
-
-const AreaDropdown = observer(function AreaDropdown({ controller }: Props): ReactNode {
-  const entries = (controller.areas?.data ?? []).map((area) => locationDropdownEntry(area.locality));
-  return (
-    <LocationDropdown
-      hint={tr('select_area')}
-      value={controller.selectedArea}
-      entries={entries}
-      onChanged={(locality) => controller.chooseArea(locality)}
-      focusNode={controller.areaFocus}
-      valueMaxWidth={200}
-      testId="area-dropdown"
-    />
-  );
-});
-
 const PersonalInfoForm = observer(function PersonalInfoForm({ controller }: Props): ReactNode {
   const c = controller;
   return (
@@ -123,10 +94,15 @@ const PersonalInfoForm = observer(function PersonalInfoForm({ controller }: Prop
         inputFormatters={whatsAppFormatters}
         onFieldSubmitted={() => c.shiftFocus(c.cityFocus)}
       />
-      <FieldLabel textKey="city" />
-      <CityDropdown controller={c} />
-      <FieldLabel textKey="area" />
-      <AreaDropdown controller={c} />
+      <CityAreaFields
+        choice={c.location}
+        field={(labelKey, dropdown) => (
+          <>
+            <FieldLabel textKey={labelKey} />
+            {dropdown}
+          </>
+        )}
+      />
       <FieldLabel textKey="address" />
       <TextFormFieldComponent
         hintText={tr('my_address')}

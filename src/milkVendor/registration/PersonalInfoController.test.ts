@@ -6,7 +6,8 @@ import { setLogSink, type LogSink } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { translations } from '../../core/translation';
-import { PersonalInfoController, type LocationServices } from './PersonalInfoController';
+import type { LocationServices } from '../../components/location/CityAreaChoice';
+import { PersonalInfoController } from './PersonalInfoController';
 import { areasModel, citiesModel, held, settle, type Held } from './testing';
 
 /** A fake of the two list operations whose replies the test answers one by one. */

@@ -4,11 +4,6 @@ import type { DairyInfoController } from './DairyInfoController';
 import { operatingDaysToWire } from './OperatingDays';
 import type { PersonalInfoController } from './PersonalInfoController';
 
-/** The day as year-month-day without leading zeros, local time (2025-3-7). */
-export function milkInformationDate(day: Date): string {
-  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
-}
-
 export class MissingLogoError extends Error {
   override readonly name = 'MissingLogoError';
   constructor() {

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-/** The app as a whole: opening it and taking screenshots for review. */
+// Where the browser build of the preference store keeps the device's push token.
+const STORED_PUSH_TOKEN_ITEM = 'CapacitorStorage.fcm_id';
+
+/** The app as a whole: opening it, the route on top, and taking screenshots for review. */
 export class AppPage {
   constructor(readonly page: Page) {}
 
@@ -10,5 +13,18 @@ export class AppPage {
 
   async screenshot(name: string): Promise<void> {
     await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+
+  /** The name of the page on top of the stack (dialogs have none); null before the first route. */
+  async topRoute(): Promise<string | null> {
+    const shown = this.page.locator('[data-route]:not([aria-hidden="true"])');
+    if ((await shown.count()) === 0) return null;
+    return shown.last().getAttribute('data-route');
+  }
+
+  /** The push token this tab stored for the next sign-in; null before one arrived. */
+  async storedPushToken(): Promise<string | null> {
+    const raw = await this.page.evaluate((item) => window.localStorage.getItem(item), STORED_PUSH_TOKEN_ITEM);
+    return raw === null ? null : (JSON.parse(raw) as string);
   }
 }

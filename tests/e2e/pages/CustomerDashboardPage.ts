@@ -7,6 +7,8 @@ export class CustomerDashboardPage {
   readonly planQuantity: Locator;
   readonly monthlyMilk: Locator;
   readonly amountPaid: Locator;
+  /** The header's bell, which opens the notification list. */
+  readonly bell: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('customer-dashboard-screen');
@@ -14,6 +16,7 @@ export class CustomerDashboardPage {
     this.planQuantity = this.screen.getByTestId('plan-quantity');
     this.monthlyMilk = this.screen.getByTestId('monthly-milk');
     this.amountPaid = this.screen.getByTestId('amount-paid');
+    this.bell = this.screen.getByRole('button', { name: 'notifications' });
   }
 
   get title(): Locator {

@@ -11,6 +11,8 @@ export class DashboardPage {
   readonly undelivered: Locator;
   readonly revenue: Locator;
   readonly milkSales: Locator;
+  /** The title bar's bell, which opens the notification list. */
+  readonly bell: Locator;
 
   constructor(page: Page) {
     this.page = page;
@@ -22,6 +24,7 @@ export class DashboardPage {
     this.undelivered = this.frame.getByTestId('undelivered-tile');
     this.revenue = this.frame.getByTestId('revenue-card');
     this.milkSales = this.frame.getByTestId('milk-sales-card');
+    this.bell = this.frame.getByTestId('dashboard-app-bar').getByRole('button', { name: 'notifications' });
   }
 
   async openDrawer(): Promise<void> {

@@ -95,6 +95,7 @@ export class MilkManagementPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly retry: Locator;
   readonly listBusy: Locator;
 
   constructor(readonly page: Page) {
@@ -113,6 +114,7 @@ export class MilkManagementPage {
     this.cards = this.listArea.getByTestId('delivery-card');
     this.spinner = this.listArea.getByTestId('delivery-list-spinner');
     this.empty = this.listArea.getByTestId('delivery-list-empty');
+    this.retry = this.empty.getByRole('button', { name: 'Retry', exact: true });
     this.listBusy = this.listArea.getByTestId('busy-overlay');
   }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DropdownField, dropdownEntry } from './dropdown';
+import { DropdownField, dropdownEntry, labelledEntry } from './DropdownField';
 
 describe('DropdownField', () => {
   const entries = ['North', 'South', 'East'].map(dropdownEntry);
@@ -45,5 +45,40 @@ describe('DropdownField', () => {
   it('shows a value missing from the entries as nothing chosen', () => {
     render(<DropdownField hint="Areas" value="West" entries={entries} onChanged={vi.fn()} />);
     expect(screen.getByRole('button', { name: 'Areas' }).textContent).toBe('Areas');
+  });
+});
+
+describe('DropdownField with ids for values', () => {
+  const customers = [labelledEntry(7, 'Asha Shah'), labelledEntry(12, 'Ravi Patel')];
+
+  it.each<[string, number | undefined, string]>([
+    ['the chosen entry by its label', 12, 'Ravi Patel'],
+    ['the hint with nothing chosen', undefined, 'Customers'],
+    ['the hint for an id no entry holds', 99, 'Customers'],
+  ])('shows %s in the closed box', (_name, value, text) => {
+    render(<DropdownField hint="Customers" value={value} entries={customers} onChanged={vi.fn()} />);
+    expect(screen.getByRole('button', { name: 'Customers' }).textContent).toBe(text);
+  });
+
+  it('hands the picked id back, not its label', () => {
+    const onChanged = vi.fn<(value: number) => void>();
+    render(<DropdownField hint="Customers" value={undefined} entries={customers} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Asha Shah' }));
+    expect(onChanged).toHaveBeenCalledWith(7);
+  });
+
+  it('shows an unlisted value by the label it is given, in the outlined look', () => {
+    render(
+      <DropdownField
+        look="outlined"
+        hint="Areas"
+        value="Bopal"
+        entries={[]}
+        onChanged={vi.fn()}
+        unlistedLabel={(text) => text}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Areas' }).textContent).toBe('Bopal');
   });
 });

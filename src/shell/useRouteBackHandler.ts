@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigator, type Screen } from '../../core/navigator';
+import { navigator, type Screen } from '../core/navigator';
 
 /** Makes the system back of `screen`'s route run `onBack` in place of a pop. */
 export function useRouteBackHandler(screen: Screen, onBack: () => void): void {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../../components/components.css';
-import { AppBarComponent } from '../../components/AppBarComponent';
-import { BusyOverlay } from '../../components/BusyOverlay';
-import { lightWhite, mulish, secondaryBlack, white } from '../../components/theme';
+import '../components.css';
+import { AppBarComponent } from '../AppBarComponent';
+import { BusyOverlay } from '../BusyOverlay';
+import { lightWhite, mulish, secondaryBlack, white } from '../theme';
 
 const page: CSSProperties = {
   height: '100%',

@@ -1,0 +1,52 @@
+/** The row of weekday chips of the operating and delivery days. */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { tr } from '../core/translation';
+import { lightGrey, lightPrimaryPeach, lightWhite, mulish, primaryPeach } from './theme';
+
+export interface WeekdayChipsProps {
+  keys: readonly string[];
+  selectedDays: readonly string[];
+  onToggle: (key: string) => void;
+}
+
+/** One row of seven equal chips; a chosen day is outlined and tinted in the primary colour. */
+export const WeekdayChips = observer(function WeekdayChips({
+  keys,
+  selectedDays,
+  onToggle,
+}: WeekdayChipsProps): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 4 }} data-testid="weekday-chips">
+      {keys.map((key) => {
+        const chosen = selectedDays.includes(key);
+        return (
+          <div key={key} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <button
+              type="button"
+              aria-pressed={chosen}
+              data-testid={`weekday-${key}`}
+              onClick={() => onToggle(key)}
+              style={{
+                boxSizing: 'border-box',
+                width: 35,
+                height: 34,
+                padding: 0,
+                borderRadius: 10,
+                border: chosen ? `2px solid ${primaryPeach}` : 0,
+                background: chosen ? lightPrimaryPeach : lightWhite,
+                color: chosen ? primaryPeach : lightGrey,
+                fontFamily: mulish,
+                fontSize: 10,
+                fontWeight: 800,
+                cursor: 'pointer',
+              }}
+            >
+              {tr(key)}
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../core/translation';
+import { Spinner } from '../Spinner';
+import { SvgPicture } from '../SvgPicture';
+import { mulish, primaryPeach, secondaryBlack } from '../theme';
+
+/** The accessible name of the retry control; the translation tables have no key for it. */
+export const RETRY_LABEL = 'Retry';
+
+export interface LoadStateViewProps {
+  /** A load runs, or the first one has not answered yet. */
+  loading: boolean;
+  /** There is something to show (the list has rows, the record came). */
+  hasContent: boolean;
+  /** Builds the content; called only while `hasContent`. */
+  children: () => ReactNode;
+  /** Loads again; the empty state offers it. */
+  onRetry: () => void;
+  /** Prefix of the test ids: `<testId>-spinner`, `<testId>-empty`, `<testId>-retry`. */
+  testId?: string;
+  /** The spinner box's height, as a share of the screen's height. */
+  spinnerShare?: number;
+  /**
+   * What a reload does to shown content: `cover` keeps it mounted (hidden)
+   * under the spinner, so a list keeps its scroll place; `replace` shows the
+   * spinner in its place. `cover` needs a positioned parent.
+   */
+  onReload?: 'cover' | 'replace';
+}
+
+/**
+ * The body of a screen that shows what a load brought: a spinner while
+ * nothing has come, else the content, else "no data" with a retry.
+ */
+export const LoadStateView = observer(function LoadStateView({
+  loading,
+  hasContent,
+  children,
+  onRetry,
+  testId = 'load-state',
+  spinnerShare = 0.5,
+  onReload = 'cover',
+}: LoadStateViewProps): ReactNode {
+  const spinnerHeight = `${spinnerShare * 100}vh`;
+  if (!hasContent) {
+    return loading ? (
+      <SpinnerBox testId={testId} height={spinnerHeight} />
+    ) : (
+      <EmptyState testId={testId} minHeight={spinnerHeight} onRetry={onRetry} />
+    );
+  }
+  if (loading && onReload === 'replace') return <SpinnerBox testId={testId} height={spinnerHeight} />;
+  // One wrapper in both states, so a reload neither remounts the content nor loses its scroll place.
+  return (
+    <>
+      <div style={{ display: 'contents', visibility: loading ? 'hidden' : undefined }}>{children()}</div>
+      {loading && <SpinnerBox testId={testId} height={spinnerHeight} over />}
+    </>
+  );
+});
+
+function SpinnerBox({ testId, height, over = false }: { testId: string; height: string; over?: boolean }): ReactNode {
+  const place: CSSProperties = over ? { position: 'absolute', top: 0, left: 0, right: 0 } : {};
+  return (
+    <div
+      data-testid={`${testId}-spinner`}
+      style={{ ...place, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Spinner />
+    </div>
+  );
+}
+
+function EmptyState({
+  testId,
+  minHeight,
+  onRetry,
+}: {
+  testId: string;
+  minHeight: string;
+  onRetry: () => void;
+}): ReactNode {
+  return (
+    <div
+      data-testid={`${testId}-empty`}
+      style={{
+        height: '100%',
+        minHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+      }}
+    >
+      <span style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
+        {tr('no_data_found')}
+      </span>
+      <RetryButton testId={`${testId}-retry`} onRetry={onRetry} />
+    </div>
+  );
+}
+
+/** A refresh icon that loads again; named for screen readers only. */
+export function RetryButton({ onRetry, testId }: { onRetry: () => void; testId?: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={RETRY_LABEL}
+      data-testid={testId}
+      className="pressable"
+      onClick={onRetry}
+      style={{
+        display: 'flex',
+        padding: 10,
+        borderRadius: 24,
+        border: `1px solid ${primaryPeach}`,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <SvgPicture asset="assets/icons/refresh_icon.svg" width={24} height={24} color={primaryPeach} />
+    </button>
+  );
+}

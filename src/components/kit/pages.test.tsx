@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { translations } from '../../core/translation';
+import { Languages } from '../../i18n/Languages';
+import { ScaffoldKey } from '../ScaffoldKey';
+import { DetailPage } from './DetailPage';
+import { topContainerSizing } from './headerSizing';
+import { ListPageBody, type ListPageProps } from './ListPage';
+
+beforeAll(() => {
+  translations.setTranslations(new Languages().keys);
+  translations.updateLocale('en_US');
+});
+
+const startWidth = window.innerWidth;
+afterEach(() => setWidth(startWidth));
+
+function setWidth(width: number): void {
+  act(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+describe('list header sizes', () => {
+  it.each([
+    [412, false, 30, { imageBottom: 3, titleTop: 30, containerHeight: 96, buttonContainerHeight: 128 }],
+    [412, true, 20, { imageBottom: 3, titleTop: 20, containerHeight: 96, buttonContainerHeight: 128 }],
+    [699, true, 30, { imageBottom: 3, titleTop: 30, containerHeight: 96, buttonContainerHeight: 128 }],
+    [700, false, 30, { imageBottom: 0, titleTop: 20, containerHeight: 70, buttonContainerHeight: 80 }],
+    [700, true, 30, { imageBottom: 0, titleTop: 6, containerHeight: 70, buttonContainerHeight: 80 }],
+    [1024, true, 20, { imageBottom: 0, titleTop: 6, containerHeight: 70, buttonContainerHeight: 80 }],
+  ])('width %i, inner button %s, narrow title top %i', (width, withButton, narrowTop, expected) => {
+    expect(topContainerSizing(width, withButton, narrowTop)).toEqual(expected);
+  });
+});
+
+function listProps(overrides: Partial<ListPageProps> = {}): ListPageProps {
+  return {
+    scaffoldKey: new ScaffoldKey(),
+    title: 'Holidays',
+    load: { loading: false, hasContent: true, onRetry: () => {}, testId: 'holidays' },
+    children: () => <p>Diwali</p>,
+    ...overrides,
+  };
+}
+
+describe('ListPageBody', () => {
+  it('sizes its header by the page width, and follows a resize', () => {
+    setWidth(412);
+    render(<ListPageBody {...listProps()} />);
+    const header = screen.getByTestId('top-container');
+    expect(header.style.height).toBe('96px');
+    setWidth(800);
+    expect(header.style.height).toBe('70px');
+  });
+
+  it('shows the inner button with its action, the filters and the list', async () => {
+    const onPress = vi.fn();
+    setWidth(412);
+    render(
+      <ListPageBody
+        {...listProps({ headerButton: { title: 'Add Holiday', onPress }, filters: <input aria-label="month" /> })}
+      />,
+    );
+    expect(screen.getByTestId('top-container').style.height).toBe('128px');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Holiday' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(screen.getByRole('textbox', { name: 'month' })).toBeTruthy();
+    expect(screen.getByText('Diwali')).toBeTruthy();
+  });
+
+  it('shows the busy overlay only while its flag is up', () => {
+    render(<ListPageBody {...listProps({ isBusy: () => true })} />);
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+  });
+
+  it('opens the drawer from the header menu', async () => {
+    const key = new ScaffoldKey();
+    const detach = key.attach();
+    render(<ListPageBody {...listProps({ scaffoldKey: key })} />);
+    await userEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(key.isDrawerOpen).toBe(true);
+    detach();
+  });
+});
+
+describe('DetailPage', () => {
+  it('shows the title, runs its back step, and the record in its load state', async () => {
+    const onBack = vi.fn();
+    const { rerender } = render(
+      <DetailPage
+        testId="detail"
+        title="Notification Details"
+        onBack={onBack}
+        load={{ loading: true, hasContent: false, onRetry: () => {}, testId: 'detail' }}
+      >
+        {() => <p>record</p>}
+      </DetailPage>,
+    );
+    expect(screen.getByText('Notification Details')).toBeTruthy();
+    expect(screen.getByTestId('detail-spinner')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    rerender(
+      <DetailPage
+        testId="detail"
+        title="Notification Details"
+        onBack={onBack}
+        load={{ loading: false, hasContent: true, onRetry: () => {}, testId: 'detail' }}
+      >
+        {() => <p>record</p>}
+      </DetailPage>,
+    );
+    expect(screen.getByText('record')).toBeTruthy();
+  });
+});

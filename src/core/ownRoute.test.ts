@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { Navigator } from './navigator';
+import { ownRoute, type RouteHandle } from './ownRoute';
+import { Registry } from './registry';
+
+/** A form's controller that keeps the route it was built for. */
+class FormController extends Controller {
+  constructor(readonly route: RouteHandle) {
+    super();
+  }
+}
+
+function setUp() {
+  const reg = new Registry();
+  reg.scheduleFrame = () => {};
+  const nav = new Navigator(reg);
+  let form: FormController | undefined;
+  nav.registerRoutes([
+    ['/list', () => ({ render: () => null })],
+    [
+      '/form',
+      () => {
+        form = reg.put(FormController, () => new FormController(ownRoute(nav, reg)));
+        return { render: () => null };
+      },
+    ],
+    ['/other', () => ({ render: () => null })],
+  ]);
+  void nav.push('/list');
+  const result = nav.push('/form');
+  return { nav, reg, result, form: () => form as FormController };
+}
+
+const names = (nav: Navigator) => nav.stack.map((r) => r.name ?? 'dialog');
+
+describe('closing a form on its own route', () => {
+  it.each([
+    { name: 'on top', arrange: () => {}, closed: true, stack: ['/list'] },
+    {
+      name: 'under a dialog',
+      arrange: (nav: Navigator) => void nav.showDialog(() => ({ render: () => null }), dialogOptions),
+      closed: false,
+      stack: ['/list', '/form', 'dialog'],
+    },
+    {
+      name: 'under a pushed page',
+      arrange: (nav: Navigator) => void nav.push('/other'),
+      closed: false,
+      stack: ['/list', '/form', '/other'],
+    },
+    { name: 'already left', arrange: (nav: Navigator) => nav.back(), closed: false, stack: ['/list'] },
+  ])('$name: closes $closed', async ({ arrange, closed, stack }) => {
+    const { nav, result, form } = setUp();
+    arrange(nav);
+    expect(form().route.close('saved')).toBe(closed);
+    expect(names(nav)).toEqual(stack);
+    if (closed) expect(await result).toBe('saved');
+  });
+
+  it('does nothing for a controller built outside any route', () => {
+    const { nav, reg } = setUp();
+    expect(ownRoute(nav, reg).close()).toBe(false);
+    expect(names(nav)).toEqual(['/list', '/form']);
+  });
+});
+
+const dialogOptions = { barrierDismissible: false, backDismissible: true };
+
+describe('a route told it is uncovered', () => {
+  function stack() {
+    const reg = new Registry();
+    reg.scheduleFrame = () => {};
+    const nav = new Navigator(reg);
+    const page = () => ({ render: () => null });
+    nav.registerRoutes([
+      ['/list', page],
+      ['/form', page],
+      ['/detail', page],
+    ]);
+    void nav.push('/list');
+    const list = nav.current!;
+    const calls: Array<[string, unknown]> = [];
+    nav.onUncovered(list.id, (popped, result) => calls.push([popped.name ?? 'dialog', result]));
+    return { nav, list, calls };
+  }
+
+  it.each([
+    {
+      name: 'a form closing with its result',
+      act: (nav: Navigator) => {
+        void nav.push('/form');
+        nav.back('holiday added successfully');
+      },
+      calls: [['/form', 'holiday added successfully']],
+    },
+    {
+      name: 'a dialog closing',
+      act: (nav: Navigator) => {
+        void nav.showDialog(() => ({ render: () => null }), dialogOptions);
+        nav.back();
+      },
+      calls: [['dialog', undefined]],
+    },
+    {
+      name: 'a pop that leaves another page over it',
+      act: (nav: Navigator) => {
+        void nav.push('/form');
+        void nav.push('/detail');
+        nav.back();
+      },
+      calls: [],
+    },
+    {
+      name: 'a replacement above it',
+      act: (nav: Navigator) => {
+        void nav.push('/form');
+        void nav.replace('/detail');
+      },
+      calls: [],
+    },
+  ])('$name', ({ act, calls: expected }) => {
+    const { nav, calls } = stack();
+    act(nav);
+    expect(calls).toEqual(expected);
+  });
+
+  it('stops telling a route once unsubscribed, or once it is gone', () => {
+    const { nav, list, calls } = stack();
+    const stop = nav.onUncovered(list.id, () => calls.push(['unsubscribed', undefined]));
+    stop();
+    void nav.push('/form');
+    nav.back();
+    expect(calls).toEqual([['/form', undefined]]);
+    void nav.replace('/form');
+    void nav.push('/list');
+    void nav.push('/detail');
+    nav.back();
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { log } from './log';
+import { navigator as appNavigator, type Navigator, type Route, type UncoverListener } from './navigator';
+import { registry, type Owner, type Registry } from './registry';
+
+/**
+ * The route a screen or controller was built for. A form that saves closes
+ * this route, never just the top one: by the time a save answers, a dialog
+ * may stand over the form, or system back may have left it already, and a
+ * plain back would close whatever stands on top then.
+ */
+export class RouteHandle {
+  constructor(
+    /** The route's id; 'permanent' when built outside any route (nothing to close). */
+    readonly id: Owner,
+    private readonly nav: Navigator = appNavigator,
+  ) {}
+
+  /** The route while it is on the stack. */
+  get route(): Route | undefined {
+    return this.nav.stack.find((r) => r.id === this.id);
+  }
+
+  get isOnTop(): boolean {
+    return this.nav.current !== undefined && this.nav.current.id === this.id;
+  }
+
+  /** Runs `listener` whenever a pop leaves this route on top again (nothing when built outside a route). */
+  onUncovered(listener: UncoverListener): () => void {
+    if (this.id === 'permanent') return () => {};
+    return this.nav.onUncovered(this.id, listener);
+  }
+
+  /**
+   * Closes the route with `result` when it is on top; otherwise does nothing
+   * (it is gone, or the user has moved on above it). True when it closed.
+   */
+  close(result?: unknown): boolean {
+    const route = this.route;
+    if (route === undefined || !this.isOnTop) {
+      log('RouteHandle close skipped', this.id);
+      return false;
+    }
+    this.nav.pop(route, result);
+    return true;
+  }
+}
+
+/**
+ * The route being built now: call it from a screen's or a controller's
+ * constructor (a controller is built inside its screen's put).
+ */
+export function ownRoute(nav: Navigator = appNavigator, reg: Registry = registry): RouteHandle {
+  return new RouteHandle(reg.currentOwner, nav);
+}
