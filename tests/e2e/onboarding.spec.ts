@@ -45,6 +45,27 @@ test.describe('user-type choice and onboarding', () => {
     await expect(onboarding.option('Milk Vendor')).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('the browser back button takes the same step as Escape and stays in the app', async ({ page }) => {
+    await new AppPage(page).open();
+    const onboarding = new OnboardingPage(page);
+    await onboarding.openAsVendor();
+    const start = page.url();
+    await page.goBack();
+    await expect(onboarding.option('Milk Vendor')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('[data-route="/onboarding_screen"]')).toHaveCount(0);
+    expect(page.url()).toBe(start);
+    // Escape after a browser back: the entries still match the stack, so the pages open and close again.
+    await onboarding.proceed.click();
+    await onboarding.expectPage(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-route="/onboarding_screen"]')).toHaveCount(0);
+    await onboarding.proceed.click();
+    await onboarding.expectPage(0);
+    await page.goBack();
+    await expect(page.locator('[data-route="/onboarding_screen"]')).toHaveCount(0);
+    expect(page.url()).toBe(start);
+  });
+
   // The vendor sign-in route is not in the table yet; both ways out replace the stack with it.
   test('skip leaves the pages for the vendor sign-in', async ({ page }) => {
     await new AppPage(page).open();
