@@ -3,6 +3,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
+import { demoCredentials, readyBlock } from './demoCredentials.mjs';
+
+const APP_URL = 'http://127.0.0.1:5173';
+const READY_TIMEOUT_MS = 180_000;
 
 const services = [
   {
@@ -31,6 +35,9 @@ for (const service of services) {
     process.exit(1);
   }
 }
+
+// Before the backend starts: it seeds the demo accounts with these.
+const credentials = demoCredentials(process.env);
 
 const children = services.map((service) => {
   const [cmd, ...args] = service.command;
@@ -62,4 +69,20 @@ function stopAll(code) {
 
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
-console.log('App on http://127.0.0.1:5173 (backend :8787, auth emulator :9099). Ctrl-C stops everything.');
+
+/** Resolves once every service accepts connections; false after the time-out. */
+async function allListening() {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline && !stopping) {
+    const up = await Promise.all(services.map((service) => portInUse(service.port)));
+    if (up.every(Boolean)) return true;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
+
+// Printed last, after the services' own start-up output, so it is what a
+// newcomer sees rather than something scrolled away.
+if (await allListening()) console.log(readyBlock(APP_URL, credentials));
+else if (!stopping)
+  console.error(`Not every service answered within ${READY_TIMEOUT_MS / 1000} s; see the output above.`);
