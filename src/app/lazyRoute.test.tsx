@@ -5,6 +5,7 @@ import { registry } from '../core/registry';
 import { StackView } from '../core/StackView';
 import type { ScreenFactory } from '../core/navigator';
 import { lazyRoute } from './routes';
+import { ABOUT_SCREEN, PROFILE_SCREEN } from '../config/routeNames';
 
 afterEach(() => {
   navigator.reset();
@@ -18,9 +19,9 @@ describe('a screen opened before its module arrived', () => {
   it('shows a spinner, then the screen, in the same route', async () => {
     let arrive: (factory: ScreenFactory) => void = () => {};
     const route = lazyRoute(() => new Promise<ScreenFactory>((resolve) => (arrive = resolve)));
-    navigator.registerRoutes([['/lazy', route]]);
+    navigator.registerRoutes([[ABOUT_SCREEN, route]]);
     render(<StackView />);
-    act(() => void navigator.push('/lazy'));
+    act(() => void navigator.push(ABOUT_SCREEN));
     expect(screen.queryByText('real screen')).toBeNull();
     expect(document.querySelector('.spinner')).not.toBeNull();
     await act(async () => arrive(realScreen));
@@ -34,9 +35,9 @@ describe('a screen opened before its module arrived', () => {
       .fn<() => Promise<ScreenFactory>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(realScreen);
-    navigator.registerRoutes([['/flaky', lazyRoute(load)]]);
+    navigator.registerRoutes([[PROFILE_SCREEN, lazyRoute(load)]]);
     render(<StackView />);
-    await act(async () => void navigator.push('/flaky'));
+    await act(async () => void navigator.push(PROFILE_SCREEN));
     expect(screen.queryByText('real screen')).toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);

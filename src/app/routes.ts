@@ -4,10 +4,20 @@ import { navigator, type RouteArguments, type Screen, type ScreenFactory } from 
 import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
+  BUSINESS_INFO,
+  CUSTOMER_DASHBOARD,
+  CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_LOGIN_SCREEN,
+  DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
   EDIT_PERSONAL_INFO,
+  FORGOT_PASSWORD,
+  LOGIN_SCREEN,
+  MILK_INFO,
+  MILK_MANAGEMENT_SCREEN,
   ONBOARDING_SCREEN,
+  PERSONAL_INFO,
   PROFILE_SCREEN,
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
@@ -165,18 +175,18 @@ function preloadWhenIdle(): void {
  */
 const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [SPLASH_SCREEN]: () => splashScreen,
-  '/login_screen': lazyRoute(() => import('../milkVendor/account/LoginScreen').then((m) => m.loginRoute)),
-  '/forgot_password': lazyRoute(() =>
+  [LOGIN_SCREEN]: lazyRoute(() => import('../milkVendor/account/LoginScreen').then((m) => m.loginRoute)),
+  [FORGOT_PASSWORD]: lazyRoute(() =>
     import('../milkVendor/account/ForgotPasswordScreen').then((m) => m.forgotPasswordRoute),
   ),
-  '/dashboard': lazyRoute(() => import('../milkVendor/dashboard/DashboardScreen').then((m) => m.dashboardRoute)),
-  '/personal_info': lazyRoute(() =>
+  [DASHBOARD]: lazyRoute(() => import('../milkVendor/dashboard/DashboardScreen').then((m) => m.dashboardRoute)),
+  [PERSONAL_INFO]: lazyRoute(() =>
     import('../milkVendor/registration/registrationRoutes').then((m) => m.personalInfoRoute),
   ),
-  '/business_info': lazyRoute(() =>
+  [BUSINESS_INFO]: lazyRoute(() =>
     import('../milkVendor/registration/registrationRoutes').then((m) => m.dairyInfoRoute),
   ),
-  '/milk_info': lazyRoute(() => import('../milkVendor/registration/registrationRoutes').then((m) => m.milkInfoRoute)),
+  [MILK_INFO]: lazyRoute(() => import('../milkVendor/registration/registrationRoutes').then((m) => m.milkInfoRoute)),
   [SELECT_LANGUAGE_SCREEN]: lazyRoute(() =>
     import('./language/SelectLanguageScreen').then((m) => m.selectLanguageRoute),
   ),
@@ -184,19 +194,19 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     import('./userType/SelectUserTypeScreen').then((m) => m.selectUserTypeRoute),
   ),
   [ONBOARDING_SCREEN]: lazyRoute(() => import('./onboarding/OnBoardingScreen').then((m) => m.onBoardingRoute)),
-  '/customer_login_screen': lazyRoute(() =>
+  [CUSTOMER_LOGIN_SCREEN]: lazyRoute(() =>
     import('../customer/account/CustomerLoginScreen').then((m) => m.customerLoginRoute),
   ),
-  '/customer_forgot_password_screen': lazyRoute(() =>
+  [CUSTOMER_FORGOT_PASSWORD_SCREEN]: lazyRoute(() =>
     import('../customer/account/CustomerForgotPasswordScreen').then((m) => m.customerForgotPasswordRoute),
   ),
-  '/customer_dashboard': lazyRoute(() =>
+  [CUSTOMER_DASHBOARD]: lazyRoute(() =>
     import('../customer/dashboard/CustomerDashboardScreen').then((m) => m.customerDashboardRoute),
   ),
   ...lazyRoutes([PROFILE_SCREEN, EDIT_PERSONAL_INFO, EDIT_DAIRY_INFO, EDIT_MILK_INFO, ABOUT_SCREEN], () =>
     import('../milkVendor/profile/profileRoutes').then((m) => m.profileRoutes),
   ),
-  '/milk_management_screen': lazyRoute(() =>
+  [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
   ),
 };

@@ -4,8 +4,8 @@ import { linkOpener, windowLinkOpener } from '../platform/linkOpener';
 import { loadSettings, settings } from '../config/settings';
 import { installTestHooks } from './testHooks';
 
-function navigatorWith(...names: string[]): Navigator {
-  const nav = new Navigator();
+function navigatorWith(...names: string[]): Navigator<string> {
+  const nav = new Navigator<string>();
   nav.registerRoutes(names.map((name) => [name, () => ({ render: () => null })] as const));
   return nav;
 }

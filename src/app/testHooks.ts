@@ -2,9 +2,6 @@ import { log } from '../core/log';
 import { navigator as appNavigator, type Navigator, type RouteArguments } from '../core/navigator';
 import { installLinkTestHook } from '../platform/linkOpener';
 
-/** The route-name type the navigator takes. */
-type PushedName = Parameters<Navigator['push']>[0];
-
 declare global {
   interface Window {
     /** Pushes a named route as a tap would; answers at once, not when the route closes. */
@@ -16,13 +13,13 @@ declare global {
  * Installs the browser tests' page hooks; does nothing unless the build has
  * the `testHooks` setting, so no other build exposes them.
  */
-export function installTestHooks(enabled: boolean, nav: Navigator = appNavigator, win: Window = window): void {
+export function installTestHooks(enabled: boolean, nav: Navigator<string> = appNavigator, win: Window = window): void {
   if (!enabled) return;
   installLinkTestHook(win);
   win.__varneloNavigate = (name, args) => {
     // A typo in a test fails there, rather than as a page that never comes.
     if (!nav.hasRoute(name)) throw new Error(`No route named ${name}`);
     log('test hook navigate::- ', name);
-    void nav.push(name as PushedName, args === undefined ? {} : { arguments: args });
+    void nav.push(name, args === undefined ? {} : { arguments: args });
   };
 }

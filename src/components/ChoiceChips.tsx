@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../core/translation';
+import { tr, type TranslationKey } from '../core/translation';
 import { lightGrey, lightPrimaryPeach, lightWhite, mulish, primaryPeach } from './theme';
 
 /** The text a cleared choice holds. */
@@ -17,7 +17,7 @@ export function nextChoice(selected: string, key: string): string {
 
 export interface ChoiceChipsProps {
   /** Translation keys; each is also the chip's value. */
-  keys: readonly string[];
+  keys: readonly TranslationKey[];
   /** The chosen key, or "" for none. */
   selected: string;
   /** The new choice (the tapped key, or "" after a second tap) and the tapped chip's place in the row. */

@@ -1,7 +1,7 @@
 /** Radio lines: a round mark and a title (with an optional grey subtitle); the chosen title is primary-coloured. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../core/translation';
+import { tr, type TranslationKey } from '../core/translation';
 import { lightGrey, mulish, primaryPeach, secondaryBlack } from './theme';
 
 export interface RadioLineProps {
@@ -74,8 +74,8 @@ export function RadioLine(props: RadioLineProps): ReactNode {
 export interface RadioOption<V> {
   value: V;
   /** Translation keys of the title and the optional subtitle. */
-  titleKey: string;
-  subtitleKey?: string;
+  titleKey: TranslationKey;
+  subtitleKey?: TranslationKey;
   testId?: string;
 }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { primaryPeach, secondaryBlack, white } from '../config/colors';
 import { logJoined } from '../core/log';
-import { tr } from '../core/translation';
+import { tr, type TranslationKey } from '../core/translation';
 import { CloseIcon } from './CloseIcon';
 import { useBackCloses } from './useBackCloses';
 import type { SearchSuggestionsState } from './SearchSuggestionsState';
@@ -14,7 +14,7 @@ export interface SearchWithSuggestionsProps {
   /** Runs after the search closed (the field is empty): the screen's reload. */
   onClose: () => void;
   /** The closed button's text key; without it the button shows the icon alone. */
-  buttonLabelKey?: string;
+  buttonLabelKey?: TranslationKey;
   /** 'peach': white text on the primary colour; 'light': dark text on white. */
   fieldLook?: 'light' | 'peach';
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { MenuIcon } from './MenuIcon';
 import { SvgPicture } from './SvgPicture';
-import { jost, mulish, primaryPeach, white } from './theme';
+import { mulish, primaryPeach, white } from './theme';
+import { textPresets } from './textPresets';
 
 interface BaseProps {
   onMenu: () => void;
@@ -61,9 +62,7 @@ export function TopContainerComponent(props: TopContainerComponentProps): ReactN
   const withButton = props.isButtonInsideTopContainerAvailable === true;
   const height = withButton ? buttonContainerHeight : containerHeight;
   const titleText = (
-    <span style={{ color: white, fontFamily: jost, fontSize: 24, fontWeight: withButton ? 600 : 700, lineHeight: 1.2 }}>
-      {title}
-    </span>
+    <span style={{ ...textPresets.headerTitle, fontWeight: withButton ? 600 : 700, lineHeight: 1.2 }}>{title}</span>
   );
   return (
     <div

@@ -1,11 +1,11 @@
 /** The row of weekday chips of the operating and delivery days. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../core/translation';
+import { tr, type TranslationKey } from '../core/translation';
 import { lightGrey, lightPrimaryPeach, lightWhite, mulish, primaryPeach } from './theme';
 
 export interface WeekdayChipsProps {
-  keys: readonly string[];
+  keys: readonly TranslationKey[];
   selectedDays: readonly string[];
   onToggle: (key: string) => void;
 }

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { TranslationKey } from '../core/translation';
 import { ChoiceChips } from './ChoiceChips';
 import { RadioChoice } from './RadioLine';
 
 describe('ChoiceChips', () => {
-  const keys = ['morning', 'evening', 'both'];
+  const keys: TranslationKey[] = ['morning', 'evening', 'both'];
 
   it.each([
     ['chooses an unchosen chip', '', 'evening', 'evening', 1],
@@ -30,7 +31,7 @@ describe('ChoiceChips', () => {
 describe('RadioChoice', () => {
   const options = [
     { value: 'cash', titleKey: 'cash' },
-    { value: 'online', titleKey: 'online', subtitleKey: 'online_msg' },
+    { value: 'online', titleKey: 'online', subtitleKey: 'not_daily_msg' },
   ] as const;
 
   it.each([
@@ -45,6 +46,6 @@ describe('RadioChoice', () => {
 
   it('shows the translated titles and subtitles, the chosen line checked', () => {
     render(<RadioChoice label="Payment Via" options={options} selected="online" onChoose={vi.fn()} />);
-    expect(screen.getByRole('radio', { checked: true }).textContent).toBe('onlineonline_msg');
+    expect(screen.getByRole('radio', { checked: true }).textContent).toBe('onlinenot_daily_msg');
   });
 });

@@ -7,6 +7,7 @@ import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { datePickerTheme, monthPickerTheme, pickerThemeStyle } from './pickerThemes';
 import { shiftFocus } from './shiftFocus';
+import { EDIT_PERSONAL_INFO } from '../config/routeNames';
 
 function Field({ node }: { node: FocusNode }): ReactNode {
   const [input, setInput] = useState<HTMLInputElement | null>(null);
@@ -31,13 +32,17 @@ describe('shiftFocus', () => {
   });
 
   it('focuses the node while a route is on screen', () => {
-    navigator.registerRoutes([['/form', () => ({ render: () => null })]]);
-    void navigator.push('/form');
+    navigator.registerRoutes([[EDIT_PERSONAL_INFO, () => ({ render: () => null })]]);
+    void navigator.push(EDIT_PERSONAL_INFO);
     const node = new FocusNode();
     render(<Field node={node} />);
     shiftFocus(node);
     expect(document.activeElement).toBe(screen.getByLabelText('next field'));
-    expect(lines).toEqual(['shiftFocus :: /form', expect.stringMatching(/^context \d+$/), 'shiftFocus1 :: /form']);
+    expect(lines).toEqual([
+      `shiftFocus :: ${EDIT_PERSONAL_INFO}`,
+      expect.stringMatching(/^context \d+$/),
+      `shiftFocus1 :: ${EDIT_PERSONAL_INFO}`,
+    ]);
   });
 
   it('does nothing more than log without a route', () => {

@@ -3,6 +3,7 @@ import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { navigateBack, openNavigationDrawer } from './navigationActions';
 import { ScaffoldKey } from './ScaffoldKey';
+import { DASHBOARD, PROFILE_SCREEN } from '../config/routeNames';
 
 const blank = () => ({ render: () => null });
 
@@ -10,33 +11,33 @@ beforeEach(() => {
   registry.reset();
   navigator.reset();
   navigator.registerRoutes([
-    ['/first', blank],
-    ['/second', blank],
+    [DASHBOARD, blank],
+    [PROFILE_SCREEN, blank],
   ]);
 });
 afterEach(() => navigator.reset());
 
 describe('navigateBack', () => {
   it('closes nothing on the first route', async () => {
-    void navigator.push('/first');
+    void navigator.push(DASHBOARD);
     navigateBack();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/first']);
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD]);
   });
 
   it('closes the top page with no result', async () => {
-    void navigator.push('/first');
-    const result = navigator.push('/second');
+    void navigator.push(DASHBOARD);
+    const result = navigator.push(PROFILE_SCREEN);
     navigateBack();
-    expect(navigator.currentName).toBe('/first');
+    expect(navigator.currentName).toBe(DASHBOARD);
     await expect(result).resolves.toBeUndefined();
   });
 
   it('closes an open dialog before the page under it', () => {
-    void navigator.push('/first');
-    void navigator.push('/second');
+    void navigator.push(DASHBOARD);
+    void navigator.push(PROFILE_SCREEN);
     void navigator.showDialog(blank, { barrierDismissible: true, backDismissible: true });
     navigateBack();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/first', '/second']);
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD, PROFILE_SCREEN]);
   });
 });
 
@@ -48,8 +49,8 @@ describe('openNavigationDrawer', () => {
   });
 
   it('opens the drawer, and system back closes it before popping anything', () => {
-    void navigator.push('/first');
-    void navigator.push('/second');
+    void navigator.push(DASHBOARD);
+    void navigator.push(PROFILE_SCREEN);
     const key = new ScaffoldKey();
     const detach = key.attach();
     openNavigationDrawer(key);
@@ -57,10 +58,10 @@ describe('openNavigationDrawer', () => {
 
     navigator.handleSystemBack();
     expect(key.isDrawerOpen).toBe(false);
-    expect(navigator.currentName).toBe('/second');
+    expect(navigator.currentName).toBe(PROFILE_SCREEN);
 
     navigator.handleSystemBack();
-    expect(navigator.currentName).toBe('/first');
+    expect(navigator.currentName).toBe(DASHBOARD);
     detach();
   });
 

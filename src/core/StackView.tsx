@@ -12,7 +12,15 @@ const barrier: CSSProperties = {
   justifyContent: 'center',
 };
 
-function RouteLayer({ route, hidden, nav }: { route: Route; hidden: boolean; nav: Navigator }): ReactNode {
+function RouteLayer({
+  route,
+  hidden,
+  nav,
+}: {
+  route: Route<string>;
+  hidden: boolean;
+  nav: Navigator<string>;
+}): ReactNode {
   // A screen that registers controllers while it is built does so for its own route.
   const content = registry.withOwner(route.id, () => route.screen.render());
   if (route.kind === 'dialog') {
@@ -38,7 +46,7 @@ function RouteLayer({ route, hidden, nav }: { route: Route; hidden: boolean; nav
  * Renders the whole stack. Lower pages stay mounted but hidden so their state
  * survives; dialogs draw over the page below them.
  */
-export const StackView = observer(function StackView({ nav = appNavigator }: { nav?: Navigator }) {
+export const StackView = observer(function StackView({ nav = appNavigator }: { nav?: Navigator<string> }) {
   const stack = nav.stack;
   let topPage = -1;
   stack.forEach((route, index) => {

@@ -50,7 +50,7 @@ describe('before the store is open', () => {
     ['getStringList', () => Prefs.getStringList()],
     ['clear', () => Prefs.clear()],
   ])('%s fails', (_name, call) => {
-    expect(call).toThrow(/null/i);
+    expect(call).toThrow('The preference store was used before it was opened');
   });
 });
 
@@ -96,7 +96,9 @@ describe('reads and writes', () => {
 
   it('fails to read absent operating days', async () => {
     await open(new FakePreferences({ operating_day_type: 'daily' }));
-    expect(() => Prefs.getStringList()).toThrow(/operating_days/);
+    expect(() => Prefs.getStringList()).toThrow(
+      'No operating days are stored: operating_days is missing or not a list',
+    );
   });
 
   it('hands out copies of lists, so a caller cannot change the store', async () => {

@@ -32,7 +32,8 @@ function enqueue(label: string, op: () => Promise<void>): void {
 }
 
 function opened(): OpenStore {
-  if (store === null) throw new Error('Null check operator used on a null value: preference store is not open');
+  if (store === null)
+    throw new Error('The preference store was used before it was opened (initialize has not finished)');
   return store;
 }
 
@@ -137,7 +138,7 @@ export class UserSharedPreferences {
   /** The vendor's operating days; callers read it only for a "notdaily" vendor. */
   static getStringList(): string[] {
     const value = opened().values.get(OPERATING_DAYS_KEY);
-    if (!Array.isArray(value)) throw new Error('Null check operator used on a null value: operating_days');
+    if (!Array.isArray(value)) throw new Error('No operating days are stored: operating_days is missing or not a list');
     return [...value];
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LatestLoad, type LoadOutcome } from './latestLoad';
+import { deferred, type Deferred } from '../test/kit';
 import { setLogSink } from './log';
 
 const lines: string[] = [];
@@ -14,20 +15,10 @@ interface Reply {
   name: string;
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 type Outcome = 'done' | 'refused' | 'nothing' | 'throws';
 const outcomes: Outcome[] = ['done', 'refused', 'nothing', 'throws'];
 
-function settleWith(d: ReturnType<typeof deferred<Reply | undefined>>, outcome: Outcome, name: string): void {
+function settleWith(d: Deferred<Reply | undefined>, outcome: Outcome, name: string): void {
   if (outcome === 'throws') d.reject(new Error(`boom ${name}`));
   else if (outcome === 'nothing') d.resolve(undefined);
   else d.resolve({ success: outcome === 'done' ? 1 : 0, name });

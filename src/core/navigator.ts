@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import type { RouteName } from '../config/routeNames';
 import { log } from './log';
 import { registry, type Registry } from './registry';
 
@@ -20,10 +21,10 @@ export interface DialogOptions {
   backDismissible: boolean;
 }
 
-export interface Route {
+export interface Route<Name extends string = RouteName> {
   readonly id: number;
   /** Pages have a name; dialogs and pickers have none. */
-  readonly name: string | undefined;
+  readonly name: Name | undefined;
   readonly arguments: RouteArguments;
   readonly kind: 'page' | 'dialog';
   readonly dialog: DialogOptions | undefined;
@@ -32,12 +33,12 @@ export interface Route {
   backHandler: (() => void) | undefined;
 }
 
-export interface RouteObserver {
-  didPop(route: Route, previousRoute: Route | undefined): void;
+export interface RouteObserver<Name extends string = RouteName> {
+  didPop(route: Route<Name>, previousRoute: Route<Name> | undefined): void;
 }
 
 /** Told when a pop leaves its route on top again: what was popped, and its result. */
-export type UncoverListener = (popped: Route, result: unknown) => void;
+export type UncoverListener = (popped: Route<string>, result: unknown) => void;
 
 export interface NavigateOptions {
   arguments?: RouteArguments;
@@ -55,11 +56,12 @@ interface Pending {
  * first. Results: a route's promise resolves with `back(result)`'s value, or
  * with undefined when the route goes any other way.
  */
-export class Navigator {
-  stack: Route[] = [];
+export class Navigator<Name extends string = RouteName> {
+  stack: Route<Name>[] = [];
   private readonly routes = new Map<string, ScreenFactory>();
   private readonly pending = new Map<number, Pending>();
-  private readonly observers: RouteObserver[] = [];
+  private readonly observers: RouteObserver<Name>[] = [];
+
   private readonly uncoverListeners = new Map<number, Set<UncoverListener>>();
   private nextId = 1;
   private drawerCloser: (() => void) | null = null;
@@ -69,7 +71,7 @@ export class Navigator {
   exitApp: () => void = () => {};
 
   constructor(private readonly reg: Registry = registry) {
-    makeObservable<Navigator, 'remove' | 'insert'>(this, {
+    makeObservable<Navigator<Name>, 'remove' | 'insert'>(this, {
       stack: observableShallow,
       current: computed,
       remove: action,
@@ -77,7 +79,7 @@ export class Navigator {
     });
   }
 
-  registerRoutes(table: ReadonlyArray<readonly [string, ScreenFactory]>): void {
+  registerRoutes(table: ReadonlyArray<readonly [Name, ScreenFactory]>): void {
     for (const [name, factory] of table) this.routes.set(name, factory);
   }
 
@@ -85,7 +87,7 @@ export class Navigator {
     return this.routes.has(name);
   }
 
-  addObserver(observer: RouteObserver): void {
+  addObserver(observer: RouteObserver<Name>): void {
     this.observers.push(observer);
   }
 
@@ -106,23 +108,23 @@ export class Navigator {
     };
   }
 
-  get current(): Route | undefined {
+  get current(): Route<Name> | undefined {
     return this.stack[this.stack.length - 1];
   }
 
   /** The name of the top-most page (dialogs have none). */
-  get currentName(): string | undefined {
+  get currentName(): Name | undefined {
     return this.current?.name;
   }
 
-  push<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
     if (this.isDuplicate(name, options)) return Promise.resolve(undefined);
     const factory = this.factoryFor(name);
     if (!factory) return Promise.resolve(undefined);
     return this.insert<T>(name, options.arguments, factory);
   }
 
-  replace<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  replace<T = unknown>(name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
     if (this.isDuplicate(name, options)) return Promise.resolve(undefined);
     const factory = this.factoryFor(name);
     if (!factory) return Promise.resolve(undefined);
@@ -132,7 +134,7 @@ export class Navigator {
   }
 
   /** Removes every route, then opens `name`. Not guarded against duplicates. */
-  replaceAll<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  replaceAll<T = unknown>(name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
     return this.replaceUntil<T>(name, () => false, options);
   }
 
@@ -141,8 +143,8 @@ export class Navigator {
    * then opens `name` above it. With no match the stack is emptied first.
    */
   replaceUntil<T = unknown>(
-    name: string,
-    keep: (route: Route) => boolean,
+    name: Name,
+    keep: (route: Route<Name>) => boolean,
     options: NavigateOptions = {},
   ): Promise<T | undefined> {
     const factory = this.factoryFor(name);
@@ -169,7 +171,7 @@ export class Navigator {
   }
 
   /** Pops `route` if it is the top route (a dialog closing itself). */
-  pop(route: Route, result?: unknown): void {
+  pop(route: Route<Name>, result?: unknown): void {
     if (this.current === route) this.back(result);
   }
 
@@ -224,25 +226,25 @@ export class Navigator {
     this.backClosers = [];
   }
 
-  private isDuplicate(name: string, options: NavigateOptions): boolean {
+  private isDuplicate(name: Name, options: NavigateOptions): boolean {
     return (options.preventDuplicates ?? true) && this.currentName === name && this.current?.kind === 'page';
   }
 
-  private factoryFor(name: string): ScreenFactory | undefined {
+  private factoryFor(name: Name): ScreenFactory | undefined {
     const factory = this.routes.get(name);
     if (!factory) log('Navigator unknown route', name);
     return factory;
   }
 
   private insert<T>(
-    name: string | undefined,
+    name: Name | undefined,
     args: RouteArguments,
     factory: ScreenFactory,
     dialog?: DialogOptions,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     const screen = this.reg.withOwner(id, () => factory(args));
-    const route: Route = {
+    const route: Route<Name> = {
       id,
       name,
       arguments: args,
@@ -258,7 +260,7 @@ export class Navigator {
     return result;
   }
 
-  private remove(route: Route, result: unknown): void {
+  private remove(route: Route<Name>, result: unknown): void {
     this.stack = this.stack.filter((r) => r !== route);
     this.uncoverListeners.delete(route.id);
     this.reg.releaseOwner(route.id);

@@ -14,7 +14,7 @@ class FormController extends Controller {
 function setUp() {
   const reg = new Registry();
   reg.scheduleFrame = () => {};
-  const nav = new Navigator(reg);
+  const nav = new Navigator<string>(reg);
   let form: FormController | undefined;
   nav.registerRoutes([
     ['/list', () => ({ render: () => null })],
@@ -32,24 +32,24 @@ function setUp() {
   return { nav, reg, result, form: () => form as FormController };
 }
 
-const names = (nav: Navigator) => nav.stack.map((r) => r.name ?? 'dialog');
+const names = (nav: Navigator<string>) => nav.stack.map((r) => r.name ?? 'dialog');
 
 describe('closing a form on its own route', () => {
   it.each([
     { name: 'on top', arrange: () => {}, closed: true, stack: ['/list'] },
     {
       name: 'under a dialog',
-      arrange: (nav: Navigator) => void nav.showDialog(() => ({ render: () => null }), dialogOptions),
+      arrange: (nav: Navigator<string>) => void nav.showDialog(() => ({ render: () => null }), dialogOptions),
       closed: false,
       stack: ['/list', '/form', 'dialog'],
     },
     {
       name: 'under a pushed page',
-      arrange: (nav: Navigator) => void nav.push('/other'),
+      arrange: (nav: Navigator<string>) => void nav.push('/other'),
       closed: false,
       stack: ['/list', '/form', '/other'],
     },
-    { name: 'already left', arrange: (nav: Navigator) => nav.back(), closed: false, stack: ['/list'] },
+    { name: 'already left', arrange: (nav: Navigator<string>) => nav.back(), closed: false, stack: ['/list'] },
   ])('$name: closes $closed', async ({ arrange, closed, stack }) => {
     const { nav, result, form } = setUp();
     arrange(nav);
@@ -71,7 +71,7 @@ describe('a route told it is uncovered', () => {
   function stack() {
     const reg = new Registry();
     reg.scheduleFrame = () => {};
-    const nav = new Navigator(reg);
+    const nav = new Navigator<string>(reg);
     const page = () => ({ render: () => null });
     nav.registerRoutes([
       ['/list', page],
@@ -88,7 +88,7 @@ describe('a route told it is uncovered', () => {
   it.each([
     {
       name: 'a form closing with its result',
-      act: (nav: Navigator) => {
+      act: (nav: Navigator<string>) => {
         void nav.push('/form');
         nav.back('holiday added successfully');
       },
@@ -96,7 +96,7 @@ describe('a route told it is uncovered', () => {
     },
     {
       name: 'a dialog closing',
-      act: (nav: Navigator) => {
+      act: (nav: Navigator<string>) => {
         void nav.showDialog(() => ({ render: () => null }), dialogOptions);
         nav.back();
       },
@@ -104,7 +104,7 @@ describe('a route told it is uncovered', () => {
     },
     {
       name: 'a pop that leaves another page over it',
-      act: (nav: Navigator) => {
+      act: (nav: Navigator<string>) => {
         void nav.push('/form');
         void nav.push('/detail');
         nav.back();
@@ -113,7 +113,7 @@ describe('a route told it is uncovered', () => {
     },
     {
       name: 'a replacement above it',
-      act: (nav: Navigator) => {
+      act: (nav: Navigator<string>) => {
         void nav.push('/form');
         void nav.replace('/detail');
       },

@@ -1,5 +1,11 @@
 import { log } from './log';
-import { navigator as appNavigator, type Navigator, type Route, type UncoverListener } from './navigator';
+import {
+  navigator as appNavigator,
+  type NavigateOptions,
+  type Navigator,
+  type Route,
+  type UncoverListener,
+} from './navigator';
 import { registry, type Owner, type Registry } from './registry';
 
 /**
@@ -12,11 +18,11 @@ export class RouteHandle {
   constructor(
     /** The route's id; 'permanent' when built outside any route (nothing to close). */
     readonly id: Owner,
-    private readonly nav: Navigator = appNavigator,
+    private readonly nav: Navigator<string> = appNavigator,
   ) {}
 
   /** The route while it is on the stack. */
-  get route(): Route | undefined {
+  get route(): Route<string> | undefined {
     return this.nav.stack.find((r) => r.id === this.id);
   }
 
@@ -28,6 +34,29 @@ export class RouteHandle {
   onUncovered(listener: UncoverListener): () => void {
     if (this.id === 'permanent') return () => {};
     return this.nav.onUncovered(this.id, listener);
+  }
+
+  /**
+   * Makes system back on this route run `onBack` in place of a pop, until
+   * the returned function is called.
+   */
+  setBackHandler(onBack: () => void): () => void {
+    const route = this.route;
+    if (route === undefined) return () => {};
+    route.backHandler = onBack;
+    return () => {
+      if (route.backHandler === onBack) route.backHandler = undefined;
+    };
+  }
+
+  /** Replaces the route by `name` when it is on top; otherwise does nothing. True when it replaced. */
+  replaceWith(name: Parameters<Navigator['replace']>[0], options?: NavigateOptions): boolean {
+    if (!this.isOnTop) {
+      log('RouteHandle replace skipped', this.id);
+      return false;
+    }
+    void this.nav.replace(name, options);
+    return true;
   }
 
   /**
@@ -49,6 +78,6 @@ export class RouteHandle {
  * The route being built now: call it from a screen's or a controller's
  * constructor (a controller is built inside its screen's put).
  */
-export function ownRoute(nav: Navigator = appNavigator, reg: Registry = registry): RouteHandle {
+export function ownRoute(nav: Navigator<string> = appNavigator, reg: Registry = registry): RouteHandle {
   return new RouteHandle(reg.currentOwner, nav);
 }

@@ -27,7 +27,7 @@ class Counted extends Controller {
 class Shared extends Controller {}
 
 let reg: Registry;
-let nav: Navigator;
+let nav: Navigator<string>;
 let frames: Array<() => void>;
 
 function screenOf(label: string, puts: Array<'counted' | 'shared'> = ['counted']) {
@@ -43,7 +43,7 @@ beforeEach(() => {
   reg = new Registry();
   frames = [];
   reg.scheduleFrame = (fn) => frames.push(fn);
-  nav = new Navigator(reg);
+  nav = new Navigator<string>(reg);
   Counted.built = 0;
   nav.registerRoutes([
     ['/a', screenOf('A')],
@@ -127,8 +127,8 @@ describe('navigator', () => {
   });
 
   it.each([
-    ['push', (n: Navigator) => n.push('/a')],
-    ['replace', (n: Navigator) => n.replace('/a')],
+    ['push', (n: Navigator<string>) => n.push('/a')],
+    ['replace', (n: Navigator<string>) => n.replace('/a')],
   ])('%s to the current name does nothing', async (_kind, go) => {
     void nav.push('/a');
     const before = nav.stack;
@@ -138,9 +138,9 @@ describe('navigator', () => {
   });
 
   it.each([
-    ['replaceAll', (n: Navigator) => n.replaceAll('/a'), ['/a']],
-    ['replaceUntil without a match', (n: Navigator) => n.replaceUntil('/a', (r) => r.name === '/x'), ['/a']],
-    ['replaceUntil with a match', (n: Navigator) => n.replaceUntil('/a', (r) => r.name === '/c'), ['/c', '/a']],
+    ['replaceAll', (n: Navigator<string>) => n.replaceAll('/a'), ['/a']],
+    ['replaceUntil without a match', (n: Navigator<string>) => n.replaceUntil('/a', (r) => r.name === '/x'), ['/a']],
+    ['replaceUntil with a match', (n: Navigator<string>) => n.replaceUntil('/a', (r) => r.name === '/c'), ['/c', '/a']],
   ])('%s', (_kind, go, names) => {
     void nav.push('/c');
     void nav.push('/a');
@@ -167,8 +167,9 @@ describe('navigator', () => {
 
   it('observers see pops (before release), not pushes or replacements', () => {
     const seen: string[] = [];
-    const observer: RouteObserver = {
-      didPop: (route: Route, previous) => seen.push(`${route.name}>${previous?.name}:${reg.isRegistered(Counted)}`),
+    const observer: RouteObserver<string> = {
+      didPop: (route: Route<string>, previous) =>
+        seen.push(`${route.name}>${previous?.name}:${reg.isRegistered(Counted)}`),
     };
     nav.addObserver(observer);
     void nav.push('/c');

@@ -1,6 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+/** Locale names of the table: language code, underscore, country code. */
 export type LocaleName = 'en_US' | 'hi_IN' | 'gu_IN';
+
+/**
+ * Filled in by the English table in src/i18n/, which sits above this layer:
+ * it declares its keys here, so every `tr` call is checked against them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- completed by the English table
+export interface TranslationKeyTable {}
+
+/** A key of the English table (any text while no table has declared its keys). */
+export type TranslationKey = TranslationKeyTable extends { readonly key: infer Key extends string } ? Key : string;
 
 export type TranslationKeys = Record<string, Record<string, string>>;
 
@@ -69,6 +80,6 @@ export class TranslationService {
 export const translations = new TranslationService();
 
 /** The current locale's text for `key`. */
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   return translations.tr(key);
 }

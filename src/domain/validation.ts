@@ -3,7 +3,7 @@
  * validator returns the message to show under its field, or undefined when
  * the text is fine. Texts are checked as typed: nothing is trimmed.
  */
-import { tr } from '../core/translation';
+import { tr, type TranslationKey } from '../core/translation';
 
 /**
  * The e-mail address rule: a local part of dot-separated runs (or a quoted
@@ -26,7 +26,7 @@ export const PASSWORD_MIN_LENGTH = 10;
  * The password rule: the key of the first check that fails, or undefined.
  * Length is counted as the text's length, whatever its characters.
  */
-export function passwordRuleFailure(text: string | undefined): string | undefined {
+export function passwordRuleFailure(text: string | undefined): TranslationKey | undefined {
   if (text === undefined || text === '') return 'password_is_required';
   if (text.length < PASSWORD_MIN_LENGTH) return 'password_must_be_at_least_10_characters';
   if (!/[A-Z]/.test(text)) return 'one_uppercase_letter';
@@ -56,7 +56,7 @@ export function validateEmail(text: string | undefined): string | undefined {
   return undefined;
 }
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 

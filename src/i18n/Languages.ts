@@ -3,8 +3,9 @@ import { enUSPairs } from './en_US';
 import { guINPairs } from './gu_IN';
 import { hiINPairs } from './hi_IN';
 
-/** Locale names of the table: language code, underscore, country code. */
-export type LocaleName = 'en_US' | 'hi_IN' | 'gu_IN';
+import type { LocaleName } from '../core/translation';
+
+export type { LocaleName };
 
 /** The app's translations: every screen text by locale and key. */
 export class Languages {

@@ -4,7 +4,7 @@ import type { TranslationPair } from './buildLocaleMap';
  * English texts in listing order. Keys that several screens share are listed
  * again where those screens' texts begin; the last listing of a key wins.
  */
-export const enUSPairs: readonly TranslationPair[] = [
+export const enUSPairs = [
   ['sign_in', 'Sign In'],
   ['sign_in_to_my_account', 'Sign in to my account'],
   ['email', 'Email'],
@@ -387,4 +387,13 @@ export const enUSPairs: readonly TranslationPair[] = [
     'about_app',
     "Varnelo empowers dairy vendors with a smart, streamlined platform to manage their daily milk supply business effortlessly. Whether you're a local milk supplier or a large-scale dairy distributor, our app is designed to simplify everything — from order tracking to payments and customer communication.",
   ],
-];
+] as const satisfies readonly TranslationPair[];
+
+/** Every key of the app's texts, as the English table lists them. */
+export type EnglishKey = (typeof enUSPairs)[number][0];
+
+declare module '../core/translation' {
+  interface TranslationKeyTable {
+    readonly key: EnglishKey;
+  }
+}

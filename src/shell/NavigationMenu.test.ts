@@ -10,6 +10,7 @@ import {
 } from './deliveryListReload';
 import { NavigationMenuController } from './NavigationMenuController';
 import { NavigationMenuRouteObserver } from './NavigationMenuRouteObserver';
+import { ABOUT_SCREEN, PROFILE_SCREEN, type RouteName } from '../config/routeNames';
 
 const KEYS = {
   dashboard: 'Dashboard',
@@ -48,7 +49,7 @@ let menu: NavigationMenuController;
 let restoreSink: ReturnType<typeof setLogSink>;
 let lines: string[];
 
-function open(...names: string[]): void {
+function open(...names: RouteName[]): void {
   for (const name of names) void navigator.push(name, { preventDuplicates: false });
 }
 
@@ -59,27 +60,29 @@ beforeEach(() => {
   translations.setTranslations({ en_US: KEYS, hi_IN: { dashboard: 'डैशबोर्ड', evening: 'शाम' } });
   translations.updateLocale('en_US');
   navigator.registerRoutes(
-    [
-      '/dashboard',
-      '/profile',
-      '/customer_dashboard',
-      '/milk_management_screen',
-      '/other',
-      '/customer_mgt_screen',
-      '/customer_holidays_screen',
-      '/milk_report_management_screen',
-      '/invoice_management_screen',
-      '/change_milk_price_screen',
-      '/holiday_management_screen',
-      '/end_of_month_tracking_production_screen',
-      '/special_milk_delivery_screen',
-      '/order_history_list',
-      '/customer_invoice_list_screen',
-      '/customer_special_milk_delivery_screen',
-      '/milk_vendor_holidays_screen',
-      '/customer_holiday_management_screen',
-      '/select_language_screen',
-    ].map((name) => [name, blank] as const),
+    (
+      [
+        '/dashboard',
+        PROFILE_SCREEN,
+        '/customer_dashboard',
+        '/milk_management_screen',
+        ABOUT_SCREEN,
+        '/customer_mgt_screen',
+        '/customer_holidays_screen',
+        '/milk_report_management_screen',
+        '/invoice_management_screen',
+        '/change_milk_price_screen',
+        '/holiday_management_screen',
+        '/end_of_month_tracking_production_screen',
+        '/special_milk_delivery_screen',
+        '/order_history_list',
+        '/customer_invoice_list_screen',
+        '/customer_special_milk_delivery_screen',
+        '/milk_vendor_holidays_screen',
+        '/customer_holiday_management_screen',
+        '/select_language_screen',
+      ] satisfies RouteName[]
+    ).map((name) => [name, blank] as const),
   );
   navigator.addObserver(new NavigationMenuRouteObserver());
   menu = registry.find(NavigationMenuController);
@@ -116,7 +119,7 @@ describe('NavigationMenuController', () => {
 });
 
 describe('NavigationMenuRouteObserver', () => {
-  it.each([
+  it.each<[RouteName, string, string]>([
     ['/dashboard', 'Dashboard', ''],
     ['/customer_mgt_screen', 'Customer', 'Customer Management'],
     ['/customer_holidays_screen', 'Customer', 'Customer Holidays'],
@@ -127,14 +130,14 @@ describe('NavigationMenuRouteObserver', () => {
     ['/end_of_month_tracking_production_screen', 'End of Month', ''],
     ['/special_milk_delivery_screen', 'Special Milk Delivery', ''],
   ])('back onto %s selects %j / %j', (route, selected, sub) => {
-    open(route, '/other');
+    open(route, ABOUT_SCREEN);
     menu.selectMenu('x');
     menu.selectSubMenu('y');
     navigator.back();
     expect([menu.selectedMenu, menu.selectedSubMenu]).toEqual([selected, sub]);
   });
 
-  it.each([
+  it.each<[RouteName, string]>([
     ['/customer_dashboard', 'Dashboard'],
     ['/order_history_list', 'Order History'],
     ['/customer_invoice_list_screen', 'Invoices'],
@@ -143,14 +146,14 @@ describe('NavigationMenuRouteObserver', () => {
     ['/customer_holiday_management_screen', 'Holiday Management'],
     ['/select_language_screen', 'Languages'],
   ])('back onto the customer page %s selects %j and leaves the sub-entry', (route, selected) => {
-    open(route, '/other');
+    open(route, ABOUT_SCREEN);
     menu.selectSubMenu('Evening');
     navigator.back();
     expect([menu.selectedMenu, menu.selectedSubMenu]).toEqual([selected, 'Evening']);
   });
 
   it('back onto a page without a drawer entry changes nothing', () => {
-    open('/dashboard', '/profile', '/other');
+    open('/dashboard', PROFILE_SCREEN, ABOUT_SCREEN);
     menu.selectMenu('Invoice');
     navigator.back();
     expect(menu.selectedMenu).toBe('Invoice');
@@ -185,7 +188,7 @@ describe('back onto the delivery list', () => {
 
   function backOnto(label: string): void {
     void navigator.push('/milk_management_screen', { arguments: label, preventDuplicates: false });
-    open('/other');
+    open(ABOUT_SCREEN);
     navigator.back();
   }
 
@@ -216,7 +219,7 @@ describe('back onto the delivery list', () => {
 
   it('after a language switch the old label matches nothing: no selection, no reload', () => {
     void navigator.push('/milk_management_screen', { arguments: 'Evening' });
-    open('/other');
+    open(ABOUT_SCREEN);
     translations.updateLocale('hi_IN');
     menu.selectMenu('kept');
     navigator.back();

@@ -1,36 +1,55 @@
+import {
+  CHANGE_MILK_PRICE_SCREEN,
+  CUSTOMER_DASHBOARD,
+  CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
+  CUSTOMER_HOLIDAYS_SCREEN,
+  CUSTOMER_INVOICE_LIST_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+  CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
+  DASHBOARD,
+  END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
+  HOLIDAY_MANAGEMENT_SCREEN,
+  INVOICE_MANAGEMENT_SCREEN,
+  MILK_MANAGEMENT_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
+  MILK_VENDOR_HOLIDAYS_SCREEN,
+  ORDER_HISTORY_LIST,
+  SELECT_LANGUAGE_SCREEN,
+  SPECIAL_MILK_DELIVERY_SCREEN,
+  type RouteName,
+} from '../config/routeNames';
 import { log } from '../core/log';
 import type { Route, RouteObserver } from '../core/navigator';
 import { put } from '../core/registry';
-import { tr } from '../core/translation';
+import { tr, type TranslationKey } from '../core/translation';
 import { putMilkManagementController } from './deliveryListReload';
 import { NavigationMenuController } from './NavigationMenuController';
 
 /** Drawer entry of a page: the menu key, and the sub-entry key ("" clears, undefined leaves it). */
 interface MenuEntry {
-  menu: string;
-  subMenu?: string;
+  menu: TranslationKey;
+  subMenu?: TranslationKey | '';
 }
 
-const ENTRIES: ReadonlyMap<string, MenuEntry> = new Map([
-  ['/dashboard', { menu: 'dashboard', subMenu: '' }],
-  ['/customer_mgt_screen', { menu: 'customer', subMenu: 'customer_management' }],
-  ['/customer_holidays_screen', { menu: 'customer', subMenu: 'customer_holidays' }],
-  ['/milk_report_management_screen', { menu: 'milk_report', subMenu: '' }],
-  ['/invoice_management_screen', { menu: 'invoice', subMenu: '' }],
-  ['/change_milk_price_screen', { menu: 'change_milk_price', subMenu: '' }],
-  ['/holiday_management_screen', { menu: 'holiday_management', subMenu: '' }],
-  ['/end_of_month_tracking_production_screen', { menu: 'end_of_month_tracking_production', subMenu: '' }],
-  ['/special_milk_delivery_screen', { menu: 'special_milk_delivery', subMenu: '' }],
-  ['/customer_dashboard', { menu: 'dashboard' }],
-  ['/order_history_list', { menu: 'order_history' }],
-  ['/customer_invoice_list_screen', { menu: 'invoices' }],
-  ['/customer_special_milk_delivery_screen', { menu: 'special_milk_delivery' }],
-  ['/milk_vendor_holidays_screen', { menu: 'milk_vendor_holidays' }],
-  ['/customer_holiday_management_screen', { menu: 'holiday_management' }],
-  ['/select_language_screen', { menu: 'languages' }],
+const ENTRIES: ReadonlyMap<RouteName, MenuEntry> = new Map([
+  [DASHBOARD, { menu: 'dashboard', subMenu: '' }],
+  [CUSTOMER_MGT_SCREEN, { menu: 'customer', subMenu: 'customer_management' }],
+  [CUSTOMER_HOLIDAYS_SCREEN, { menu: 'customer', subMenu: 'customer_holidays' }],
+  [MILK_REPORT_MANAGEMENT_SCREEN, { menu: 'milk_report', subMenu: '' }],
+  [INVOICE_MANAGEMENT_SCREEN, { menu: 'invoice', subMenu: '' }],
+  [CHANGE_MILK_PRICE_SCREEN, { menu: 'change_milk_price', subMenu: '' }],
+  [HOLIDAY_MANAGEMENT_SCREEN, { menu: 'holiday_management', subMenu: '' }],
+  [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN, { menu: 'end_of_month_tracking_production', subMenu: '' }],
+  [SPECIAL_MILK_DELIVERY_SCREEN, { menu: 'special_milk_delivery', subMenu: '' }],
+  [CUSTOMER_DASHBOARD, { menu: 'dashboard' }],
+  [ORDER_HISTORY_LIST, { menu: 'order_history' }],
+  [CUSTOMER_INVOICE_LIST_SCREEN, { menu: 'invoices' }],
+  [CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN, { menu: 'special_milk_delivery' }],
+  [MILK_VENDOR_HOLIDAYS_SCREEN, { menu: 'milk_vendor_holidays' }],
+  [CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN, { menu: 'holiday_management' }],
+  [SELECT_LANGUAGE_SCREEN, { menu: 'languages' }],
 ]);
 
-export const DELIVERY_LIST_ROUTE = '/milk_management_screen';
 /** The delivery times in the order their labels are compared; each is also its wire text. */
 const DELIVERY_TIMES = ['both', 'morning', 'evening'] as const;
 export const DELIVERY_LIST_RELOAD_MS = 100;
@@ -51,7 +70,7 @@ export class NavigationMenuRouteObserver implements RouteObserver {
     const name = previousRoute?.name;
     if (name !== undefined) log('NavigationMenuRouteObserver:::-', name);
     if (!previousRoute || name === undefined) return;
-    if (name === DELIVERY_LIST_ROUTE) {
+    if (name === MILK_MANAGEMENT_SCREEN) {
       this.backOnDeliveryList(route, previousRoute);
       return;
     }

@@ -5,8 +5,7 @@ import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerSignInPage } from './pages/CustomerSignInPage';
 import { NotificationBanner } from './pages/NotificationBanner';
-
-const PRICE_DETAIL = '/customer_price_change_notification_detail_screen';
+import { CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN } from '../../src/config/routeNames';
 
 test.beforeEach(async () => {
   await reset();
@@ -36,7 +35,7 @@ test('a foreground "Price Update Alert!" shows its banner, and a tap asks for th
   await banner.tap();
 
   // The detail screen is routed by name; until it is registered the navigator logs the attempt.
-  const attempted = () => lines.some((line) => line.includes(PRICE_DETAIL));
-  const opened = () => page.locator(`[data-route="${PRICE_DETAIL}"]`).count();
+  const attempted = () => lines.some((line) => line.includes(CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN));
+  const opened = () => page.locator(`[data-route="${CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN}"]`).count();
   await expect.poll(async () => attempted() || (await opened()) > 0).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { expect, test } from './fixtures';
-import { MILK_MANAGEMENT_ROUTE, MilkManagementPage } from './pages/MilkManagementPage';
+import { MILK_MANAGEMENT_SCREEN as MILK_MANAGEMENT_ROUTE } from '../../src/config/routeNames';
+import { MilkManagementPage } from './pages/MilkManagementPage';
 import { VendorProfilePage } from './pages/VendorProfilePage';
 import { backendUrl } from './ports';
 

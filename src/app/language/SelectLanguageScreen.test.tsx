@@ -10,13 +10,13 @@ import { translations, tr, type LocaleName } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { Languages } from '../../i18n/Languages';
 import { MyApp } from '../MyApp';
-import { SELECT_LANGUAGE_SCREEN } from '../../config/routeNames';
+import { DASHBOARD, SELECT_LANGUAGE_SCREEN } from '../../config/routeNames';
 import { openStoreWith } from '../testing/openStore';
 import { SelectLanguageController } from './SelectLanguageController';
 import { selectLanguageRoute } from './SelectLanguageScreen';
 
 const table = new Languages().keys;
-const HOME = '/home';
+const HOME = DASHBOARD;
 
 // Stands in for the screen that opened the language screen.
 const HomeText = observer(function HomeText() {

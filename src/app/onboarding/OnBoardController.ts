@@ -3,6 +3,7 @@ import { easeIn } from '../../components/pager/curves';
 import { PageController } from '../../components/pager/PageController';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
+import { LOGIN_SCREEN } from '../../config/routeNames';
 
 export const ONBOARDING_PAGE_COUNT = 4;
 const LAST_PAGE = ONBOARDING_PAGE_COUNT - 1;
@@ -43,7 +44,7 @@ export class OnBoardController extends Controller {
 
   moveToNextScreen(): void {
     if (this.currentIndex >= LAST_PAGE) {
-      void navigator.replaceAll('/login_screen');
+      void navigator.replaceAll(LOGIN_SCREEN);
       return;
     }
     this.currentIndex += 1;
@@ -51,6 +52,6 @@ export class OnBoardController extends Controller {
   }
 
   redirectToLoginScreen(): void {
-    void navigator.replaceAll('/login_screen');
+    void navigator.replaceAll(LOGIN_SCREEN);
   }
 }

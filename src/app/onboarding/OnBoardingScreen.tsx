@@ -10,16 +10,16 @@ import { mulish, primaryPeach, white } from '../../components/theme';
 import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import type { OnBoard } from './OnBoard';
 import { ONBOARDING_PAGE_COUNT, OnBoardController } from './OnBoardController';
 
-const PAGE_ASSETS = [
-  'assets/images/varnelo_image.svg',
-  'assets/images/on_boarding_screen2.svg',
-  'assets/images/on_boarding_screen3.svg',
-  'assets/images/on_boarding_screen4.svg',
-] as const;
+const PAGES: ReadonlyArray<{ image: string; title: TranslationKey; description: TranslationKey }> = [
+  { image: 'assets/images/varnelo_image.svg', title: 'title1', description: 'description1' },
+  { image: 'assets/images/on_boarding_screen2.svg', title: 'title2', description: 'description2' },
+  { image: 'assets/images/on_boarding_screen3.svg', title: 'title3', description: 'description3' },
+  { image: 'assets/images/on_boarding_screen4.svg', title: 'title4', description: 'description4' },
+];
 
 const SkipButton = observer(function SkipButton({ onPress }: { onPress: () => void }): ReactNode {
   return (
@@ -107,10 +107,10 @@ export class OnBoardingScreen implements Screen {
 
   constructor(_args?: RouteArguments) {
     this.controller = put(OnBoardController, () => new OnBoardController());
-    this.pages = PAGE_ASSETS.map((image, index) => ({
+    this.pages = PAGES.map(({ image, title, description }) => ({
       image,
-      title: tr(`title${index + 1}`),
-      description: tr(`description${index + 1}`),
+      title: tr(title),
+      description: tr(description),
     }));
   }
 

@@ -5,6 +5,7 @@ import {
   DASHBOARD,
   LOGIN_SCREEN,
   SELECT_USER_TYPE_SCREEN,
+  type RouteName,
 } from '../../config/routeNames';
 
 function stored(key: string): boolean {
@@ -17,7 +18,7 @@ function stored(key: string): boolean {
  * flag nobody is signed in, whatever ids remain; with it, the vendor wins over
  * the customer. A flag without a usable id means nobody usable is signed in.
  */
-export function startRoute(): string {
+export function startRoute(): RouteName {
   const signedIn = UserSharedPreferences.getBoolean();
   if (signedIn === undefined) return SELECT_USER_TYPE_SCREEN;
   if (stored('vendor_id')) return signedIn ? DASHBOARD : LOGIN_SCREEN;

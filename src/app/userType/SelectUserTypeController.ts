@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
+import { CUSTOMER_LOGIN_SCREEN, ONBOARDING_SCREEN } from '../../config/routeNames';
 
 export type UserType = 'Milk Vendor' | 'Customer';
 
@@ -22,10 +23,10 @@ export class SelectUserTypeController extends Controller {
   navigateToNextScreen(): void {
     if (this.selectedUserType === 'Milk Vendor') {
       log('Milk Vendor');
-      void navigator.push('/onboarding_screen');
+      void navigator.push(ONBOARDING_SCREEN);
     } else if (this.selectedUserType === 'Customer') {
       log('Customer');
-      void navigator.push('/customer_login_screen');
+      void navigator.push(CUSTOMER_LOGIN_SCREEN);
     }
   }
 }

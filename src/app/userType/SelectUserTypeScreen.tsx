@@ -4,13 +4,14 @@ import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponen
 import { SafeArea } from '../../components/SafeArea';
 import { screenSize } from '../../components/screenSize';
 import { SvgPicture } from '../../components/SvgPicture';
-import { jost, lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { lightGrey, mulish, primaryPeach, white } from '../../components/theme';
 import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { SelectUserTypeController } from './SelectUserTypeController';
 import { UserTypeSwitch } from './UserTypeSwitch';
+import { textPresets } from '../../components/textPresets';
 
 const SelectUserTypeView = observer(function SelectUserTypeView({
   controller,
@@ -38,9 +39,7 @@ const SelectUserTypeView = observer(function SelectUserTypeView({
                 textAlign: 'center',
               }}
             >
-              <h1 style={{ margin: 0, color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>
-                {tr('select_user_type')}
-              </h1>
+              <h1 style={{ margin: 0, ...textPresets.sheetTitle }}>{tr('select_user_type')}</h1>
               <p
                 style={{
                   margin: '10px 0 24px',

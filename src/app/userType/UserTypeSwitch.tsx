@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import type { SelectUserTypeController, UserType } from './SelectUserTypeController';
 
-const OPTIONS: ReadonlyArray<{ value: UserType; key: string }> = [
+const OPTIONS: ReadonlyArray<{ value: UserType; key: TranslationKey }> = [
   { value: 'Milk Vendor', key: 'milk_vendor' },
   { value: 'Customer', key: 'customer' },
 ];

@@ -5,14 +5,10 @@
  * all of it stays readable rather than ending in "…".
  */
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { white } from '../../config/colors';
-import { mulish } from '../theme';
+import { textPresets } from '../textPresets';
 
 const nameStyle: CSSProperties = {
-  color: white,
-  fontFamily: mulish,
-  fontSize: 20,
-  fontWeight: 700,
+  ...textPresets.headerName,
   lineHeight: 1.25,
   overflow: 'hidden',
   overflowWrap: 'anywhere',
@@ -22,10 +18,7 @@ const nameStyle: CSSProperties = {
 };
 
 const emailStyle: CSSProperties = {
-  color: white,
-  fontFamily: mulish,
-  fontSize: 14,
-  fontWeight: 600,
+  ...textPresets.headerDetail,
   lineHeight: 1.3,
   // Only a part longer than the whole line is broken inside itself.
   overflowWrap: 'anywhere',

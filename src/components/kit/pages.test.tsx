@@ -6,7 +6,9 @@ import { Languages } from '../../i18n/Languages';
 import { ScaffoldKey } from '../ScaffoldKey';
 import { DetailPage } from './DetailPage';
 import { topContainerSizing } from './headerSizing';
-import { ListPageBody, type ListPageProps } from './ListPage';
+import { listPage, ListPageBody, type ListPageProps } from './ListPage';
+import type { PageFrameFactory } from './pageFrame';
+import { renderFrameBody } from './pageFrame';
 
 beforeAll(() => {
   translations.setTranslations(new Languages().keys);
@@ -83,6 +85,25 @@ describe('ListPageBody', () => {
     await userEvent.click(screen.getByRole('button', { name: 'menu' }));
     expect(key.isDrawerOpen).toBe(true);
     detach();
+  });
+});
+
+describe('listPage', () => {
+  it('hands the side frame a body that reads the props at every build', () => {
+    const frames: string[] = [];
+    const frame: PageFrameFactory = (body) => ({
+      render: () => {
+        frames.push('frame');
+        return <main>{renderFrameBody(body)}</main>;
+      },
+    });
+    let title = 'Holidays';
+    const page = listPage(frame, new ScaffoldKey(), () => listProps({ title }));
+    const { rerender } = render(page.render());
+    title = 'Vacances';
+    rerender(page.render());
+    expect(screen.getByText('Vacances')).toBeTruthy();
+    expect(frames).toEqual(['frame', 'frame']);
   });
 });
 

@@ -27,7 +27,7 @@ export interface DateFieldProps {
   /** The picture at the field's end; the calendar icon in the primary colour when absent. */
   suffixIcon?: ReactNode;
   /** The navigator the picker opens on (tests pass their own). */
-  nav?: Navigator;
+  nav?: Navigator<string>;
 }
 
 /** A read-only form field whose tap opens the date picker. */

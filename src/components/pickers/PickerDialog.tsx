@@ -12,7 +12,7 @@ export type ClosePicker<T> = (result?: T) => void;
  */
 export function openPicker<T>(
   body: (close: ClosePicker<T>) => ReactNode,
-  nav: Navigator = appNavigator,
+  nav: Navigator<string> = appNavigator,
 ): Promise<T | undefined> {
   const screen: Screen = {
     render: () =>

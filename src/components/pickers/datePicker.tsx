@@ -21,7 +21,7 @@ const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
  * picked day at local midnight, or undefined when the user cancels (Cancel,
  * a tap outside, system back). Callers format the day themselves (date-fns).
  */
-export function showDatePicker(options: DatePickerOptions, nav?: Navigator): Promise<Date | undefined> {
+export function showDatePicker(options: DatePickerOptions, nav?: Navigator<string>): Promise<Date | undefined> {
   return openPicker<Date>((close) => <DatePickerBody options={options} close={close} />, nav);
 }
 

@@ -17,7 +17,7 @@ export interface MonthPickerOptions {
  * Opens the month-year picker in the app's month-picker colours. Resolves
  * with the first day of the picked month, or undefined when cancelled.
  */
-export function showMonthPicker(options: MonthPickerOptions, nav?: Navigator): Promise<Date | undefined> {
+export function showMonthPicker(options: MonthPickerOptions, nav?: Navigator<string>): Promise<Date | undefined> {
   return openPicker<Date>((close) => <MonthPickerBody options={options} close={close} />, nav);
 }
 

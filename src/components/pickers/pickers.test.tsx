@@ -8,12 +8,12 @@ import { StackView } from '../../core/StackView';
 import { TextEditingController } from '../form/TextEditingController';
 import { DateField, showDatePicker, showMonthPicker, showYearPicker } from '.';
 
-let nav: Navigator;
+let nav: Navigator<string>;
 
 beforeEach(() => {
   // "Today" is fixed so the pickers' defaults and marks are repeatable; timers stay real for user events.
   vi.useFakeTimers({ now: new Date(2025, 2, 12, 10, 30), toFake: ['Date'] });
-  nav = new Navigator();
+  nav = new Navigator<string>();
   nav.registerRoutes([['/page', () => ({ render: () => <p>page</p> })]]);
   void nav.push('/page');
   render(<StackView nav={nav} />);

@@ -23,7 +23,7 @@ export const LAST_PICKER_YEAR = 2100;
  * otherwise) in a box 200 high. A tap on a year picks it and closes the
  * dialog; a tap outside or system back resolves with undefined.
  */
-export function showYearPicker(options: YearPickerOptions, nav?: Navigator): Promise<number | undefined> {
+export function showYearPicker(options: YearPickerOptions, nav?: Navigator<string>): Promise<number | undefined> {
   const { selectedYear, firstYear = FIRST_PICKER_YEAR, lastYear = LAST_PICKER_YEAR } = options;
   const title = options.title ?? tr('select_year');
   return openPicker<number>(

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { screenSize } from '../../components/screenSize';
 import { SvgPicture } from '../../components/SvgPicture';
-import { jost, lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { textPresets } from '../../components/textPresets';
 
 /** Where the white sheet starts: a little higher on tall screens. */
 export function sheetTop(height: number): number {
@@ -36,7 +37,7 @@ export function AccountSheet({ testId, title, subtitle, children, overlay }: Acc
       <div className="no-scrollbar" style={scroller}>
         <div style={{ flex: 'none', height: top }} />
         <section style={sheet}>
-          <h1 style={{ margin: 0, color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>{title}</h1>
+          <h1 style={{ margin: 0, ...textPresets.sheetTitle }}>{title}</h1>
           <p style={{ margin: '6px 0 28px', color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
             {subtitle}
           </p>

@@ -13,8 +13,7 @@ import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMe
 import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
 import { validateSignInEmail } from '../../domain/validation';
 import { validateSignInPassword } from './signInPassword';
-
-export const CUSTOMER_DASHBOARD_ROUTE = '/customer_dashboard';
+import { CUSTOMER_DASHBOARD } from '../../config/routeNames';
 
 /**
  * The customer's sign-in: the vendor-made credentials plus this device's push
@@ -84,7 +83,7 @@ export class CustomerLoginController extends Controller {
     if (!success) return;
     this.menu.selectMenu(tr('dashboard'));
     this.menu.selectSubMenu('');
-    void navigator.replaceAll(CUSTOMER_DASHBOARD_ROUTE);
+    void navigator.replaceAll(CUSTOMER_DASHBOARD);
   }
 
   override onClose(): void {

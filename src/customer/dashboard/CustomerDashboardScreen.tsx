@@ -7,7 +7,7 @@ import { MenuIcon } from '../../components/MenuIcon';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SvgPicture } from '../../components/SvgPicture';
-import { jost, primaryPeach, white } from '../../components/theme';
+import { primaryPeach, white } from '../../components/theme';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
@@ -15,8 +15,9 @@ import { GlobalScaffoldDrawerForCustomer } from '../frame/GlobalScaffoldDrawerFo
 import { CustomerDashboardController } from './CustomerDashboardController';
 import { CustomerLogoutController } from './CustomerLogoutController';
 import { DashboardCards } from './DashboardCards';
-
-export const CUSTOMER_NOTIFICATION_LIST_ROUTE = '/customer_notification_list_screen';
+import { CUSTOMER_NOTIFICATION_LIST_SCREEN } from '../../config/routeNames';
+import { textPresets } from '../../components/textPresets';
+import { spacing } from '../../components/spacing';
 
 interface Parts {
   dashboard: CustomerDashboardController;
@@ -42,8 +43,8 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
-        padding: 'calc(20px + env(safe-area-inset-top)) 20px 24px',
+        gap: spacing.m,
+        padding: `calc(${spacing.xl}px + env(safe-area-inset-top)) ${spacing.xl}px ${spacing.xxl}px`,
         background: primaryPeach,
         borderRadius: '0 0 24px 24px',
       }}
@@ -56,9 +57,7 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
       >
         <MenuIcon color={white} size={30} />
       </button>
-      <h1 style={{ flex: 1, minWidth: 0, margin: 0, color: white, fontFamily: jost, fontSize: 24, fontWeight: 700 }}>
-        {tr('dashboard')}
-      </h1>
+      <h1 style={{ flex: 1, minWidth: 0, margin: 0, ...textPresets.headerTitle }}>{tr('dashboard')}</h1>
       <button
         type="button"
         aria-label="refresh"
@@ -71,7 +70,7 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
         type="button"
         aria-label="notifications"
         style={iconButton}
-        onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_ROUTE)}
+        onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_SCREEN)}
       >
         <SvgPicture asset="assets/icons/bell_icon.svg" width={26} height={26} color={white} />
       </button>

@@ -7,8 +7,7 @@ import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
-
-export const CUSTOMER_LOGIN_ROUTE = '/customer_login_screen';
+import { CUSTOMER_LOGIN_SCREEN } from '../../config/routeNames';
 
 /**
  * The customer's sign-out, shared by the drawer and the dashboard (one
@@ -50,7 +49,7 @@ export class CustomerLogoutController extends Controller {
     void this.signOut();
     this.menu.selectMenu('');
     this.menu.selectSubMenu('');
-    void navigator.replaceAll(CUSTOMER_LOGIN_ROUTE);
+    void navigator.replaceAll(CUSTOMER_LOGIN_SCREEN);
   }
 
   /** Ends the Firebase session too; runs behind the navigation and reports only to the log. */

@@ -12,6 +12,7 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
 import { CUSTOMER_DRAWER_ENTRIES } from './customerDrawerEntries';
 import type { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
+import { spacing } from '../../components/spacing';
 
 function storedText(key: string): string {
   return UserSharedPreferences.getString(key) ?? '';
@@ -52,9 +53,9 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: spacing.m,
         background: focusedBorderPeach,
-        padding: 'calc(24px + env(safe-area-inset-top)) 16px 24px',
+        padding: `calc(${spacing.xxl}px + env(safe-area-inset-top)) ${spacing.l}px ${spacing.xxl}px`,
       }}
     >
       <HeaderPhoto header={frame.header} />

@@ -20,7 +20,8 @@ import { tr } from '../../core/translation';
 import { CustomerLogoutController } from '../dashboard/CustomerLogoutController';
 import { CustomerDrawer } from './CustomerDrawer';
 import { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
-import { CUSTOMER_DRAWER_ENTRIES, EDIT_PROFILE_ROUTE, LOGOUT_KEY } from './customerDrawerEntries';
+import { CUSTOMER_DRAWER_ENTRIES, LOGOUT_KEY } from './customerDrawerEntries';
+import { CUSTOMER_EDIT_PROFILE_SCREEN } from '../../config/routeNames';
 
 /**
  * The page frame of the customer's main pages: the page's own content on the
@@ -67,7 +68,7 @@ export class GlobalScaffoldDrawerForCustomer implements PageFrame {
   }
 
   openEditProfile(): void {
-    void navigator.push(EDIT_PROFILE_ROUTE);
+    void navigator.push(CUSTOMER_EDIT_PROFILE_SCREEN);
   }
 
   render(): ReactNode {

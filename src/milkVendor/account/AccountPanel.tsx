@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { screenSize } from '../../components/screenSize';
-import { jost, lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { textPresets } from '../../components/textPresets';
 
 export interface AccountPanelProps {
   testId: string;
@@ -47,7 +48,7 @@ export function AccountPanel({
         }}
       >
         <div style={{ padding: '32px 24px calc(24px + env(safe-area-inset-bottom))' }}>
-          <h1 style={{ margin: 0, color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>{title}</h1>
+          <h1 style={{ margin: 0, ...textPresets.sheetTitle }}>{title}</h1>
           <p style={{ margin: '6px 0 24px', color: lightGrey, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
             {subtitle}
           </p>

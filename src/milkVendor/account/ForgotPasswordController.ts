@@ -7,8 +7,8 @@ import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
 import { guardedCall } from './guardedCall';
+import { LOGIN_SCREEN } from '../../config/routeNames';
 
-export const LOGIN_ROUTE = '/login_screen';
 export const EMPTY_EMAIL_TOAST = 'email is required.';
 
 /**
@@ -41,7 +41,7 @@ export class ForgotPasswordController extends Controller {
       this.setBusy(false);
     }
     // A fresh sign-in screen with nothing beneath it.
-    if (record?.success === 1) void navigator.replaceAll(LOGIN_ROUTE);
+    if (record?.success === 1) void navigator.replaceAll(LOGIN_SCREEN);
   }
 
   private setBusy(value: boolean): void {

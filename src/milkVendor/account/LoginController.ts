@@ -16,10 +16,7 @@ import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
 import { shiftFocus } from '../../components/shiftFocus';
 import { validatePassword, validateSignInEmail } from '../../domain/validation';
 import { guardedCall, SOMETHING_WENT_WRONG } from './guardedCall';
-
-export const DASHBOARD_ROUTE = '/dashboard';
-export const FORGOT_PASSWORD_ROUTE = '/forgot_password';
-export const PERSONAL_INFO_ROUTE = '/personal_info';
+import { DASHBOARD } from '../../config/routeNames';
 
 /**
  * The vendor's sign-in. The backend needs this device's push token with the
@@ -86,7 +83,7 @@ export class LoginController extends Controller {
     if (record?.success !== 1) return;
     this.menu.selectMenu(tr('dashboard'));
     this.menu.selectSubMenu('');
-    void navigator.replaceAll(DASHBOARD_ROUTE);
+    void navigator.replaceAll(DASHBOARD);
   }
 
   /** Nothing is sent without a push token: the backend could never reach this device. */

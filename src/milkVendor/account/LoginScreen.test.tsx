@@ -6,12 +6,13 @@ import type { VendorLoginModel } from '../../api/records/vendor/VendorLoginModel
 import { navigator, type RouteArguments } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePushMessaging } from '../../platform/pushMessaging';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
 import { settle, stubRoute, vendorTestHooks, VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
+import { type RouteName } from '../../config/routeNames';
 
 const PUSH_TOKEN = 'device-push-token-123';
 let push: FakePushMessaging;
@@ -99,7 +100,7 @@ describe('validators', () => {
     expect(controller().validateEmail(text)).toBe(message);
   });
 
-  it.each([
+  it.each<[string, TranslationKey | undefined]>([
     ['', 'password_is_required'],
     ['Abcdef1!xy', undefined],
     ['Abcde1!xy', 'password_must_be_at_least_10_characters'],
@@ -227,7 +228,7 @@ describe('sign-in screen', () => {
     expect(names()).toEqual(['/login_screen']);
   });
 
-  it.each([
+  it.each<[TranslationKey, RouteName]>([
     ['forgot_password', '/forgot_password'],
     ['sign_up', '/personal_info'],
   ])('the %s link pushes %s', async (key, route) => {

@@ -10,7 +10,8 @@ import { navigator, type RouteArguments, type Screen } from '../../core/navigato
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { AccountPanel, FieldLabel } from './AccountPanel';
-import { FORGOT_PASSWORD_ROUTE, LoginController, PERSONAL_INFO_ROUTE } from './LoginController';
+import { LoginController } from './LoginController';
+import { FORGOT_PASSWORD, PERSONAL_INFO } from '../../config/routeNames';
 
 const link = {
   border: 0,
@@ -71,7 +72,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
         <button
           type="button"
           style={{ ...link, fontSize: 13, fontWeight: 600 }}
-          onClick={() => void navigator.push(FORGOT_PASSWORD_ROUTE)}
+          onClick={() => void navigator.push(FORGOT_PASSWORD)}
         >
           {tr('forgot_password')}
         </button>
@@ -95,7 +96,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
         <button
           type="button"
           style={{ ...link, fontSize: 14, fontWeight: 700 }}
-          onClick={() => void navigator.push(PERSONAL_INFO_ROUTE)}
+          onClick={() => void navigator.push(PERSONAL_INFO)}
         >
           {tr('sign_up')}
         </button>

@@ -8,7 +8,7 @@ import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
 import { guardedCall } from './guardedCall';
-import { LOGIN_ROUTE } from './ForgotPasswordController';
+import { LOGIN_SCREEN } from '../../config/routeNames';
 
 /**
  * The vendor's sign-out, one instance for the whole vendor side (the frame,
@@ -41,7 +41,7 @@ export class LogoutController extends Controller {
     void this.signOut();
     this.menu.selectMenu('');
     this.menu.selectSubMenu('');
-    void navigator.replaceAll(LOGIN_ROUTE);
+    void navigator.replaceAll(LOGIN_SCREEN);
   }
 
   /** Ends the Firebase session of the mirrored account; failures are only logged. */

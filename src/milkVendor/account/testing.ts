@@ -4,17 +4,15 @@
  * the English table, the process-wide drawer selection, and an update check
  * that finds nothing.
  */
-import { act } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
-import { useApiTestHooks, type ApiTestContext, type ApiTestOptions } from '../../api/testing';
+import { afterEach } from 'vitest';
 import { onSessionEnded } from '../../api/session/sessionEnd';
+import type { ApiTestOptions, ApiTestContext } from '../../api/testing';
+import { navigator } from '../../core/navigator';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { endedSessionListener } from '../../shell/session/endedSession';
 import { CheckNewVersionController } from '../../shell/update';
-import { navigator, type ScreenFactory } from '../../core/navigator';
-import { put, registry } from '../../core/registry';
-import { translations } from '../../core/translation';
-import { Languages } from '../../i18n/Languages';
+import { put } from '../../core/registry';
+import { useScreenTestHooks } from '../../test/kit';
 import { FakeAppInfo } from '../../platform/appInfo';
 import { FakeFiles } from '../../platform/files';
 import { FakeTransport } from '../../platform/http';
@@ -23,10 +21,7 @@ import { FakeInstaller } from '../../platform/installer';
 export const VENDOR_EMAIL = 'asha@dairy.test';
 export const VENDOR_PASSWORD = 'Milk#Fresh2025';
 
-/** An empty page, for routes whose screens live elsewhere. */
-export function stubRoute(name: string): readonly [string, ScreenFactory] {
-  return [name, () => ({ render: () => null })];
-}
+export { settle, stubRoute } from '../../test/kit';
 
 export interface VendorTestContext extends ApiTestContext {
   menu: NavigationMenuController;
@@ -48,31 +43,18 @@ export function quietUpdateCheck(): CheckNewVersionController {
 }
 
 export function vendorTestHooks(options: ApiTestOptions | (() => ApiTestOptions) = {}): () => VendorTestContext {
-  const api = useApiTestHooks(options);
   let menu: NavigationMenuController | undefined;
-  beforeEach(() => {
-    registry.reset();
-    navigator.reset();
-    registry.scheduleFrame = (fn) => fn();
-    translations.setTranslations(new Languages().keys);
-    translations.updateLocale('en_US');
+  const api = useScreenTestHooks(options, {
     // The root view's put: before any route, so it lives for the process.
-    menu = put(NavigationMenuController, () => new NavigationMenuController());
-    // As the root installs it: a session the backend ended leads to the sign-in screen.
-    onSessionEnded(endedSessionListener(navigator, () => api().auth));
+    beforeEach: () => {
+      menu = put(NavigationMenuController, () => new NavigationMenuController());
+      // As the root installs it: a session the backend ended leads to the sign-in screen.
+      onSessionEnded(endedSessionListener(navigator, () => api().auth));
+    },
   });
-  afterEach(() => {
-    onSessionEnded(undefined);
-    act(() => navigator.reset());
-    registry.reset();
-  });
+  afterEach(() => void onSessionEnded(undefined));
   return () => {
     if (menu === undefined) throw new Error('vendor test context used outside a test');
     return { ...api(), menu };
   };
-}
-
-/** Lets the pending promise steps (replies, token fetches) run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }

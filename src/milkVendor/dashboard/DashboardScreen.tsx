@@ -15,8 +15,7 @@ import { DashboardAppBar } from './DashboardAppBar';
 import { GreetingCard } from './GreetingCard';
 import { MonthlySection } from './MonthlySection';
 import { VendorDashboardController } from './VendorDashboardController';
-
-export const NOTIFICATION_LIST_ROUTE = '/notification_list_screen';
+import { NOTIFICATION_LIST_SCREEN } from '../../config/routeNames';
 
 interface BodyProps {
   controller: VendorDashboardController;
@@ -89,7 +88,7 @@ export class DashboardScreen implements Screen {
       <DashboardAppBar
         onMenu={() => openNavigationDrawer(this.scaffoldKey)}
         onRefresh={() => void this.controller.getDashBoardData()}
-        onNotifications={() => void navigator.push(NOTIFICATION_LIST_ROUTE)}
+        onNotifications={() => void navigator.push(NOTIFICATION_LIST_SCREEN)}
       />
     );
     const body = <DashboardBody controller={this.controller} update={this.update} logout={this.logout} />;

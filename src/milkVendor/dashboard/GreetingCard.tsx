@@ -11,7 +11,7 @@ type Figure = JsonValue | undefined;
 
 interface DailyRow {
   picture: string;
-  /** Looked up like a key, though the table has no entry: it shows as it is in every language. */
+  /** Not a key of the table: it shows as it is in every language. */
   label: string;
   /** Morning, evening and both. */
   counts: (data: Data) => [Figure, Figure, Figure];
@@ -75,7 +75,7 @@ export const GreetingCard = observer(function GreetingCard({ data }: { data: Dat
           <div key={row.label} data-testid="daily-row" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <SvgPicture asset={row.picture} width={44} height={44} style={{ flex: 'none' }} />
             <div style={{ minWidth: 0 }}>
-              <div style={{ fontFamily: mulish, fontSize: 15, fontWeight: 700 }}>{tr(row.label)}</div>
+              <div style={{ fontFamily: mulish, fontSize: 15, fontWeight: 700 }}>{row.label}</div>
               <div
                 style={{ fontFamily: mulish, fontSize: 13, fontWeight: 600, marginTop: 2, overflowWrap: 'anywhere' }}
               >

@@ -7,7 +7,7 @@ import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish } from '../../components/theme';
 import { logJoined } from '../../core/log';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { cardQuantityText } from './deliveryQuantities';
 import { PaymentSwitch } from './PaymentSwitch';
 
@@ -93,7 +93,7 @@ function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
   );
 }
 
-function Quantity({ value, labelKey }: { value: string; labelKey: string }): ReactNode {
+function Quantity({ value, labelKey }: { value: string; labelKey: TranslationKey }): ReactNode {
   return (
     <div
       data-testid={`delivery-card-${labelKey}`}

@@ -11,8 +11,9 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { MILK_MANAGEMENT_ROUTE, milkManagementRoute } from './milkManagementRoute';
+import { milkManagementRoute } from './milkManagementRoute';
 import { NO_PHOTO, listReply, row, type RowJson } from './testing';
+import { MILK_MANAGEMENT_SCREEN } from '../../config/routeNames';
 
 // Named apart from React hooks: this registers the test's before and after steps.
 const ctx = apiTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR, vendor_selected_city_id: 12 } }));
@@ -86,7 +87,7 @@ beforeEach(() => {
   navigator.registerRoutes([
     ['/dashboard', () => ({ render: () => <p>Dashboard</p> })],
     ['/customer_mgt_screen', () => ({ render: () => <p>Customers</p> })],
-    [MILK_MANAGEMENT_ROUTE, milkManagementRoute],
+    [MILK_MANAGEMENT_SCREEN, milkManagementRoute],
   ]);
   navigator.addObserver(new NavigationMenuRouteObserver());
 });
@@ -100,7 +101,7 @@ async function openDeliveries(label: unknown = 'Morning'): Promise<void> {
   render(<StackView />);
   await act(async () => {
     void navigator.push('/dashboard');
-    void navigator.push(MILK_MANAGEMENT_ROUTE, { arguments: label as string, preventDuplicates: false });
+    void navigator.push(MILK_MANAGEMENT_SCREEN, { arguments: label as string, preventDuplicates: false });
   });
 }
 
@@ -257,7 +258,7 @@ describe('the delivery list', () => {
     await waitFor(() => expect(list()).not.toBeNull());
     act(() => navigator.handleSystemBack());
     expect(list()).toBeNull();
-    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', MILK_MANAGEMENT_ROUTE]);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', MILK_MANAGEMENT_SCREEN]);
     act(() => navigator.handleSystemBack());
     expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard']);
   });
@@ -406,7 +407,7 @@ describe('coming back', () => {
   it('shares one controller between stacked lists; back onto Morning reloads morning', async () => {
     await openLoaded();
     await act(async () => {
-      void navigator.push(MILK_MANAGEMENT_ROUTE, { arguments: 'Evening', preventDuplicates: false });
+      void navigator.push(MILK_MANAGEMENT_SCREEN, { arguments: 'Evening', preventDuplicates: false });
     });
     await waitFor(() =>
       expect(requestsTo('/api/milklist').map((r) => fieldsOf(r)['delivery_time'])).toEqual(['morning', 'evening']),
@@ -425,7 +426,7 @@ describe('the page frame', () => {
     const drawer = await screen.findByTestId('vendor-drawer');
     fireEvent.click(within(drawer).getByRole('button', { name: 'Milk Management' }));
     fireEvent.click(within(drawer).getByRole('button', { name: 'Evening' }));
-    await waitFor(() => expect(navigator.stack.filter((r) => r.name === MILK_MANAGEMENT_ROUTE)).toHaveLength(2));
+    await waitFor(() => expect(navigator.stack.filter((r) => r.name === MILK_MANAGEMENT_SCREEN)).toHaveLength(2));
     await waitFor(() =>
       expect(requestsTo('/api/milklist').map((r) => fieldsOf(r)['delivery_time'])).toEqual(['morning', 'evening']),
     );

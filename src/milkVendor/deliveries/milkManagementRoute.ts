@@ -7,8 +7,6 @@ import type { RouteArguments, ScreenFactory } from '../../core/navigator';
 import type { MilkManagementController } from './MilkManagementController';
 import { MilkManagementScreen, putMilkManagementController } from './MilkManagementScreen';
 
-export const MILK_MANAGEMENT_ROUTE = '/milk_management_screen';
-
 /** The route argument is the translated label of the time of day ("Morning" in English). */
 export const milkManagementRoute: ScreenFactory = (args: RouteArguments) => new MilkManagementScreen(args);
 

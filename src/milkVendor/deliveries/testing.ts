@@ -3,6 +3,7 @@ import { parseJson } from '../../api/json';
 import { DailyPaymentModel, DeliveredOrUndeliveredModel, MilkManagementListModel } from '../../api/records/deliveries';
 import { AreasModel } from '../../api/records/vendor/AreasModel';
 import { TEST_BASE_URL } from '../../api/testing';
+import { deferred, type Deferred } from '../../test/kit';
 import type { DeliveryListServices } from './MilkManagementController';
 
 export interface RowJson {
@@ -59,18 +60,7 @@ export function paymentModel(success: number): DailyPaymentModel {
   );
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred, settleMicrotasks as settle, type Deferred } from '../../test/kit';
 
 /** Services whose list loads each wait until the test answers them. */
 export class ControlledServices implements DeliveryListServices {
@@ -103,9 +93,4 @@ export class ControlledServices implements DeliveryListServices {
     this.paymentReply = deferred();
     return this.paymentReply.promise;
   };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }

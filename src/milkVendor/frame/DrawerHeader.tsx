@@ -5,6 +5,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { focusedBorderPeach, white } from '../../components/theme';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import { spacing } from '../../components/spacing';
 
 /** A dairy without a logo (or one that does not load) shows the app's own picture. */
 const FALLBACK_LOGO = 'assets/images/app_logo.svg';
@@ -69,14 +70,23 @@ export function DrawerHeader({
       style={{
         flex: 'none',
         background: focusedBorderPeach,
-        padding: 'calc(20px + env(safe-area-inset-top)) 12px 20px 16px',
+        padding: `calc(${spacing.xl}px + env(safe-area-inset-top)) ${spacing.m}px ${spacing.xl}px ${spacing.l}px`,
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: spacing.m,
       }}
     >
       <Logo header={header} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: spacing.xxs,
+        }}
+      >
         <Name header={header} />
         <Email header={header} />
       </div>

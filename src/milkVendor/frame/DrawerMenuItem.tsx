@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { DRAWER_LABEL_STYLE, DRAWER_ROW_STYLE, DrawerEntryTile } from '../../components/drawer/DrawerEntryTile';
 import { SvgPicture } from '../../components/SvgPicture';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { expandableEntryColors, plainEntryColors, subEntryColor } from './highlight';
 import { menuItemKind, type VendorDrawerMenu } from './VendorDrawerMenu';
 
@@ -106,6 +106,6 @@ export function DrawerMenuItem(props: DrawerMenuItemProps): ReactNode {
 }
 
 /** The sub-entries of an entry, translated, with their keys. */
-export function translatedSubEntries(keys: readonly string[]): Array<{ key: string; label: string }> {
+export function translatedSubEntries(keys: readonly TranslationKey[]): Array<{ key: TranslationKey; label: string }> {
   return keys.slice(0, 3).map((key) => ({ key, label: tr(key) }));
 }

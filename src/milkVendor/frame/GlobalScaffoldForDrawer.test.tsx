@@ -12,6 +12,7 @@ import { translations } from '../../core/translation';
 import { settle, stubRoute, vendorTestHooks } from '../account/testing';
 import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
 import { GlobalScaffoldForDrawer } from './GlobalScaffoldForDrawer';
+import { type RouteName } from '../../config/routeNames';
 
 const LOGO = 'https://img.test/asha.png';
 const ctx = vendorTestHooks(() => ({
@@ -31,7 +32,7 @@ class FramedPage implements Screen {
   }
 }
 
-const framed = (name: string) => [name, (args: RouteArguments) => new FramedPage(name, args)] as const;
+const framed = (name: RouteName) => [name, (args: RouteArguments) => new FramedPage(name, args)] as const;
 
 function topPage(): FramedPage {
   const screenOfTop = navigator.stack.filter((r) => r.kind === 'page').at(-1)?.screen;
@@ -40,7 +41,7 @@ function topPage(): FramedPage {
 }
 
 /** Opens `name` (over the dashboard unless it is the dashboard) and its drawer. */
-async function openDrawerOn(name = '/dashboard', args?: RouteArguments): Promise<void> {
+async function openDrawerOn(name: RouteName = '/dashboard', args?: RouteArguments): Promise<void> {
   navigator.registerRoutes([
     framed('/dashboard'),
     framed('/customer_mgt_screen'),

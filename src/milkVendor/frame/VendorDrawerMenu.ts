@@ -3,7 +3,8 @@ import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import type { LogoutController } from '../account/LogoutController';
-import { CUSTOMER_SUB_ROUTES, DELIVERY_LIST_ROUTE, PLAIN_ENTRY_ROUTES, PROFILE_ROUTE } from './drawerEntries';
+import { CUSTOMER_SUB_ROUTES, PLAIN_ENTRY_ROUTES } from './drawerEntries';
+import { MILK_MANAGEMENT_SCREEN, PROFILE_SCREEN } from '../../config/routeNames';
 
 export type MenuItemKind = 'customer' | 'milk_management' | 'plain';
 
@@ -46,7 +47,7 @@ export class VendorDrawerMenu {
   /** Runs after the frame: the delivery list opens even over itself, for another time of day. */
   tapDeliveryTimeSubEntry(label: string): void {
     this.afterFrame(() => {
-      void navigator.push(DELIVERY_LIST_ROUTE, { arguments: label, preventDuplicates: false });
+      void navigator.push(MILK_MANAGEMENT_SCREEN, { arguments: label, preventDuplicates: false });
       this.menu.selectMenu(tr('milk_management'));
       this.menu.selectSubMenu(label);
       this.closeDrawer();
@@ -55,7 +56,7 @@ export class VendorDrawerMenu {
 
   /** The header's edit control: the selection stays as it is. */
   openProfile(): void {
-    void navigator.push(PROFILE_ROUTE);
+    void navigator.push(PROFILE_SCREEN);
   }
 
   navigateToScreen(label: string): void {

@@ -1,8 +1,22 @@
+import {
+  CHANGE_MILK_PRICE_SCREEN,
+  CUSTOMER_HOLIDAYS_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+  DASHBOARD,
+  END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
+  HOLIDAY_MANAGEMENT_SCREEN,
+  INVOICE_MANAGEMENT_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
+  SPECIAL_MILK_DELIVERY_SCREEN,
+  type RouteName,
+} from '../../config/routeNames';
+import { type TranslationKey } from '../../core/translation';
+
 /** The vendor drawer's entries, top to bottom: translation key, icon and sub-entry keys. */
 export interface DrawerEntry {
-  readonly key: string;
+  readonly key: TranslationKey;
   readonly icon: string;
-  readonly subKeys: readonly string[];
+  readonly subKeys: readonly TranslationKey[];
 }
 
 const ICONS = 'assets/icons/';
@@ -20,27 +34,24 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { key: 'logout', icon: `${ICONS}logout_icon.svg`, subKeys: [] },
 ];
 
-export const LOGOUT_KEY = 'logout';
+export const LOGOUT_KEY: TranslationKey = 'logout';
 
 /**
  * Plain entries' routes, in the order a tapped label is compared with their
  * translations; the logout entry signs out instead.
  */
-export const PLAIN_ENTRY_ROUTES: ReadonlyArray<readonly [string, string | null]> = [
-  ['dashboard', '/dashboard'],
-  ['change_milk_price', '/change_milk_price_screen'],
-  ['end_of_month_tracking_production', '/end_of_month_tracking_production_screen'],
-  ['holiday_management', '/holiday_management_screen'],
-  ['special_milk_delivery', '/special_milk_delivery_screen'],
-  ['milk_report', '/milk_report_management_screen'],
-  ['invoice', '/invoice_management_screen'],
+export const PLAIN_ENTRY_ROUTES: ReadonlyArray<readonly [TranslationKey, RouteName | null]> = [
+  ['dashboard', DASHBOARD],
+  ['change_milk_price', CHANGE_MILK_PRICE_SCREEN],
+  ['end_of_month_tracking_production', END_OF_MONTH_TRACKING_PRODUCTION_SCREEN],
+  ['holiday_management', HOLIDAY_MANAGEMENT_SCREEN],
+  ['special_milk_delivery', SPECIAL_MILK_DELIVERY_SCREEN],
+  ['milk_report', MILK_REPORT_MANAGEMENT_SCREEN],
+  ['invoice', INVOICE_MANAGEMENT_SCREEN],
   [LOGOUT_KEY, null],
 ];
 
-export const CUSTOMER_SUB_ROUTES: ReadonlyMap<string, string> = new Map([
-  ['customer_management', '/customer_mgt_screen'],
-  ['customer_holidays', '/customer_holidays_screen'],
+export const CUSTOMER_SUB_ROUTES: ReadonlyMap<TranslationKey, RouteName> = new Map([
+  ['customer_management', CUSTOMER_MGT_SCREEN],
+  ['customer_holidays', CUSTOMER_HOLIDAYS_SCREEN],
 ]);
-
-export const DELIVERY_LIST_ROUTE = '/milk_management_screen';
-export const PROFILE_ROUTE = '/profile_screen';

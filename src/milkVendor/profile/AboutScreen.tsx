@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigateBack } from '../../components/navigationActions';
 import { SvgPicture } from '../../components/SvgPicture';
-import { jost, lightGrey, mulish, primaryPeach, secondaryBlack } from '../../components/theme';
+import { lightGrey, mulish, primaryPeach, secondaryBlack } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { openBackendPage, PRIVACY_POLICY_PATH } from './backendPages';
 import { cardStyle, EditPageFrame } from '../../components/kit/FormPage';
+import { textPresets } from '../../components/textPresets';
+import { spacing } from '../../components/spacing';
 
 const notBusy = (): boolean => false;
 
@@ -17,9 +19,7 @@ const AboutView = observer(function AboutView(): ReactNode {
         style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
       >
         <SvgPicture asset="assets/images/vendor_profile_setup_image.svg" width={92} height={90} />
-        <h2 style={{ margin: '20px 0 0', color: secondaryBlack, fontFamily: jost, fontSize: 24, fontWeight: 600 }}>
-          {tr('app_name')}
-        </h2>
+        <h2 style={{ margin: `${spacing.xl}px 0 0`, ...textPresets.sheetTitle }}>{tr('app_name')}</h2>
         <p
           style={{
             margin: '30px 0 0',

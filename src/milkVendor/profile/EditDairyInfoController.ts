@@ -9,7 +9,7 @@ import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { ownRoute } from '../../core/ownRoute';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { shiftFocus } from '../../components/shiftFocus';
 import { guardedCall } from '../account/guardedCall';
@@ -30,7 +30,7 @@ function stored(key: string): string {
   return UserSharedPreferences.getString(key) ?? '';
 }
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 
@@ -54,14 +54,14 @@ export class EditDairyInfoController extends Controller {
   readonly upiController = new TextEditingController();
   readonly formKey = new FormKey();
   /** The form's own route, the one a save closes. */
-  private readonly ownRoute = ownRoute();
+  private readonly formRoute = ownRoute();
 
   readonly dairyNameFocus = new FocusNode();
   readonly logoFocus = new FocusNode();
   readonly regNumberFocus = new FocusNode();
   readonly upiFocus = new FocusNode();
 
-  readonly weekdayKeys: readonly string[] = WEEKDAY_KEYS;
+  readonly weekdayKeys: readonly TranslationKey[] = WEEKDAY_KEYS;
   selectedOperatingDays: OperatingDays = OperatingDays.daily;
   selectedDays: string[] = [];
   dairyLogoFile: LogoFile | null = null;
@@ -157,7 +157,7 @@ export class EditDairyInfoController extends Controller {
       );
       if (record?.success !== 1) return;
       this.storeSaved(record.data, wire, days);
-      this.ownRoute.close(LOGO_UPDATED);
+      this.formRoute.close(LOGO_UPDATED);
     } finally {
       this.setBusy(false);
     }

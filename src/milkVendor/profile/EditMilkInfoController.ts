@@ -8,7 +8,7 @@ import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { ownRoute } from '../../core/ownRoute';
 import { guardedCall } from '../account/guardedCall';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { dayText } from '../../domain/dayText';
 
@@ -21,7 +21,7 @@ const REQUIRED_KEYS = [
   'goat_milk_price_is_required',
 ] as const;
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 
@@ -32,7 +32,7 @@ function required(key: string): (text: string | undefined) => string | undefined
 export class EditMilkInfoController extends Controller {
   readonly formKey = new FormKey();
   /** The form's own route, the one a save closes. */
-  private readonly ownRoute = ownRoute();
+  private readonly formRoute = ownRoute();
   busy = false;
   /** Taken once: a language change while the page is open does not relabel the rows. */
   readonly milkTypes: readonly string[] = LABEL_KEYS.map((key) => tr(key));
@@ -130,7 +130,7 @@ export class EditMilkInfoController extends Controller {
     const record = await guardedCall('editMilkInfoApiCall', () => ApiCallServices.editMilkInfoApiCall(list));
     this.setBusy(false);
     // A page already left (system back during the request) is not closed twice, nor the page below.
-    if (record?.success === 1) this.ownRoute.close();
+    if (record?.success === 1) this.formRoute.close();
     log('cowMilkPrice ', ...MILK_TYPE_WIRE.map((_, i) => (this.isTicked(i) ? (this.priceFields[i]?.text ?? '') : '')));
   }
 

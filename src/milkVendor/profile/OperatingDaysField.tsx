@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { mulish, secondaryBlack } from '../../components/theme';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { OperatingDays } from '../registration/OperatingDays';
 import { WeekdayChips } from '../../components/WeekdayChips';
 import { OperatingDaysChoice } from '../registration/OperatingDaysFields';
@@ -9,7 +9,7 @@ import { OperatingDaysChoice } from '../registration/OperatingDaysFields';
 export interface OperatingDaysFieldProps {
   value: OperatingDays;
   onToggle: () => void;
-  weekdayKeys: readonly string[];
+  weekdayKeys: readonly TranslationKey[];
   selectedDays: readonly string[];
   onToggleDay: (key: string) => void;
 }

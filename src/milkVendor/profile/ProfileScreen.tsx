@@ -6,7 +6,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { LogoutController } from '../account/LogoutController';
 import { openBackendPage, TERMS_AND_CONDITIONS_PATH } from './backendPages';
@@ -17,7 +17,7 @@ import { ProfileController } from './ProfileController';
 interface Tile {
   id: string;
   icon: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   onTap: () => void;
   primary?: boolean;
 }

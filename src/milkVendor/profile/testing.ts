@@ -1,13 +1,11 @@
 /** Test set-up of the profile pages: a signed-in vendor, the routes, the stack on screen. */
-import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
-import { SIGNED_IN_VENDOR, useApiTestHooks, type ApiTestContext } from '../../api/testing';
+import { SIGNED_IN_VENDOR, type ApiTestContext } from '../../api/testing';
+import { useScreenTestHooks } from '../../test/kit';
 import type { HttpRequest } from '../../platform/http/transport';
 import { photoPicker } from '../../components/photoPicker';
-import { navigator } from '../../core/navigator';
-import { registry } from '../../core/registry';
-import { StackView } from '../../core/StackView';
+import { navigator, type ScreenFactory } from '../../core/navigator';
 import { translations } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePreferences } from '../../platform/preferences';
@@ -15,6 +13,7 @@ import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicke
 import { FakeLinkOpener, linkOpener, windowLinkOpener } from '../../platform/linkOpener';
 import { FakeTempFiles, tempFiles } from '../../platform/tempFiles';
 import { profileRoutes } from './profileRoutes';
+import { DASHBOARD, LOGIN_SCREEN, SELECT_LANGUAGE_SCREEN } from '../../config/routeNames';
 
 export const LOGO_URL = 'https://backend.test/public/storage/logos/current.png';
 
@@ -58,17 +57,13 @@ export async function storeSignedIn(overrides: Record<string, unknown>): Promise
 /** Registers the hooks. The routes outside the profile open empty stand-ins. */
 export function setUpProfileTests(): ProfileTestContext {
   const files: Record<string, Uint8Array> = {};
-  const api = useApiTestHooks(() => ({ stored: SIGNED_IN_VALUES, files }));
   let picker = new FakePhotoPicker();
   let links = new FakeLinkOpener();
   let temp = new FakeTempFiles();
+  const api = useScreenTestHooks(() => ({ stored: SIGNED_IN_VALUES, files }), { texts: 'keys' });
   beforeEach(() => {
     for (const key of Object.keys(files)) delete files[key];
     files['temp/dairy_logo.jpg'] = new Uint8Array([1, 2, 3]);
-    registry.reset();
-    navigator.reset();
-    registry.scheduleFrame = (fn) => fn();
-    translations.setTranslations({});
     picker = new FakePhotoPicker();
     photoPicker.usePlatform(picker);
     links = new FakeLinkOpener();
@@ -76,16 +71,14 @@ export function setUpProfileTests(): ProfileTestContext {
     temp = new FakeTempFiles();
     tempFiles.usePlatform(temp);
     navigator.registerRoutes([
-      ...Object.entries(profileRoutes),
-      ...['/login_screen', '/select_language_screen', '/dashboard'].map(
+      ...(Object.entries(profileRoutes) as Array<[keyof typeof profileRoutes, ScreenFactory]>),
+      ...([LOGIN_SCREEN, SELECT_LANGUAGE_SCREEN, DASHBOARD] as const).map(
         (name) =>
           [name, () => ({ render: () => createElement('div', { 'data-testid': `stand-in ${name}` }) })] as const,
       ),
     ]);
   });
   afterEach(() => {
-    act(() => navigator.reset());
-    registry.reset();
     photoPicker.usePlatform(capacitorPhotoPicker);
     tempFiles.usePlatform(null);
     linkOpener.usePlatform(windowLinkOpener);
@@ -94,13 +87,7 @@ export function setUpProfileTests(): ProfileTestContext {
   return { api, picker: () => picker, links: () => links, temp: () => temp, files };
 }
 
-/** Puts `routes` on the stack, bottom first, and draws it. */
-export function openRoutes(...routes: string[]): void {
-  act(() => {
-    for (const name of routes) void navigator.push(name);
-  });
-  render(createElement(StackView));
-}
+export { httpReply as reply, openRoutes } from '../../test/kit';
 
 /** The file part of a multipart request: its field name and file name. */
 export function filePartOf(request: HttpRequest | undefined): { field: string; fileName: string } | undefined {
@@ -112,8 +99,4 @@ export function filePartOf(request: HttpRequest | undefined): { field: string; f
 /** A request's path below the backend address. */
 export function pathOf(request: HttpRequest | undefined): string {
   return request === undefined ? '' : new URL(request.url).pathname;
-}
-
-export function reply(json: unknown, status = 200): { status: number; body: string } {
-  return { status, body: JSON.stringify(json) };
 }

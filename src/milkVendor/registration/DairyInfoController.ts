@@ -7,11 +7,21 @@ import { pickedPictureName } from '../../components/pictureFile';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 import { shiftFocus } from '../../components/shiftFocus';
 import { OperatingDays, toggledDay, WEEKDAY_KEYS } from './OperatingDays';
+import { MILK_INFO } from '../../config/routeNames';
 
-function required(key: string): (text: string | undefined) => string | undefined {
+// A browser pick is an object address whose last segment is a random id.
+const WEB_ADDRESS = /^(blob:|data:)/;
+
+/** What the logo field shows for a picked picture: its file name, apostrophes removed. */
+export function logoFieldText(photo: PickedPhoto): string {
+  const segment = WEB_ADDRESS.test(photo.path) ? photo.name : (photo.path.split('/').pop() ?? photo.path);
+  return segment.replace(/'/g, '');
+}
+
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 
@@ -84,7 +94,7 @@ export class DairyInfoController extends Controller {
       ToastComponent.showToast(tr('please_select_days_of_the_week'));
       return;
     }
-    void navigator.push('/milk_info');
+    void navigator.push(MILK_INFO);
   }
 
   readonly validateCompanyName = required('dairy_name_is_required');

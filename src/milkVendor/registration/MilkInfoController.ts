@@ -10,11 +10,12 @@ import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
-import { tr } from '../../core/translation';
 import { dayText } from '../../domain/dayText';
 import { DairyInfoController } from './DairyInfoController';
 import { PersonalInfoController } from './PersonalInfoController';
 import { buildRegistration } from './registrationRequest';
+import { tr, type TranslationKey } from '../../core/translation';
+import { LOGIN_SCREEN } from '../../config/routeNames';
 
 /** The operation this step uses; tests hand in a fake. */
 export type RegistrationServices = Pick<typeof ApiCallServices, 'vendorRegistrationApiCall'>;
@@ -22,7 +23,7 @@ export type RegistrationServices = Pick<typeof ApiCallServices, 'vendorRegistrat
 /** Position in `milkTypes` is the type, whatever the language of the labels. */
 export const MILK_TYPE_ORDER: readonly MilkType[] = ['cow', 'buffalo', 'goat'];
 
-function required(key: string): (text: string | undefined) => string | undefined {
+function required(key: TranslationKey): (text: string | undefined) => string | undefined {
   return (text) => (text === undefined || text === '' ? tr(key) : undefined);
 }
 
@@ -113,7 +114,7 @@ export class MilkInfoController extends Controller {
       return;
     }
     this.setBusy(false);
-    if (reply?.success === 1) void navigator.replaceAll('/login_screen');
+    if (reply?.success === 1) void navigator.replaceAll(LOGIN_SCREEN);
   }
 
   readonly validateCowMilkPrice = required('cow_milk_price_is_required');

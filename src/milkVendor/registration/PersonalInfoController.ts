@@ -9,6 +9,7 @@ import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { shiftFocus } from '../../components/shiftFocus';
 import * as rules from '../../domain/validation';
+import { BUSINESS_INFO } from '../../config/routeNames';
 
 /**
  * Registration step 1: the vendor's personal details. Nothing is sent here;
@@ -61,7 +62,7 @@ export class PersonalInfoController extends CityAreaFormController {
       ToastComponent.showToast(tr('please_select_an_area'));
       return;
     }
-    void navigator.push('/business_info');
+    void navigator.push(BUSINESS_INFO);
   }
 
   readonly validateName = (text: string | undefined): string | undefined => rules.validateName(text);

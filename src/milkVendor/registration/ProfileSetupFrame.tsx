@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { SafeArea } from '../../components/SafeArea';
 import { SvgPicture } from '../../components/SvgPicture';
 import { jost, lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
-import { tr } from '../../core/translation';
+import { tr, type TranslationKey } from '../../core/translation';
 
 export const REGISTRATION_STEP_COUNT = 3;
 /** The next-step button's own peach. */
@@ -12,7 +12,7 @@ export const NEXT_BUTTON_PEACH = '#FC685A';
 
 export interface ProfileSetupFrameProps {
   /** Translation key of the step's subtitle. */
-  subtitleKey: string;
+  subtitleKey: TranslationKey;
   testId: string;
   /** Fixed card height (the milk step); the others grow with their form. */
   cardHeight?: number;
@@ -80,7 +80,7 @@ export const FieldLabel = observer(function FieldLabel({
   textKey,
   first = false,
 }: {
-  textKey: string;
+  textKey: TranslationKey;
   first?: boolean;
 }): ReactNode {
   return <span style={{ ...labelStyle, marginTop: first ? 0 : 16 }}>{tr(textKey)}</span>;

@@ -15,20 +15,4 @@ export function areasModel(...localities: string[]): AreasModel {
 }
 
 /** A reply the test releases when it wants to. */
-export interface Held<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function held<T>(): Held<T> {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+export { deferred as held, settleMicrotasks as settle, type Deferred as Held } from '../../test/kit';

@@ -44,12 +44,17 @@ class FakeHistory extends EventTarget implements HistoryLike {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets every queued traversal and the steps after it run, one timer turn at a time. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 const page = () => ({ render: () => null });
 
 function app(): { nav: Navigator; history: FakeHistory; names: () => Array<string | undefined> } {
   const nav = new Navigator(new Registry());
-  nav.registerRoutes(['/dashboard', '/list', '/detail'].map((name) => [name, page] as const));
+  nav.registerRoutes(
+    (['/dashboard', '/customer_mgt_screen', '/profile_screen'] as const).map((name) => [name, page] as const),
+  );
   const history = new FakeHistory();
   const mirror = new HistoryMirror({
     history,
@@ -68,10 +73,19 @@ function app(): { nav: Navigator; history: FakeHistory; names: () => Array<strin
 const DIALOG = { barrierDismissible: false, backDismissible: true };
 
 const setups: ReadonlyArray<readonly [string, (nav: Navigator) => void]> = [
-  ['depth 1', (nav) => [void nav.push('/dashboard'), void nav.push('/list')]],
-  ['depth 2', (nav) => [void nav.push('/dashboard'), void nav.push('/list'), void nav.push('/detail')]],
-  ['a dialog', (nav) => [void nav.push('/dashboard'), void nav.push('/list'), void nav.showDialog(page, DIALOG)]],
-  ['an open menu', (nav) => [void nav.push('/dashboard'), void nav.push('/list'), nav.addBackCloser(() => {})]],
+  ['depth 1', (nav) => [void nav.push('/dashboard'), void nav.push('/customer_mgt_screen')]],
+  [
+    'depth 2',
+    (nav) => [void nav.push('/dashboard'), void nav.push('/customer_mgt_screen'), void nav.push('/profile_screen')],
+  ],
+  [
+    'a dialog',
+    (nav) => [void nav.push('/dashboard'), void nav.push('/customer_mgt_screen'), void nav.showDialog(page, DIALOG)],
+  ],
+  [
+    'an open menu',
+    (nav) => [void nav.push('/dashboard'), void nav.push('/customer_mgt_screen'), nav.addBackCloser(() => {})],
+  ],
 ];
 
 describe('browser back mirrored in the history', () => {
@@ -99,7 +113,7 @@ describe('browser back mirrored in the history', () => {
     const { nav, history, names } = app();
     setups[1]![1](nav);
     await settle();
-    for (const expected of [['/dashboard', '/list'], ['/dashboard']]) {
+    for (const expected of [['/dashboard', '/customer_mgt_screen'], ['/dashboard']]) {
       history.back();
       await settle();
       expect(names()).toEqual(expected);

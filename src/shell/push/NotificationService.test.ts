@@ -7,6 +7,7 @@ import { FakePushMessaging, type PushMessage } from '../../platform/pushMessagin
 import { firebaseMessagingBackGroundHandler, setBackgroundFirebaseInitializer } from './backgroundHandler';
 import { NotificationService } from './NotificationService';
 import { NOTIFICATION_ROUTES } from './notificationRoutes';
+import { DASHBOARD } from '../../config/routeNames';
 
 const DETAIL_ROUTES = [...NOTIFICATION_ROUTES.values()];
 
@@ -31,10 +32,10 @@ beforeEach(() => {
   navigator.reset();
   navigator.registerRoutes([
     ['/', () => ({ render: () => null })],
-    ['/home', () => ({ render: () => null })],
+    [DASHBOARD, () => ({ render: () => null })],
     ...DETAIL_ROUTES.map((name) => [name, () => ({ render: () => null })] as const),
   ]);
-  void navigator.push('/home');
+  void navigator.push(DASHBOARD);
   push = new FakePushMessaging();
   tray = new FakeLocalNotifications();
   NotificationService.usePlatforms({ push, local: tray });
@@ -53,7 +54,7 @@ afterEach(() => {
 describe('handleMessage', () => {
   it.each([...NOTIFICATION_ROUTES])('"%s" pushes %s with the data and fromScreen', async (title, route) => {
     await new NotificationService().handleMessage(message(title, { notification_id: '42' }));
-    expect(names()).toEqual(['/home', route]);
+    expect(names()).toEqual([DASHBOARD, route]);
     expect(navigator.current?.arguments).toEqual({ notification_id: '42', fromScreen: 'notification_service' });
   });
 
@@ -62,14 +63,14 @@ describe('handleMessage', () => {
     async (title) => {
       const m = message(title);
       await new NotificationService().handleMessage(m);
-      expect(names()).toEqual(['/home']);
+      expect(names()).toEqual([DASHBOARD]);
       expect(m.data).not.toHaveProperty('fromScreen');
     },
   );
 
   it('a message without a notification part opens nothing', async () => {
     await new NotificationService().handleMessage(message(undefined));
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual([DASHBOARD]);
   });
 
   it('with fromScreen the detail screen replaces the current route', async () => {
@@ -85,7 +86,7 @@ describe('handleMessage', () => {
     const service = new NotificationService();
     await service.handleMessage(message('Holiday Alert!'));
     await service.handleMessage(message('Holiday Alert!', { notification_id: '8' }));
-    expect(names()).toEqual(['/home', '/vendor_holidays_notification_detail_screen']);
+    expect(names()).toEqual([DASHBOARD, '/vendor_holidays_notification_detail_screen']);
     expect(navigator.current?.arguments).toMatchObject({ notification_id: '7' });
   });
 });
@@ -103,11 +104,11 @@ describe('foreground messages', () => {
       importance: 'high',
     });
     expect(tray.settings).toEqual({ icon: '@mipmap/ic_launcher' });
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual([DASHBOARD]);
 
     tray.tap();
     await flush();
-    expect(names()).toEqual(['/home', '/customer_price_change_notification_detail_screen']);
+    expect(names()).toEqual([DASHBOARD, '/customer_price_change_notification_detail_screen']);
     expect(navigator.current?.arguments).toEqual({ price: '60', fromScreen: 'notification_service' });
   });
 
@@ -132,7 +133,7 @@ describe('foreground messages', () => {
     expect(tray.shown).toHaveLength(1);
     tray.tap();
     await flush();
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual([DASHBOARD]);
   });
 
   it('a data-only message shows nothing', async () => {
@@ -147,7 +148,7 @@ describe('launch and opened-app messages', () => {
   it('keeps the launch message for the splash without routing it', async () => {
     push.initialMessage = message('Milk Delivered!');
     await new NotificationService().setupInteraction();
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual([DASHBOARD]);
     expect(NotificationService.launchMessage?.notification?.title).toBe('Milk Delivered!');
   });
 
@@ -155,7 +156,7 @@ describe('launch and opened-app messages', () => {
     await new NotificationService().setupInteraction();
     push.emitOpened(message('Request Approved!'));
     await flush();
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual([DASHBOARD]);
     expect(NotificationService.launchMessage?.notification?.title).toBe('Request Approved!');
   });
 
@@ -164,7 +165,7 @@ describe('launch and opened-app messages', () => {
     expect(NotificationService.launchMessage).toBeNull(); // the splash's read
     push.emitOpened(message('Request Rejected!'));
     await flush();
-    expect(names()).toEqual(['/home', '/reject_special_milk_delivery_notification_detail_screen']);
+    expect(names()).toEqual([DASHBOARD, '/reject_special_milk_delivery_notification_detail_screen']);
   });
 
   it('subscribes to opened-app messages only once the launch fetch is done', async () => {
@@ -201,7 +202,7 @@ describe('background handler', () => {
     expect(line).toContain('Delivered 2 L');
     expect(line).not.toContain('tok-123');
     expect(started).toBe(1);
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual([DASHBOARD]);
   });
 
   it('logs a message without a notification part with an empty body', async () => {

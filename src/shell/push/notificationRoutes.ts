@@ -1,13 +1,25 @@
+import {
+  APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
+  REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
+  type RouteName,
+} from '../../config/routeNames';
+
 /** Which detail screen a push message opens, by its exact notification title. */
-export const NOTIFICATION_ROUTES: ReadonlyMap<string, string> = new Map([
-  ['Special Milk Delivery', '/special_milk_delivery_notification_detail_screen'],
-  ['Customer Holiday', '/customer_holiday_notification_detail_screen'],
-  ['Milk Delivered!', '/customer_delivered_notification_detail_screen'],
-  ['Milk Undelivered!', '/customer_undelivered_notification_detail_screen'],
-  ['Price Update Alert!', '/customer_price_change_notification_detail_screen'],
-  ['Holiday Alert!', '/vendor_holidays_notification_detail_screen'],
-  ['Request Approved!', '/approved_special_milk_delivery_notification_detail_screen'],
-  ['Request Rejected!', '/reject_special_milk_delivery_notification_detail_screen'],
+export const NOTIFICATION_ROUTES: ReadonlyMap<string, RouteName> = new Map([
+  ['Special Milk Delivery', SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN],
+  ['Customer Holiday', CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN],
+  ['Milk Delivered!', CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN],
+  ['Milk Undelivered!', CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN],
+  ['Price Update Alert!', CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN],
+  ['Holiday Alert!', VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN],
+  ['Request Approved!', APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN],
+  ['Request Rejected!', REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN],
 ]);
 
 /** The value of "fromScreen" in the arguments of a routed message. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { onSessionEnded, type Side } from '../../api/session/sessionEnd';
 import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR, useApiTestHooks } from '../../api/testing';
+import type { RouteName } from '../../config/routeNames';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -29,7 +30,10 @@ const CALLS: Record<Side, Record<string, Call>> = {
   },
 };
 
-const SIGNED_IN: Record<Side, { stored: Record<string, unknown>; route: string; signIn: string; left: string[] }> = {
+const SIGNED_IN: Record<
+  Side,
+  { stored: Record<string, unknown>; route: RouteName; signIn: RouteName; left: string[] }
+> = {
   vendor: {
     stored: { ...SIGNED_IN_VENDOR, vendor_email: EMAIL, vendor_name: 'Asha', fcm_id: 'push-1' },
     route: '/dashboard',
@@ -55,7 +59,7 @@ beforeEach(() => {
   navigator.reset();
   const stub = () => ({ render: () => null });
   navigator.registerRoutes(
-    ['/dashboard', '/customer_dashboard', '/profile_screen', '/login_screen', '/customer_login_screen'].map(
+    (['/dashboard', '/customer_dashboard', '/profile_screen', '/login_screen', '/customer_login_screen'] as const).map(
       (name) => [name, stub] as const,
     ),
   );

@@ -5,14 +5,14 @@
  * cleared, so the user is never left on a page whose every request fails.
  */
 import type { Side, SessionEndListener } from '../../api/session/sessionEnd';
-import { CUSTOMER_LOGIN_SCREEN, LOGIN_SCREEN } from '../../config/routeNames';
+import { CUSTOMER_LOGIN_SCREEN, LOGIN_SCREEN, type RouteName } from '../../config/routeNames';
 import { log, logJoined } from '../../core/log';
 import type { Navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
 import { NavigationMenuController } from '../NavigationMenuController';
 
-const SIGN_IN_ROUTE: Record<Side, string> = { vendor: LOGIN_SCREEN, customer: CUSTOMER_LOGIN_SCREEN };
+const SIGN_IN_ROUTE: Record<Side, RouteName> = { vendor: LOGIN_SCREEN, customer: CUSTOMER_LOGIN_SCREEN };
 
 /** Ends the Firebase session of the mirrored account; failures are only logged. */
 export async function signOutOfFirebase(auth: () => AuthPlatform): Promise<void> {

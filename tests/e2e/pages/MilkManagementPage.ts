@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
 import { topRoute } from './VendorProfilePage';
-
-export const MILK_MANAGEMENT_ROUTE = '/milk_management_screen';
+import { MILK_MANAGEMENT_SCREEN } from '../../../src/config/routeNames';
 
 export type DeliveryDialogKind = 'delivered' | 'undelivered';
 
@@ -99,7 +98,7 @@ export class MilkManagementPage {
   readonly listBusy: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = topRoute(page, MILK_MANAGEMENT_ROUTE);
+    this.screen = topRoute(page, MILK_MANAGEMENT_SCREEN);
     this.title = this.screen.getByTestId('top-container');
     this.filters = this.screen.getByTestId('delivery-filters');
     const areas = vendorText('areas');

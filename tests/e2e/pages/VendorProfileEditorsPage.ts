@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
 import { topRoute } from './VendorProfilePage';
+import {
+  ABOUT_SCREEN,
+  EDIT_DAIRY_INFO,
+  EDIT_MILK_INFO,
+  EDIT_PERSONAL_INFO,
+  type RouteName,
+} from '../../../src/config/routeNames';
 
 /** What every editor of the profile has: its page, title, back icon and update button. */
 abstract class EditorPage {
@@ -11,7 +18,7 @@ abstract class EditorPage {
 
   constructor(
     readonly page: Page,
-    route: string,
+    route: RouteName,
     testId: string,
   ) {
     this.screen = topRoute(page, route).getByTestId(testId);
@@ -43,7 +50,7 @@ export class EditPersonalInfoPage extends EditorPage {
   readonly area: Locator;
 
   constructor(page: Page) {
-    super(page, '/edit_personal_info', 'edit-personal-info-screen');
+    super(page, EDIT_PERSONAL_INFO, 'edit-personal-info-screen');
     this.city = this.screen.getByTestId('city-dropdown');
     this.area = this.screen.getByTestId('area-dropdown');
   }
@@ -56,7 +63,7 @@ export class EditPersonalInfoPage extends EditorPage {
 
 export class EditDairyInfoPage extends EditorPage {
   constructor(page: Page) {
-    super(page, '/edit_dairy_info', 'edit-dairy-info-screen');
+    super(page, EDIT_DAIRY_INFO, 'edit-dairy-info-screen');
   }
 
   operating(option: 'daily' | 'notdaily'): Locator {
@@ -72,7 +79,7 @@ export type MilkType = 'cow' | 'buffalo' | 'goat';
 
 export class EditMilkInfoPage extends EditorPage {
   constructor(page: Page) {
-    super(page, '/edit_milk_info', 'edit-milk-info-screen');
+    super(page, EDIT_MILK_INFO, 'edit-milk-info-screen');
   }
 
   box(type: MilkType): Locator {
@@ -91,7 +98,7 @@ export class AboutPage {
   readonly back: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = topRoute(page, '/about_screen').getByTestId('about-screen');
+    this.screen = topRoute(page, ABOUT_SCREEN).getByTestId('about-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
     this.privacyPolicy = this.screen.getByTestId('privacy-policy-link');
     this.back = this.screen.getByRole('button', { name: 'back' });

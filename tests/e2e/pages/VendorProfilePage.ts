@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
+import { PROFILE_SCREEN, type RouteName } from '../../../src/config/routeNames';
 
 /** A picture handed to the browser's file chooser. */
 export interface FilePayload {
@@ -12,7 +13,7 @@ export type ProfileTile =
   'edit-personal-info' | 'edit-dairy-info' | 'edit-milk-info' | 'languages' | 'about' | 'terms' | 'logout';
 
 /** The top page of the stack, found by its route. */
-export function topRoute(page: Page, route: string): Locator {
+export function topRoute(page: Page, route: RouteName): Locator {
   return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 }
 
@@ -28,7 +29,7 @@ export class VendorProfilePage {
   readonly back: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = topRoute(page, '/profile_screen').getByTestId('profile-screen');
+    this.screen = topRoute(page, PROFILE_SCREEN).getByTestId('profile-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
     this.logo = this.screen.getByTestId('profile-logo');
     this.logoPicture = this.screen.getByTestId('profile-logo-picture');

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import * as routes from '../config/routeNames';
+import { routeTable } from './routes';
+
+/**
+ * The routes whose screens are still to come, in the route-name module's
+ * order. The issue that brings a screen removes its line here; the list ends
+ * empty once every screen is in the table.
+ */
+const STILL_WITHOUT_A_SCREEN: readonly string[] = [
+  routes.CUSTOMER_MGT_SCREEN,
+  routes.CUSTOMER_PERSONAL_DETAILS_SCREEN,
+  routes.CUSTOMER_MILK_PREFERENCES_SCREEN,
+  routes.CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
+  routes.CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
+  routes.CUSTOMER_HOLIDAYS_SCREEN,
+  routes.CHANGE_MILK_PRICE_SCREEN,
+  routes.END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
+  routes.HOLIDAY_MANAGEMENT_SCREEN,
+  routes.ADD_HOLIDAY_SCREEN,
+  routes.NOTIFICATION_LIST_SCREEN,
+  routes.SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  routes.CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+  routes.SPECIAL_MILK_DELIVERY_SCREEN,
+  routes.ADD_SPECIAL_MILK_DELIVERY_SCREEN,
+  routes.MILK_REPORT_MANAGEMENT_SCREEN,
+  routes.MILK_REPORT_DETAIL_SCREEN,
+  routes.INVOICE_MANAGEMENT_SCREEN,
+  routes.INVOICE_DETAIL_SCREEN,
+  routes.ORDER_HISTORY_LIST,
+  routes.CUSTOMER_INVOICE_LIST_SCREEN,
+  routes.CUSTOMER_INVOICE_DETAIL_SCREEN,
+  routes.CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
+  routes.CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
+  routes.MILK_VENDOR_HOLIDAYS_SCREEN,
+  routes.MILK_VENDOR_PROFILE_SCREEN,
+  routes.CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
+  routes.CUSTOMER_ADD_HOLIDAY_SCREEN,
+  routes.CUSTOMER_EDIT_PROFILE_SCREEN,
+  routes.CUSTOMER_NOTIFICATION_LIST_SCREEN,
+  routes.CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
+  routes.CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
+  routes.CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN,
+  routes.VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
+  routes.APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  routes.REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  routes.VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN,
+];
+
+describe('route table', () => {
+  it('has a screen for every route name except those still to come', () => {
+    const tabled = new Set<string>(routeTable().map(([name]) => name));
+    expect(routes.ROUTE_NAMES.filter((name) => !tabled.has(name))).toEqual(STILL_WITHOUT_A_SCREEN);
+  });
+});

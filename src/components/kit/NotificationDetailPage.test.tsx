@@ -1,0 +1,187 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from '../../core/Controller';
+import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
+import {
+  NotificationDetailLoad,
+  readNotificationDetailArgs,
+  type NotificationSide,
+} from '../../core/notificationDetail';
+import { ownRoute } from '../../core/ownRoute';
+import { put, registry } from '../../core/registry';
+import { StackView } from '../../core/StackView';
+import { translations } from '../../core/translation';
+import { Languages } from '../../i18n/Languages';
+import { NotificationDetailPage } from './NotificationDetailPage';
+import { SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
+
+// ---------------------------------------------------------------- the example
+// How a detail screen uses the shared behaviour: its controller owns the
+// record load with its own backend call; its screen adds only its fields.
+
+interface HolidayRecord {
+  success: number;
+  customerName: string;
+}
+
+/** Stands in for the backend call a real controller makes. */
+const backend = {
+  requests: [] as string[],
+  replies: [] as Array<HolidayRecord | undefined>,
+  fetch(id: string): Promise<HolidayRecord | undefined> {
+    backend.requests.push(id);
+    return Promise.resolve(backend.replies.shift());
+  },
+};
+
+class ExampleDetailController extends Controller {
+  readonly detail = new NotificationDetailLoad<HolidayRecord>(this, 'exampleDetailApiCall', (id) => backend.fetch(id));
+}
+
+class ExampleDetailScreen implements Screen {
+  readonly route = ownRoute();
+  readonly controller = put(ExampleDetailController, () => new ExampleDetailController());
+
+  constructor(
+    private readonly routeArguments: RouteArguments,
+    private readonly side: NotificationSide,
+  ) {}
+
+  render(): ReactNode {
+    return (
+      <NotificationDetailPage
+        route={this.route}
+        args={readNotificationDetailArgs(this.routeArguments)}
+        side={this.side}
+        detail={this.controller.detail}
+        testId="example-detail"
+        title="Notification Details"
+      >
+        {(shown) => (
+          <p data-testid="customer-name">
+            {shown.shape === 'push' ? String(shown.data['customer_name']) : shown.record.customerName}
+          </p>
+        )}
+      </NotificationDetailPage>
+    );
+  }
+}
+
+// ---------------------------------------------------------------- the tests
+
+// A detail route without a screen of its own yet stands in for every detail screen.
+const DETAIL = SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN;
+const LIST_ARGS = { fromScreen: 'notification_list_screen', notification_id: 42 };
+const PUSH_ARGS = { fromScreen: 'notification_service', customer_name: 'Asha', notification_id: '7' };
+const stub = (name: string) => () => ({ render: () => <p>{name}</p> });
+
+beforeAll(() => {
+  translations.setTranslations(new Languages().keys);
+  translations.updateLocale('en_US');
+});
+
+let side: NotificationSide = 'vendor';
+beforeEach(() => {
+  navigator.reset();
+  registry.reset();
+  registry.scheduleFrame = (fn) => fn();
+  backend.requests = [];
+  backend.replies = [];
+  side = 'vendor';
+  navigator.registerRoutes([
+    ['/dashboard', stub('dashboard')],
+    ['/notification_list_screen', stub('vendor list')],
+    ['/customer_notification_list_screen', stub('customer list')],
+    [DETAIL, (args) => new ExampleDetailScreen(args, side)],
+  ]);
+});
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+});
+
+async function openDetail(args: RouteArguments, from: 'list' | 'push'): Promise<void> {
+  render(<StackView />);
+  await act(async () => {
+    void navigator.push('/dashboard');
+    if (from === 'list')
+      void navigator.push(side === 'vendor' ? '/notification_list_screen' : '/customer_notification_list_screen');
+    void navigator.push(DETAIL, { arguments: args });
+  });
+}
+
+const names = () => navigator.stack.map((r) => r.name);
+
+describe('a notification detail', () => {
+  it.each([
+    { shape: 'list', side: 'vendor', back: 'icon', requests: ['42'], step: 'pop', top: '/notification_list_screen' },
+    { shape: 'list', side: 'vendor', back: 'system', requests: ['42'], step: 'pop', top: '/notification_list_screen' },
+    {
+      shape: 'list',
+      side: 'customer',
+      back: 'system',
+      requests: ['42'],
+      step: 'pop',
+      top: '/customer_notification_list_screen',
+    },
+    { shape: 'push', side: 'vendor', back: 'icon', requests: [], step: 'replace', top: '/notification_list_screen' },
+    { shape: 'push', side: 'vendor', back: 'system', requests: [], step: 'replace', top: '/notification_list_screen' },
+    {
+      shape: 'push',
+      side: 'customer',
+      back: 'icon',
+      requests: [],
+      step: 'replace',
+      top: '/customer_notification_list_screen',
+    },
+  ] as const)('$shape shape, $side, $back back: requests $requests, then $step', async (c) => {
+    side = c.side;
+    backend.replies.push({ success: 1, customerName: 'Ravi' });
+    await openDetail(c.shape === 'list' ? LIST_ARGS : PUSH_ARGS, c.shape);
+    expect(backend.requests).toEqual(c.requests);
+    expect(screen.getByTestId('customer-name').textContent).toBe(c.shape === 'list' ? 'Ravi' : 'Asha');
+
+    const below = navigator.stack.at(-2);
+    await act(async () => {
+      if (c.back === 'icon') await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      else navigator.handleSystemBack();
+    });
+    // A pop uncovers the list it came from; a replacement puts a new list in the detail's place.
+    expect(names()).toEqual(['/dashboard', c.top]);
+    expect(navigator.current === below).toBe(c.step === 'pop');
+  });
+
+  it('loads once per opening, not in every build', async () => {
+    backend.replies.push({ success: 1, customerName: 'Ravi' });
+    await openDetail(LIST_ARGS, 'list');
+    await act(async () => {
+      void navigator.showDialog(() => ({ render: () => null }), { barrierDismissible: true, backDismissible: true });
+      navigator.back();
+    });
+    expect(backend.requests).toEqual(['42']);
+  });
+
+  it.each([
+    ['a refused record', { success: 0, customerName: 'Ravi' }],
+    ['nothing', undefined],
+  ])('after %s shows "no data" with a retry that loads by the id again', async (_case, reply) => {
+    backend.replies.push(reply, { success: 1, customerName: 'Ravi' });
+    await openDetail(LIST_ARGS, 'list');
+    expect(screen.getByTestId('example-detail-empty').textContent).toBe('No Data Found');
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(backend.requests).toEqual(['42', '42']);
+    expect(screen.getByTestId('customer-name').textContent).toBe('Ravi');
+  });
+
+  it.each([
+    ['an id as text', { fromScreen: 'notification_list_screen', notification_id: '42' }, ['42']],
+    ['no id', { fromScreen: 'notification_list_screen' }, []],
+    ['a fractional id', { fromScreen: 'notification_list_screen', notification_id: 4.5 }, []],
+  ])('list shape with %s requests %j', async (_case, args, requests) => {
+    backend.replies.push({ success: 1, customerName: 'Ravi' });
+    await openDetail(args, 'list');
+    expect(backend.requests).toEqual(requests);
+  });
+});

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import {
+  notificationDetailBack,
+  type NotificationDetailArgs,
+  type NotificationDetailLoad,
+  type NotificationSide,
+} from '../../core/notificationDetail';
+import type { RouteHandle } from '../../core/ownRoute';
+import { DetailPage } from './DetailPage';
+
+/** What a detail screen draws: a push's data map as sent, or the loaded record. */
+export type NotificationDetailShown<T> =
+  { shape: 'push'; data: Readonly<Record<string, unknown>> } | { shape: 'list'; record: T };
+
+export interface NotificationDetailPageProps<T extends { success: number }> {
+  /** The detail's own route (`ownRoute()` in the screen's constructor). */
+  route: RouteHandle;
+  /** The route's arguments, read at this build. */
+  args: NotificationDetailArgs;
+  side: NotificationSide;
+  /** The controller's record load. */
+  detail: NotificationDetailLoad<T>;
+  testId: string;
+  /** Already translated. */
+  title: string;
+  /** The screen's own fields and buttons. */
+  children: (shown: NotificationDetailShown<T>) => ReactNode;
+  /** The busy overlay's flag (an approval running, say). */
+  isBusy?: () => boolean;
+}
+
+function argsKey(args: NotificationDetailArgs): string {
+  return args.shape === 'list' ? `list:${args.notificationId ?? ''}` : 'push';
+}
+
+function NotificationDetailPageView<T extends { success: number }>({
+  route,
+  args,
+  side,
+  detail,
+  testId,
+  title,
+  children,
+  isBusy,
+}: NotificationDetailPageProps<T>): ReactNode {
+  const key = argsKey(args);
+  // When the screen opens or its arguments change; a rebuild alone loads nothing.
+  useEffect(() => {
+    void detail.open(args);
+    // The key stands for the arguments: a new object with the same content is no change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detail, key]);
+
+  const back = useCallback(() => notificationDetailBack(args, side, route), [args, side, route]);
+  useEffect(() => route.setBackHandler(back), [route, back]);
+
+  const record = detail.record;
+  const load =
+    args.shape === 'push'
+      ? { loading: false, hasContent: true, onRetry: () => {} }
+      : {
+          loading: detail.isLoading,
+          hasContent: record !== undefined,
+          onRetry: () => void detail.open(args),
+        };
+  return (
+    <DetailPage testId={testId} title={title} onBack={back} load={{ ...load, testId }} isBusy={isBusy}>
+      {() =>
+        args.shape === 'push'
+          ? children({ shape: 'push', data: args.data })
+          : record !== undefined && children({ shape: 'list', record })
+      }
+    </DetailPage>
+  );
+}
+
+/**
+ * The shared part of the notification detail screens: the load by id for a
+ * list's arguments, none for a push's, the record in its load state, and
+ * one back step for the back icon and system back.
+ */
+export const NotificationDetailPage = observer(NotificationDetailPageView) as <T extends { success: number }>(
+  props: NotificationDetailPageProps<T>,
+) => ReactNode;

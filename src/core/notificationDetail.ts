@@ -1,0 +1,85 @@
+import { CUSTOMER_NOTIFICATION_LIST_SCREEN, NOTIFICATION_LIST_SCREEN, type RouteName } from '../config/routeNames';
+import { LatestLoad, type LoadOwner } from './latestLoad';
+import { log } from './log';
+import type { RouteArguments } from './navigator';
+import type { RouteHandle } from './ownRoute';
+
+/** The "fromScreen" of a detail opened from a side's notification list. */
+export const FROM_NOTIFICATION_LIST = 'notification_list_screen';
+
+export type NotificationSide = 'vendor' | 'customer';
+
+/** Where a detail opened by a push goes back to. */
+export const NOTIFICATION_LIST_ROUTES: Readonly<Record<NotificationSide, RouteName>> = {
+  vendor: NOTIFICATION_LIST_SCREEN,
+  customer: CUSTOMER_NOTIFICATION_LIST_SCREEN,
+};
+
+/**
+ * A detail screen's arguments: from the notification list, the id of the
+ * record to load (as decimal text; undefined when the list sent none that
+ * is an integer); otherwise (a push) the message's data map, shown as sent.
+ */
+export type NotificationDetailArgs =
+  { shape: 'list'; notificationId: string | undefined } | { shape: 'push'; data: Readonly<Record<string, unknown>> };
+
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return value;
+  return undefined;
+}
+
+export function readNotificationDetailArgs(args: RouteArguments): NotificationDetailArgs {
+  const map = typeof args === 'object' && args !== null ? args : {};
+  if (map['fromScreen'] === FROM_NOTIFICATION_LIST) {
+    return { shape: 'list', notificationId: idText(map['notification_id']) };
+  }
+  return { shape: 'push', data: map };
+}
+
+/**
+ * The back step of a detail screen (its back icon and system back alike):
+ * back to the list it came from, or, opened by a push, onto the side's list
+ * in its place. Only while the detail's own route is on top.
+ */
+export function notificationDetailBack(args: NotificationDetailArgs, side: NotificationSide, route: RouteHandle): void {
+  if (args.shape === 'list') route.close();
+  else route.replaceWith(NOTIFICATION_LIST_ROUTES[side]);
+}
+
+/**
+ * The record of a detail opened from the list: loaded by the notification's
+ * id, kept when its "success" is 1. A detail controller owns one and hands
+ * it its backend call.
+ */
+export class NotificationDetailLoad<T extends { success: number }> {
+  readonly load: LatestLoad<T>;
+
+  constructor(
+    owner: LoadOwner,
+    private readonly label: string,
+    private readonly fetch: (notificationId: string) => Promise<T | undefined>,
+  ) {
+    this.load = new LatestLoad<T>(owner, { keep: (record) => record?.success === 1 });
+  }
+
+  get record(): T | undefined {
+    return this.load.value;
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /** Loads the record for list arguments; a push's arguments need none. */
+  async open(args: NotificationDetailArgs): Promise<void> {
+    if (args.shape === 'push') return;
+    const id = args.notificationId;
+    if (id === undefined) {
+      log(`${this.label} without a notification id`);
+      return;
+    }
+    await this.load.run(this.label, () => this.fetch(id));
+  }
+}
