@@ -170,6 +170,34 @@ export class Navigator<Name extends string = RouteName> {
     for (const listener of [...(this.uncoverListeners.get(below.id) ?? [])]) listener(popped, result);
   }
 
+  /**
+   * Removes `route` wherever it stands, with `result` for whoever pushed it:
+   * on top that is a pop; under another route (a screen pushed while a form
+   * saved) only that route goes, and the one above stays in view.
+   */
+  removeRoute(route: Route<Name>, result?: unknown): void {
+    if (this.current === route) {
+      this.back(result);
+      return;
+    }
+    if (this.stack.includes(route)) this.remove(route, result);
+  }
+
+  /**
+   * Puts a new `name` route in the place of `route`, wherever it stands; on
+   * top this is a plain replace. Nothing happens once `route` is gone.
+   */
+  replaceRoute<T = unknown>(route: Route<Name>, name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return Promise.resolve(undefined);
+    if (at === this.stack.length - 1) return this.replace<T>(name, { ...options, preventDuplicates: false });
+    const factory = this.factoryFor(name);
+    if (!factory) return Promise.resolve(undefined);
+    const opened = this.insert<T>(name, options.arguments, factory, undefined, at);
+    this.remove(route, undefined);
+    return opened;
+  }
+
   /** Pops `route` if it is the top route (a dialog closing itself). */
   pop(route: Route<Name>, result?: unknown): void {
     if (this.current === route) this.back(result);
@@ -241,6 +269,8 @@ export class Navigator<Name extends string = RouteName> {
     args: RouteArguments,
     factory: ScreenFactory,
     dialog?: DialogOptions,
+    /** Where in the stack the route goes; on top when absent. */
+    at?: number,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     const screen = this.reg.withOwner(id, () => factory(args));
@@ -256,7 +286,7 @@ export class Navigator<Name extends string = RouteName> {
     const result = new Promise<T | undefined>((resolve) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
     });
-    this.stack = [...this.stack, route];
+    this.stack = at === undefined ? [...this.stack, route] : [...this.stack.slice(0, at), route, ...this.stack.slice(at)];
     return result;
   }
 

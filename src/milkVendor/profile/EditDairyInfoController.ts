@@ -157,7 +157,7 @@ export class EditDairyInfoController extends Controller {
       );
       if (record?.success !== 1) return;
       this.storeSaved(record.data, wire, days);
-      this.formRoute.close(LOGO_UPDATED);
+      this.formRoute.closeWherever(LOGO_UPDATED);
     } finally {
       this.setBusy(false);
     }

@@ -218,4 +218,15 @@ describe('EditPersonalInfoScreen', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard', '/profile_screen']);
     expect(saveRequest()).toBeUndefined();
   });
+
+  it('a save that answers under a screen pushed meanwhile puts the profile in the editor’s place only', async () => {
+    const controller = await openEditor();
+    await userEvent.type(field('my_password'), 'Dairy@Demo2025');
+    const saving = controller.updatePersonalInfo();
+    act(() => void navigator.push('/profile_screen'));
+    await act(() => saving);
+    await act(settle);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', '/profile_screen', '/profile_screen']);
+    expect(registry.isRegistered(EditPersonalInfoController)).toBe(false);
+  });
 });
