@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Varnelo',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_stat_icon_config_sample', iconColor: '#FC6A5B' },
+    LocalNotifications: { smallIcon: 'ic_stat_varnelo', iconColor: '#FC6A5B' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };

@@ -1,9 +1,10 @@
 // `npm start`: the app in a browser against the local backend and the
-// Firebase Authentication emulator. Ctrl-C stops all three.
-import { spawn } from 'node:child_process';
+// Firebase Authentication emulator. A service that stops is named and the
+// others keep running; Ctrl-C stops all three.
 import { existsSync } from 'node:fs';
 import net from 'node:net';
 import { demoCredentials, readyBlock } from './demoCredentials.mjs';
+import { supervise } from './supervise.mjs';
 
 const APP_URL = 'http://127.0.0.1:5173';
 const READY_TIMEOUT_MS = 180_000;
@@ -39,38 +40,17 @@ for (const service of services) {
 // Before the backend starts: it seeds the demo accounts with these.
 const credentials = demoCredentials(process.env);
 
-const children = services.map((service) => {
-  const [cmd, ...args] = service.command;
-  const child = spawn(cmd, args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...service.env },
-    detached: true,
-  });
-  child.on('exit', (code) => {
-    console.log(`${service.name} stopped (${code ?? 'signal'})`);
-    stopAll(code ?? 0);
-  });
-  return child;
-});
-
+const run = supervise(services);
 let stopping = false;
-function stopAll(code) {
-  if (stopping) return;
+function stopAll() {
   stopping = true;
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  setTimeout(() => process.exit(code), 500);
+  run.stopAll();
 }
 
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
 
-/** Resolves once every service accepts connections; false after the time-out. */
+/** Resolves once every service accepts connections; false after the time-out or Ctrl-C. */
 async function allListening() {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline && !stopping) {

@@ -24,8 +24,12 @@ import { LogoutModel } from '../../src/api/records/vendor/LogoutModel';
 import { VendorDashBoardModel } from '../../src/api/records/vendor/VendorDashBoardModel';
 import { VendorLoginModel } from '../../src/api/records/vendor/VendorLoginModel';
 import { VendorRegistrationModel } from '../../src/api/records/vendor/VendorRegistrationModel';
+import { NOTIFICATION_ROUTES } from '../../src/shell/push/notificationRoutes';
 import { setLogSink } from '../../src/core/log';
+import { toPushMessage } from '../../src/platform/pushMessaging/toPushMessage';
 import { addDays, toDmy } from './domain/dates';
+import { TITLES } from './domain/notify';
+import { pushContentOf } from './push/messages';
 import { allRoutes } from './routes';
 import { OPERATIONS } from '../../src/api/operationTable';
 import type { RunningBackend } from './server';
@@ -503,5 +507,26 @@ describe('every endpoint', () => {
     expect(() => record.fromJson(parseJson(reply.text))).not.toThrow();
     expect(reply.text).toContain('"password":""');
     expect(reply.text).not.toContain(password);
+  });
+});
+
+/*
+ * A notification tapped in the Android tray (at launch or from the background)
+ * reaches the app with its data map only: it is routed only because every push
+ * repeats "title" and "body" there. A real backend must do the same.
+ */
+describe('tray taps', () => {
+  it('every push the backend sends routes from its data map alone, to the screen its title names', () => {
+    const titles = new Set<string>();
+    for (const notice of backend.state.notifications) {
+      const content = pushContentOf(backend.state, notice);
+      if (content === null) continue;
+      expect(content.data).toMatchObject({ title: content.title, body: content.body });
+      const tapped = toPushMessage({ data: content.data }, true);
+      expect(tapped.notification).toEqual({ title: content.title, body: content.body });
+      expect(NOTIFICATION_ROUTES.has(tapped.notification?.title ?? '')).toBe(true);
+      titles.add(notice.title);
+    }
+    expect([...titles].sort()).toEqual(Object.values(TITLES).sort());
   });
 });

@@ -79,10 +79,36 @@ function expectRoutable(message: PushMessage | null, title: string): PushMessage
 const tomorrow = addDays(TEST_TODAY, 1);
 
 describe('the push stream', () => {
-  it('needs a token', async () => {
-    const reply = await get(`${backend.url}/dev/push/stream`);
+  it.each([
+    ['no stream id', ''],
+    ['a token in the address, where failed-request lines would show it', '?token=in-the-address'],
+    ['an id never issued', '?stream=0123456789abcdef'],
+  ])('opens no stream for %s', async (_, query) => {
+    const reply = await get(`${backend.url}/dev/push/stream${query}`);
     expect(reply.status).toBe(400);
     expect(reply.contentType).toBe('application/json; charset=utf-8');
+  });
+
+  it('issues a stream id only for a token in the header, and each id opens one stream', async () => {
+    const subscribe = (headers: Record<string, string>) =>
+      fetch(`${backend.url}/dev/push/subscribe`, { method: 'POST', headers });
+    expect((await subscribe({})).status).toBe(400);
+    const { stream } = (await (await subscribe({ 'X-Push-Token': 'device-a' })).json()) as { stream: string };
+    expect(stream).toMatch(/^[0-9a-f]{32}$/);
+    const first = new AbortController();
+    const opened = await fetch(`${backend.url}/dev/push/stream?stream=${stream}`, { signal: first.signal });
+    expect(opened.status).toBe(200);
+    first.abort();
+    expect((await get(`${backend.url}/dev/push/stream?stream=${stream}`)).status).toBe(400);
+  });
+
+  it('lets the app send the token header across origins', async () => {
+    const reply = await fetch(`${backend.url}/dev/push/subscribe`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'x-push-token' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-push-token');
   });
 
   it.each([

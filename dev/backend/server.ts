@@ -11,7 +11,7 @@ import type { LineLogger } from './http/dispatch';
 import { dispatch, routeTable } from './http/dispatch';
 import { PushHub } from './push/hub';
 import { pushNewNotifications } from './push/messages';
-import { PUSH_STREAM_PATH, servePushStream } from './push/stream';
+import { PUSH_STREAM_PATH, PUSH_SUBSCRIBE_PATH, servePushStream, servePushSubscribe, StreamIds } from './push/stream';
 import { allRoutes } from './routes';
 import type { SeedCredentials, SeedSummary } from './seed';
 import { seedCredentials, seededState } from './seed';
@@ -112,9 +112,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const table = routeTable(allRoutes);
   const logLine: LineLogger = options.logLine ?? ((line) => log('backend', line));
   let base = `http://${host}`;
+  const streamIds = new StreamIds();
   const serve = (req: IncomingMessage, res: ServerResponse): void => {
     const path = pathOf(req);
-    if (req.method === 'GET' && path === PUSH_STREAM_PATH) servePushStream(req, res, hub, logLine);
+    if (req.method === 'GET' && path === PUSH_STREAM_PATH) servePushStream(req, res, hub, streamIds, logLine);
+    else if (path === PUSH_SUBSCRIBE_PATH) servePushSubscribe(req, res, streamIds);
     else if (hooks && path.startsWith(TEST_HOOK_PREFIX)) void hooks.serve(req, res);
     else void dispatch(req, res, table, ctx, base, logLine, hooks?.dispatchHooks ?? null);
   };

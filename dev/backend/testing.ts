@@ -2,7 +2,7 @@
  * Helpers for tests that talk to a running local backend over HTTP.
  */
 import type { PushMessage } from './push/hub';
-import { PUSH_STREAM_PATH } from './push/stream';
+import { PUSH_STREAM_PATH, PUSH_SUBSCRIBE_PATH, PUSH_TOKEN_HEADER } from './push/stream';
 import type { SeedCredentials } from './seed';
 import type { RunningBackend } from './server';
 import { startBackend } from './server';
@@ -143,7 +143,12 @@ export async function openPushStream(
   headers: Record<string, string> = {},
 ): Promise<PushStream> {
   const abort = new AbortController();
-  const response = await fetch(`${base}${PUSH_STREAM_PATH}?token=${encodeURIComponent(token)}`, {
+  const subscribed = await fetch(`${base}${PUSH_SUBSCRIBE_PATH}`, {
+    method: 'POST',
+    headers: { [PUSH_TOKEN_HEADER]: token, ...headers },
+  });
+  const { stream } = (await subscribed.json()) as { stream?: string };
+  const response = await fetch(`${base}${PUSH_STREAM_PATH}?stream=${stream ?? ''}`, {
     headers,
     signal: abort.signal,
   });

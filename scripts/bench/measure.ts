@@ -77,13 +77,21 @@ async function openPage(browser: Browser, storageState?: StorageState): Promise<
   return { page, marks: new Marks(page), close: () => context.close() };
 }
 
-/** Navigation start → the first frame that shows the page's first screen (the app's splash). */
-export async function firstPaint(browser: Browser, url: string): Promise<number> {
+export interface Launch {
+  /** Navigation start → the first frame showing the first screen (the app's launch screen). */
+  firstPaintMs: number;
+  /** Navigation start → the first frame showing the root view (the app's React splash). */
+  rootViewMs: number;
+}
+
+/** One fresh load of the page. */
+export async function launch(browser: Browser, url: string): Promise<Launch> {
   const { page, marks, close } = await openPage(browser);
   try {
-    const shown = marks.next('firstScreen');
+    const first = marks.next('firstScreen');
+    const root = marks.next('rootView');
     await page.goto(url);
-    return await shown;
+    return { firstPaintMs: await first, rootViewMs: await root };
   } finally {
     await close();
   }
@@ -113,9 +121,25 @@ export async function signedInState(
   }
 }
 
+export type ListTime = 'morning' | 'evening';
+
+const LIST_REPLY = '/api/milklist';
+const LIST_DECODE = `decode ${LIST_REPLY}`;
+// The steps of the decoding, as the app's spans name them.
+const DECODE_STEPS = ['charset', 'parse', 'records'] as const;
+export type DecodeStep = (typeof DECODE_STEPS)[number];
+
 export interface ListRender {
-  /** The list reply's arrival → the frame showing the cards. */
+  /** The app's decoding of the list reply (bytes to records), measured in the page. */
+  decodeMs: number;
+  /** Of that: bytes to text, text to JSON values, values to records (the reply handler). */
+  decodeSteps: Record<DecodeStep, number>;
+  /** JSON.parse alone of the same reply text, in the same page (median of five). */
+  jsonParseMs: number;
+  /** The end of the decoding → the frame showing the cards. */
   renderMs: number;
+  /** The list reply's arrival → the frame showing the cards (decoding and drawing). */
+  replyToCardsMs: number;
   /** The tap on "Morning" → the frame showing the cards (screen opening, 100 ms wait, load, render). */
   tapToListMs: number;
   /** Elements in the whole page (the dashboard below stays mounted). */
@@ -125,11 +149,12 @@ export interface ListRender {
   cardsDrawn: number;
 }
 
-/** Start → dashboard → drawer → "Morning", timing the list. Leaves the page open on the list. */
-export async function openMorningList(
+/** Start → dashboard → drawer → the list of `time`, timing the list. Leaves the page open on the list. */
+export async function openList(
   browser: Browser,
   appUrl: string,
   state: StorageState,
+  time: ListTime,
 ): Promise<BenchPage & { result: ListRender }> {
   const opened = await openPage(browser, state);
   const { page, marks } = opened;
@@ -140,10 +165,10 @@ export async function openMorningList(
     await dashboard.openDrawer();
     const drawer = new DrawerPage(page);
     await drawer.tap('milk_management');
-    await drawer.subEntry('morning').waitFor();
-    await page.evaluate(() => {
+    await drawer.subEntry(time).waitFor();
+    await page.evaluate((entry) => {
       const bench = window.__bench;
-      bench.onTap('listTap', '[data-testid="drawer-sub-entry-morning"]');
+      bench.onTap('listTap', `[data-testid="drawer-sub-entry-${entry}"]`);
       bench.watch(
         'list',
         () =>
@@ -151,26 +176,46 @@ export async function openMorningList(
           !bench.has('[data-testid="delivery-list-spinner"]') &&
           !bench.has('[data-testid="delivery-list-empty"]'),
       );
-    });
+    }, time);
     const listShown = marks.next('list');
-    await drawer.subEntry('morning').click();
+    const reply = page.waitForResponse((r) => r.url().endsWith(LIST_REPLY));
+    await drawer.subEntry(time).click();
     const shown = await listShown;
-    const facts = await page.evaluate(() => {
-      const bench = window.__bench;
-      const area = document.querySelector('[data-testid="delivery-list-area"]');
-      return {
-        tap: bench.marks['listTap'] ?? Number.NaN,
-        loads: bench.requests(['/api/milklist']),
-        domNodes: document.getElementsByTagName('*').length,
-        listNodes: area ? area.getElementsByTagName('*').length : 0,
-        cardsDrawn: document.querySelectorAll('[data-testid="delivery-card"]').length,
-      };
-    });
+    const replyText = await (await reply).text();
+    const facts = await page.evaluate(
+      ({ decode, steps, path }) => {
+        const bench = window.__bench;
+        const area = document.querySelector('[data-testid="delivery-list-area"]');
+        return {
+          tap: bench.marks['listTap'] ?? Number.NaN,
+          loads: bench.requests(['/api/milklist']),
+          decodes: bench.spans(decode),
+          steps: steps.map((step): [number, number] => bench.spans(`${step} ${path}`).pop() ?? [0, 0]),
+          domNodes: document.getElementsByTagName('*').length,
+          listNodes: area ? area.getElementsByTagName('*').length : 0,
+          cardsDrawn: document.querySelectorAll('[data-testid="delivery-card"]').length,
+        };
+      },
+      { decode: LIST_DECODE, steps: [...DECODE_STEPS], path: LIST_REPLY },
+    );
+    // Timed after the list is drawn, so it adds nothing to the spans above.
+    const jsonParseMs = await page.evaluate((text) => window.__bench.timeJsonParse(text, 5), replyText);
     const replyEnds = facts.loads.map(([, end]) => end).filter((end) => end <= shown);
     if (replyEnds.length === 0) throw new Error('the list showed without a list reply');
     const replyEnd = Math.max(...replyEnds);
+    const decode = facts.decodes.filter(([, end]) => end <= shown).pop();
+    if (decode === undefined) throw new Error('the list showed without a decoding span (is the timing flag read?)');
     const result: ListRender = {
-      renderMs: shown - replyEnd,
+      decodeMs: decode[1] - decode[0],
+      decodeSteps: Object.fromEntries(
+        DECODE_STEPS.map((step, index) => {
+          const [start, end] = facts.steps[index] ?? [0, 0];
+          return [step, end - start];
+        }),
+      ) as Record<DecodeStep, number>,
+      jsonParseMs,
+      renderMs: shown - decode[1],
+      replyToCardsMs: shown - replyEnd,
       tapToListMs: shown - facts.tap,
       domNodes: facts.domNodes,
       listNodes: facts.listNodes,

@@ -9,8 +9,13 @@ interface BenchProbe {
   /** [start, end] of the finished requests whose address ends with one of `paths`. */
   requests(paths: string[]): Array<[number, number]>;
   has(selector: string): boolean;
+  /** [start, end] of the app's spans named `name`. */
+  spans(name: string): Array<[number, number]>;
+  /** Median duration of `runs` JSON.parse calls on `text`, on the page's CPU. */
+  timeJsonParse(text: string, runs: number): number;
 }
 
 interface Window {
   __bench: BenchProbe;
+  __varneloTiming?: boolean;
 }

@@ -20,6 +20,8 @@
   // nothing in the page while it is being timed.
   const report = (name, time) => {
     marks[name] = time;
+    // Also on the page's own timeline, so a trace of a run shows where each figure starts and ends.
+    performance.mark(`bench ${name}`, { startTime: time });
     console.debug(`__bench-mark ${name} ${time}`);
   };
 
@@ -42,6 +44,7 @@
     const listener = (event) => {
       if (!(event.target instanceof window.Element) || !event.target.closest(selector)) return;
       marks[name] = performance.now();
+      performance.mark(`bench ${name}`, { startTime: marks[name] });
       document.removeEventListener('click', listener, true);
     };
     document.addEventListener('click', listener, true);
@@ -56,8 +59,32 @@
 
   const has = (selector) => document.querySelector(selector) !== null;
 
-  window.__bench = { marks, watch, onTap, requests, has };
+  /** [start, end] of the app's own spans named `name` (recorded because of the flag below). */
+  const spans = (name) =>
+    performance.getEntriesByName(name, 'measure').map((e) => [e.startTime, e.startTime + e.duration]);
 
-  // The first screen of either page: the app's splash or the baseline's coloured div.
-  watch('firstScreen', () => has('[data-testid="splash-screen"], [data-testid="baseline-screen"]'));
+  /** The median time of `runs` calls of JSON.parse on `text`, here on the page's slowed CPU. */
+  const timeJsonParse = (text, runs) => {
+    const times = [];
+    JSON.parse(text);
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+  };
+
+  // Asks the app to note its spans (decoding a reply) as User Timing measures.
+  window.__varneloTiming = true;
+  window.__bench = { marks, watch, onTap, requests, has, spans, timeJsonParse };
+
+  // The first screen: the app's launch screen from the first HTML (or its
+  // splash, should the HTML have none), or the baseline's coloured div.
+  watch('firstScreen', () =>
+    has('[data-testid="launch-screen"], [data-testid="splash-screen"], [data-testid="baseline-screen"]'),
+  );
+  // The root view drawn: the app's React splash mounted; the baseline's one view.
+  watch('rootView', () => has('[data-testid="splash-screen"], [data-testid="baseline-screen"]'));
 })();

@@ -1,30 +1,51 @@
 /**
  * `npm run bench`: the app's production build against a bare React + MobX
  * page, and the delivery list at two sizes, in headless Chromium at phone
- * size with the CPU slowed four times. Prints one JSON report; every timing
- * is the median of five runs. The targets are reported, never enforced.
+ * size with the CPU slowed four times. Prints one JSON report. Every timing
+ * is taken inside the page; each figure gets one warm-up run that is not
+ * counted, then five, reported as minimum, median and maximum. Ratios are
+ * of medians, from runs taken in turns (app and baseline, long and short
+ * list), so both sides meet the same state of the machine. The targets are
+ * reported, never enforced.
  */
 import { chromium, type Browser } from '@playwright/test';
 import type { RunningBackend } from '../../dev/backend/server';
 import { seedCredentials } from '../../dev/backend/seed';
 import playwrightConfig from '../../playwright.config';
 import { findChromium } from '../chromium.mjs';
+import { bundleParts } from './bundleParts';
 import {
   CPU_SLOWDOWN,
   VIEWPORT,
-  firstPaint,
-  openMorningList,
+  launch,
+  openList,
   saveToUpdatedCard,
   signedInState,
   type ListRender,
-  type SaveTiming,
+  type ListTime,
 } from './measure';
-import { buildBoth, serve, startAuthEmulator, startBenchBackend, type Served } from './services';
-import { growMorningList } from './seedList';
+import { buildBoth, serve, startAuthEmulator, startBenchBackend, type BuiltPage, type Served } from './services';
+import { shapeLists } from './seedList';
 
 const RUNS = 5;
-const SIZES = [200, 2000] as const;
-const TARGETS = { entryBundleRatio: 1.4, firstPaintRatio: 1.2, listRenderRatio: 1.5, listDomNodes: 1500 } as const;
+const WARM_UPS = 1;
+// The long list is the morning one, the short one the evening one.
+const ROWS: Record<ListTime, number> = { morning: 2000, evening: 200 };
+const TARGETS = {
+  entryBundleRatio: 1.15,
+  firstPaintRatio: 1.0,
+  rootViewRatio: 1.5,
+  listRenderRatio: 1.3,
+  listDomNodes: 1500,
+  decodeRatio: 3,
+  saveAppMs: 100,
+} as const;
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,62 +57,126 @@ function median(values: readonly number[]): number {
 const round = (value: number, places = 1): number => Number(value.toFixed(places));
 const ratio = (a: number, b: number): number => round(a / b, 3);
 
+function spread(values: readonly number[]): Spread {
+  return { min: round(Math.min(...values)), median: round(median(values)), max: round(Math.max(...values)) };
+}
+
+/** Warm-up runs first (not kept), then the counted ones. */
 async function repeat<T>(label: string, run: (index: number) => Promise<T>): Promise<T[]> {
   const results: T[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    process.stderr.write(`bench: ${label} ${index + 1}/${RUNS}\n`);
-    results.push(await run(index));
+  for (let index = 0; index < WARM_UPS + RUNS; index += 1) {
+    const counted = index >= WARM_UPS;
+    process.stderr.write(`bench: ${label} ${counted ? `${index - WARM_UPS + 1}/${RUNS}` : 'warm-up'}\n`);
+    const result = await run(index);
+    if (counted) results.push(result);
   }
   return results;
 }
 
-interface ListFigures {
-  renderMs: number;
-  tapToListMs: number;
-  domNodes: number;
-  listNodes: number;
-  cardsDrawn: number;
-  rows: number;
-}
-
-function listFigures(runs: readonly ListRender[], rows: number): ListFigures {
-  const of = (pick: (run: ListRender) => number) => median(runs.map(pick));
+async function bundleFigures(page: BuiltPage) {
   return {
-    renderMs: round(of((r) => r.renderMs)),
-    tapToListMs: round(of((r) => r.tapToListMs)),
-    domNodes: of((r) => r.domNodes),
-    listNodes: of((r) => r.listNodes),
-    cardsDrawn: of((r) => r.cardsDrawn),
-    rows,
+    gzipBytes: page.entryGzipBytes,
+    files: page.entryFiles,
+    parts: await bundleParts(page.outDir, page.entryFiles),
   };
 }
 
-/** Five openings of the morning list at `size` rows; the last page stays open for the save timings. */
-async function measureList(
-  browser: Browser,
-  app: Served,
-  backend: RunningBackend,
-  size: number,
-  state: Parameters<typeof openMorningList>[2],
-  keepLast: boolean,
-) {
-  const rows = await growMorningList(backend, size);
-  let kept: Awaited<ReturnType<typeof openMorningList>> | undefined;
-  const runs = await repeat(`list of ${rows}`, async (index) => {
-    const opened = await openMorningList(browser, app.url, state);
-    if (keepLast && index === RUNS - 1) kept = opened;
-    else await opened.close();
-    return opened.result;
+async function launchFigures(browser: Browser, app: Served, baseline: Served) {
+  const pairs = await repeat('launch, app and baseline in turns', async () => ({
+    app: await launch(browser, app.url),
+    baseline: await launch(browser, baseline.url),
+  }));
+  const appPaint = pairs.map((pair) => pair.app.firstPaintMs);
+  const appRoot = pairs.map((pair) => pair.app.rootViewMs);
+  const basePaint = pairs.map((pair) => pair.baseline.firstPaintMs);
+  return {
+    firstPaintMs: {
+      app: spread(appPaint),
+      baseline: spread(basePaint),
+      ratio: ratio(median(appPaint), median(basePaint)),
+      target: TARGETS.firstPaintRatio,
+    },
+    rootViewMs: {
+      app: spread(appRoot),
+      againstBaselineFirstPaint: ratio(median(appRoot), median(basePaint)),
+      target: TARGETS.rootViewRatio,
+    },
+  };
+}
+
+function listFigures(runs: readonly ListRender[]) {
+  const of = (pick: (run: ListRender) => number) => runs.map(pick);
+  return {
+    decodeMs: spread(of((r) => r.decodeMs)),
+    decodeStepsMs: {
+      charset: spread(of((r) => r.decodeSteps.charset)),
+      parse: spread(of((r) => r.decodeSteps.parse)),
+      records: spread(of((r) => r.decodeSteps.records)),
+    },
+    jsonParseMs: spread(of((r) => r.jsonParseMs)),
+    renderMs: spread(of((r) => r.renderMs)),
+    replyToCardsMs: spread(of((r) => r.replyToCardsMs)),
+    tapToListMs: spread(of((r) => r.tapToListMs)),
+    domNodes: median(of((r) => r.domNodes)),
+    listNodes: median(of((r) => r.listNodes)),
+    cardsDrawn: median(of((r) => r.cardsDrawn)),
+  };
+}
+
+/** The long and the short list in turns (the order swapped every round), each on a fresh page. */
+async function listRuns(browser: Browser, app: Served, backend: RunningBackend, state: Parameters<typeof openList>[2]) {
+  await shapeLists(backend, ROWS);
+  const rounds = await repeat('delivery list, 2,000 and 200 rows in turns', async (index) => {
+    const order: ListTime[] = index % 2 === 0 ? ['morning', 'evening'] : ['evening', 'morning'];
+    const taken: Partial<Record<ListTime, ListRender>> = {};
+    for (const time of order) {
+      const opened = await openList(browser, app.url, state, time);
+      await opened.close();
+      taken[time] = opened.result;
+    }
+    return taken as Record<ListTime, ListRender>;
   });
-  return { figures: listFigures(runs, rows), kept };
+  const large = rounds.map((r) => r.morning);
+  const small = rounds.map((r) => r.evening);
+  const largeFigures = listFigures(large);
+  const smallFigures = listFigures(small);
+  const decode = large.map((r) => r.decodeMs);
+  const parse = large.map((r) => r.jsonParseMs);
+  return {
+    deliveryListRender: {
+      [String(ROWS.evening)]: smallFigures,
+      [String(ROWS.morning)]: largeFigures,
+      ratio: ratio(largeFigures.renderMs.median, smallFigures.renderMs.median),
+      replyToCardsRatio: ratio(largeFigures.replyToCardsMs.median, smallFigures.replyToCardsMs.median),
+      target: TARGETS.listRenderRatio,
+      mostDomNodes: Math.max(smallFigures.domNodes, largeFigures.domNodes),
+      domNodesBelow: TARGETS.listDomNodes,
+    },
+    decodeOfLongReply: {
+      rows: ROWS.morning,
+      decodeMs: spread(decode),
+      stepsMs: largeFigures.decodeStepsMs,
+      jsonParseMs: spread(parse),
+      ratio: ratio(median(decode), median(parse)),
+      target: TARGETS.decodeRatio,
+    },
+  };
 }
 
-function saveFigures(runs: readonly SaveTiming[]) {
-  return {
-    totalMs: round(median(runs.map((r) => r.totalMs))),
-    backendRoundTripMs: round(median(runs.map((r) => r.backendMs))),
-    appMs: round(median(runs.map((r) => r.appMs))),
-  };
+async function saveRuns(browser: Browser, app: Served, state: Parameters<typeof openList>[2]) {
+  const kept = await openList(browser, app.url, state, 'evening');
+  try {
+    const saves = await repeat('save → card', () => saveToUpdatedCard(kept));
+    return {
+      rows: ROWS.evening,
+      totalMs: spread(saves.map((s) => s.totalMs)),
+      backendRoundTripMs: spread(saves.map((s) => s.backendMs)),
+      appMs: spread(saves.map((s) => s.appMs)),
+      target: TARGETS.saveAppMs,
+    };
+  } finally {
+    await kept.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -117,57 +202,44 @@ async function main(): Promise<void> {
     });
     cleanups.unshift(() => browser.close());
 
-    // Taken in turns, so that both pages meet the same state of the machine.
-    const paints = await repeat('first paint, app and baseline', async () => ({
-      app: await firstPaint(browser, app.url),
-      baseline: await firstPaint(browser, baseline.url),
-    }));
-    const appPaints = paints.map((pair) => pair.app);
-    const baselinePaints = paints.map((pair) => pair.baseline);
-
+    const launches = await launchFigures(browser, app, baseline);
     const state = await signedInState(browser, app.url, credentials);
-    const small = await measureList(browser, app, backend, SIZES[0], state, true);
-    if (!small.kept) throw new Error('the list page was not kept');
-    const saves = await repeat('save → card', () => saveToUpdatedCard(small.kept!));
-    await small.kept.close();
-    const large = await measureList(browser, app, backend, SIZES[1], state, false);
+    const lists = await listRuns(browser, app, backend, state);
+    const save = await saveRuns(browser, app, state);
 
-    const appBundle = builds.app.entryGzipBytes;
-    const baseBundle = builds.baseline.entryGzipBytes;
-    const appPaint = round(median(appPaints));
-    const basePaint = round(median(baselinePaints));
-    const listRatio = ratio(large.figures.renderMs, small.figures.renderMs);
+    const appBundle = await bundleFigures(builds.app);
+    const baseBundle = await bundleFigures(builds.baseline);
+    const list = lists.deliveryListRender;
+    const bundleRatio = ratio(appBundle.gzipBytes, baseBundle.gzipBytes);
     const report = {
-      setup: { viewport: `${VIEWPORT.width}x${VIEWPORT.height}`, cpuSlowdown: CPU_SLOWDOWN, runsPerFigure: RUNS },
+      setup: {
+        viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+        cpuSlowdown: CPU_SLOWDOWN,
+        warmUps: WARM_UPS,
+        runsPerFigure: RUNS,
+      },
       entryBundleGzipBytes: {
         app: appBundle,
         baseline: baseBundle,
-        ratio: ratio(appBundle, baseBundle),
+        ratio: bundleRatio,
         target: TARGETS.entryBundleRatio,
-        met: appBundle / baseBundle <= TARGETS.entryBundleRatio,
-        appFiles: builds.app.entryFiles,
       },
-      firstPaintMs: {
-        app: appPaint,
-        baseline: basePaint,
-        ratio: ratio(appPaint, basePaint),
-        target: TARGETS.firstPaintRatio,
-        met: appPaint / basePaint <= TARGETS.firstPaintRatio,
-        // Each pair was taken back to back; the spread shows how steady the machine was.
-        runs: paints.map((pair) => ({ app: round(pair.app), baseline: round(pair.baseline) })),
-      },
-      deliveryListRender: {
-        [String(SIZES[0])]: small.figures,
-        [String(SIZES[1])]: large.figures,
-        ratio: listRatio,
-        target: TARGETS.listRenderRatio,
-        domNodesTarget: TARGETS.listDomNodes,
-        met:
-          listRatio <= TARGETS.listRenderRatio &&
-          small.figures.domNodes < TARGETS.listDomNodes &&
-          large.figures.domNodes < TARGETS.listDomNodes,
-      },
-      saveToUpdatedCardMs: saveFigures(saves),
+      ...launches,
+      ...lists,
+      saveToUpdatedCardMs: save,
+      targets: [
+        ['entry bundle against the baseline', bundleRatio, TARGETS.entryBundleRatio],
+        ['first paint against the baseline', launches.firstPaintMs.ratio, TARGETS.firstPaintRatio],
+        [
+          'root view against the baseline first paint',
+          launches.rootViewMs.againstBaselineFirstPaint,
+          TARGETS.rootViewRatio,
+        ],
+        ['list render, 2,000 against 200 rows', list.ratio, TARGETS.listRenderRatio],
+        ['list DOM elements, the larger of both sizes', list.mostDomNodes, TARGETS.listDomNodes - 1],
+        ['decode of the 2,000-row reply against JSON.parse', lists.decodeOfLongReply.ratio, TARGETS.decodeRatio],
+        ['save → card, app ms beyond the backend', save.appMs.median, TARGETS.saveAppMs],
+      ].map(([figure, value, target]) => ({ figure, value, target, met: Number(value) <= Number(target) })),
     };
     process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
   } finally {

@@ -1,12 +1,8 @@
 import type { RunningBackend } from '../../dev/backend/server';
+import type { ListTime } from './measure';
 
 // The hook takes at most this many customers per call.
 const MOST_PER_CALL = 5000;
-
-function morningRows(backend: RunningBackend): number {
-  const today = backend.clock.today();
-  return backend.state.deliveriesOn(backend.seed.vendorId, today).filter((d) => d.deliveryTime === 'morning').length;
-}
 
 async function addCustomers(backend: RunningBackend, count: number): Promise<void> {
   const reply = await fetch(`${backend.url}/__test/deliveries`, {
@@ -17,20 +13,31 @@ async function addCustomers(backend: RunningBackend, count: number): Promise<voi
   if (!reply.ok) throw new Error(`The deliveries hook failed with ${reply.status}: ${await reply.text()}`);
 }
 
+function todays(backend: RunningBackend) {
+  return backend.state.deliveriesOn(backend.seed.vendorId, backend.clock.today());
+}
+
 /**
- * Grows today's morning list to `target` rows through the backend's
- * deliveries hook. The hook's customers take turns at morning, evening and
- * both, so a call of 3n − 2 customers adds at most n morning rows: the list
- * never overshoots.
+ * Today's morning and evening lists at exactly `sizes` rows, so runs of the
+ * two sizes can take turns on one page set-up. The list grows through the
+ * backend's deliveries hook; then the customers' time of day is set in the
+ * backend's memory (this process): the first rows morning, the next evening,
+ * the rest "both", which neither list shows.
  */
-export async function growMorningList(backend: RunningBackend, target: number): Promise<number> {
-  let rows = morningRows(backend);
-  while (rows < target) {
-    await addCustomers(backend, Math.min(MOST_PER_CALL, Math.max(1, 3 * (target - rows) - 2)));
-    const grown = morningRows(backend);
+export async function shapeLists(backend: RunningBackend, sizes: Record<ListTime, number>): Promise<void> {
+  const needed = sizes.morning + sizes.evening;
+  let rows = todays(backend).length;
+  while (rows < needed) {
+    await addCustomers(backend, Math.min(MOST_PER_CALL, needed - rows));
+    const grown = todays(backend).length;
     // A day the dairy does not work has no list to grow.
-    if (grown === rows) throw new Error(`Today's morning list stays at ${rows} rows`);
+    if (grown === rows) throw new Error(`Today's list stays at ${rows} rows`);
     rows = grown;
   }
-  return rows;
+  todays(backend).forEach((delivery, index) => {
+    const time = index < sizes.morning ? 'morning' : index < needed ? 'evening' : 'both';
+    delivery.deliveryTime = time;
+    const customer = backend.state.customers.get(delivery.customerId);
+    if (customer) customer.deliveryTime = time;
+  });
 }

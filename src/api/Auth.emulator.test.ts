@@ -57,7 +57,7 @@ describe.skipIf(!running)('vendor sign-in against the Auth emulator', () => {
   let platform: AuthPlatform;
 
   beforeAll(async () => {
-    initializeEmulatorApp();
+    await initializeEmulatorApp();
     platform = firebaseAuthPlatform(EMULATOR_URL);
     await deleteAllAccounts();
   });

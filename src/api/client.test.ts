@@ -220,6 +220,33 @@ describe('multipart posts', () => {
   });
 });
 
+describe('secrets in the reply and data lines', () => {
+  const PLANTED = 'PLANTED-SECRET-42';
+  const keys = ['api_token', 'API_TOKEN', 'api\\u005ftoken', '\\u0070assword', 'fcm_id'];
+  const shapes = [
+    `"${PLANTED}"`,
+    `{"value":"${PLANTED}"}`,
+    `["${PLANTED}",["${PLANTED}"]]`,
+    `{"nested":{"deeper":["${PLANTED}"]}}`,
+    '4242424242',
+  ];
+  const cases = keys.flatMap((key) => shapes.map((shape) => [key, shape] as const));
+
+  it.each(cases)('%s holding %s appears in neither line', async (key, shape) => {
+    const body = `{"success":1,"message":"ok","data":"d","${key}" : ${shape},"after":"kept"}`;
+    ctx().transport.reply({ body });
+    await ping();
+    const lines = ctx().lines.filter((l) => l.startsWith('response::- ') || l.startsWith('pingData '));
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line).not.toContain('PLANTED');
+      expect(line).not.toContain('4242424242');
+      expect(line).toContain('"<redacted>"');
+      expect(line).toContain('"after":"kept"');
+    }
+  });
+});
+
 describe('the reply line', () => {
   it('blanks the text of secret-named members and keeps the rest as sent', async () => {
     const { replyTextForLog } = await import('./client');

@@ -10,13 +10,14 @@
  * there rejects the call and nothing is sent.
  */
 import { settings } from '../config/settings';
-import { isSecretKey, leftOut, log, logJoined, MAX_LOG_VALUE, REDACTED } from '../core/log';
+import { leftOut, log, logJoined, MAX_LOG_VALUE } from '../core/log';
+import { timeSpan } from '../core/timing';
 import { deviceFiles } from '../platform/http/deviceFiles';
-import { fetchTransport } from '../platform/http/fetchTransport';
+import { httpTransport } from '../platform/http/httpTransport';
 import { decodeBody } from './charset';
 import { identityFields, storedId } from './identity';
 import type { Side } from './identity';
-import { jsonForLog, parseJson } from './json';
+import { blankSecretMembers, jsonForLog, parseJson } from './json';
 import type { ReplyHandler } from './replies';
 import { endRejectedSession, sentSession, type SentSession } from './session/sessionEnd';
 import type {
@@ -35,7 +36,7 @@ export type { Decodes, Reply, ReplyHandler } from './replies';
 
 // ---------------------------------------------------------------- wiring
 
-let transport: HttpTransport = fetchTransport;
+let transport: HttpTransport = httpTransport;
 let files: FileSource = deviceFiles;
 
 /** Installs a transport (tests: a fake); returns the previous one. */
@@ -121,23 +122,15 @@ function writeRequestLine(line: RequestLine | undefined, side: Side | undefined)
   else log(line.label, storedId(side), ...values);
 }
 
-const STRING_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-// A text member whose value the cut at the end of a long reply left open.
-const OPEN_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*\\?$/;
-
-function blankSecret(member: string, key: string, colon: string): string {
-  return isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : member;
-}
-
 /**
  * The reply text for the reply line: its first `MAX_LOG_VALUE` characters,
- * with the text value of any secret-named member blanked (a server that
- * echoes a token must not get it into the log), a value cut open included.
+ * with the value of any secret-named member blanked by the rule the data line
+ * follows (a server that echoes a token must not get it into the log), a
+ * value cut open included.
  */
 export function replyTextForLog(text: string): string {
-  if (text.length <= MAX_LOG_VALUE) return text.replace(STRING_MEMBER, blankSecret);
-  const kept = text.slice(0, MAX_LOG_VALUE).replace(STRING_MEMBER, blankSecret).replace(OPEN_MEMBER, blankSecret);
-  return kept + leftOut(text.length - MAX_LOG_VALUE);
+  if (text.length <= MAX_LOG_VALUE) return blankSecretMembers(text);
+  return blankSecretMembers(text.slice(0, MAX_LOG_VALUE)) + leftOut(text.length - MAX_LOG_VALUE);
 }
 
 function describe(error: unknown): string {
@@ -145,11 +138,13 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-async function exchange(
-  method: HttpRequest['method'],
-  path: string,
-  body: RequestBody,
-): Promise<{ status: number; text: string }> {
+interface RawReply {
+  status: number;
+  body: Uint8Array;
+  contentType: string | null;
+}
+
+async function exchange(method: HttpRequest['method'], path: string, body: RequestBody): Promise<RawReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -160,8 +155,11 @@ async function exchange(
   });
   try {
     const url = settings.backendBaseUrl + path;
-    const reply = await Promise.race([transport.send({ method, url, body, signal: controller.signal }), timeout]);
-    return { status: reply.status, text: decodeBody(reply.body, reply.contentType) };
+    const reply = await Promise.race([
+      transport.send({ method, url, body, signal: controller.signal, timeoutMs: REQUEST_TIMEOUT_MS }),
+      timeout,
+    ]);
+    return { status: reply.status, body: reply.body, contentType: reply.contentType };
   } finally {
     clearTimeout(timer);
   }
@@ -170,20 +168,26 @@ async function exchange(
 interface Pipeline<R> {
   op: OperationBase<R>;
   logReply: boolean;
-  send: () => Promise<{ status: number; text: string }>;
+  send: () => Promise<RawReply>;
   /** The identity the request carries, if any. */
   session?: SentSession | undefined;
 }
 
+/** Bytes to the operation's result: charset, reply line, JSON, data line, then the reply handler. */
+function decoded<R>(op: OperationBase<R>, logReply: boolean, reply: RawReply): R | undefined | Promise<R | undefined> {
+  const text = timeSpan(`charset ${op.path}`, () => decodeBody(reply.body, reply.contentType));
+  if (logReply) logJoined('response::- ', replyTextForLog(text));
+  const json = timeSpan(`parse ${op.path}`, () => parseJson(text));
+  if (op.dataLabel !== undefined) logJoined(op.dataLabel, jsonForLog(json));
+  return timeSpan(`records ${op.path}`, () => op.onReply({ status: reply.status, json }));
+}
+
 async function guarded<R>({ op, logReply, send, session }: Pipeline<R>): Promise<R | undefined> {
   try {
-    const { status, text } = await send();
-    if (logReply) logJoined('response::- ', replyTextForLog(text));
+    const reply = await send();
     // A dead token ends the session once; the rest of a burst of 401s stays quiet.
-    if (status === 401 && session !== undefined && !endRejectedSession(session)) return undefined;
-    const json = parseJson(text);
-    if (op.dataLabel !== undefined) logJoined(op.dataLabel, jsonForLog(json));
-    return await op.onReply({ status, json });
+    if (reply.status === 401 && session !== undefined && !endRejectedSession(session)) return undefined;
+    return await timeSpan(`decode ${op.path}`, () => decoded(op, logReply, reply));
   } catch (error) {
     logJoined(`${op.failureLabel ?? op.record.recordName} error::- `, describe(error));
     return undefined;

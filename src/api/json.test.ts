@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MAX_LOG_VALUE, redact } from '../core/log';
 import {
   isJsonNumber,
+  isJsonObject,
   jsonForLog,
   jsonNumber,
   jsonPlainText,
@@ -46,6 +47,28 @@ describe('parseJson', () => {
 
   it.each(['{"a":1,}', '{"a":"1.5}', '<html>', ''])('refuses %j on either path', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  const nested = (depth: number, leaf: string): string => `${'{"a":['.repeat(depth)}${leaf}${']}'.repeat(depth)}`;
+
+  it.each([
+    [100, 'decodes', '1'],
+    [100, 'decodes', '1.5'],
+    [5_000, 'refuses', '1'],
+    [5_000, 'refuses', '1.5'],
+    [50_000, 'refuses', '1'],
+    [50_000, 'refuses', '1.5'],
+  ])('nesting %i levels deep %s (leaf %s), with the parse error and never a stack overflow', (depth, outcome, leaf) => {
+    const text = nested(depth, leaf);
+    for (const read of [parseJson, parseKeepingNumberText]) {
+      if (outcome === 'decodes') expect(isJsonObject(read(text))).toBe(true);
+      else expect(() => read(text)).toThrow(SyntaxError);
+    }
+  });
+
+  it('counts brackets inside strings as text, not nesting', () => {
+    const text = `{"a":"${'['.repeat(5_000)}","b":1.5}`;
+    expect(jsonText((parseJson(text) as Record<string, JsonValue>)['b'])).toBe('1.5');
   });
 
   it('keeps the last of a repeated key and "__proto__" as a member', () => {

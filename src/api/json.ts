@@ -78,21 +78,132 @@ export function onlySafeIntegers(text: string): boolean {
 }
 
 /**
- * Parses JSON text. Throws a SyntaxError on invalid JSON. A repeated key keeps
- * its last value, as the usual readers do.
+ * Deepest nesting of arrays and objects a reply may have. No record comes
+ * near it; the number-keeping parser recurses and would overflow the stack a
+ * few thousand levels down, and the walks over a parsed value recurse too.
+ */
+export const MAX_JSON_DEPTH = 1000;
+
+const OPEN_BRACE = 0x7b;
+const OPEN_BRACKET = 0x5b;
+
+/** Throws the parse error when arrays and objects nest deeper than `MAX_JSON_DEPTH`. */
+function refuseDeepNesting(text: string): void {
+  let depth = 0;
+  let from = 0;
+  for (;;) {
+    const i = nextStructural(text, from);
+    if (i === -1) return;
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      from = stringEnd(text, i + 1) + 1;
+      continue;
+    }
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+    else depth--;
+    if (depth > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    from = i + 1;
+  }
+}
+
+const STRUCTURAL = /["[\]{}]/g;
+
+function nextStructural(text: string, from: number): number {
+  STRUCTURAL.lastIndex = from;
+  return STRUCTURAL.exec(text)?.index ?? -1;
+}
+
+/**
+ * Parses JSON text. Throws a SyntaxError on invalid JSON and on nesting deeper
+ * than `MAX_JSON_DEPTH`. A repeated key keeps its last value, as the usual
+ * readers do.
  *
  * Numbers keep their text, except where every number of the text is a safe
  * integer: such a text (a day's delivery list, say) goes to the platform's
  * parser, many times faster, and its plain numbers read back exactly as sent.
  */
 export function parseJson(text: string): JsonValue {
+  refuseDeepNesting(text);
   if (onlySafeIntegers(text)) return JSON.parse(text) as JsonValue;
-  return parseKeepingNumberText(text);
+  return keepingNumberText(text);
 }
 
-/** Parses JSON text with every number as a `JsonNumber` that keeps its text. */
+/** Parses JSON text with every number as a `JsonNumber` that keeps its text; errors as `parseJson`. */
 export function parseKeepingNumberText(text: string): JsonValue {
+  refuseDeepNesting(text);
+  return keepingNumberText(text);
+}
+
+function keepingNumberText(text: string): JsonValue {
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+}
+
+const COLON = 0x3a;
+const isBlank = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+function skipBlanks(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isBlank(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The member name a quoted key token stands for, escapes read ("api\u005ftoken" is "api_token"). */
+function keyName(token: string): string {
+  try {
+    return JSON.parse(token) as string;
+  } catch {
+    return token.slice(1, -1);
+  }
+}
+
+/** Where the value that starts at `from` ends; the text's end when it is cut open. */
+function valueEnd(text: string, from: number): number {
+  const first = text.charCodeAt(from);
+  if (first === QUOTE) return Math.min(stringEnd(text, from + 1) + 1, text.length);
+  if (first !== OPEN_BRACE && first !== OPEN_BRACKET) {
+    let i = from;
+    while (i < text.length && !/[\s,\]}]/.test(text[i] ?? '')) i++;
+    return i;
+  }
+  let depth = 0;
+  let pos = from;
+  for (;;) {
+    const i = nextStructural(text, pos);
+    if (i === -1) return text.length;
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      pos = stringEnd(text, i + 1) + 1;
+      continue;
+    }
+    depth += c === OPEN_BRACE || c === OPEN_BRACKET ? 1 : -1;
+    if (depth === 0) return i + 1;
+    pos = i + 1;
+  }
+}
+
+/**
+ * JSON text (whole or cut short) with the value of every secret-named member
+ * replaced, whatever its shape, as `jsonForLog` does for a parsed value; the
+ * rest of the text is kept as written.
+ */
+export function blankSecretMembers(text: string): string {
+  const pieces: string[] = [];
+  let copied = 0;
+  let i = text.indexOf('"');
+  while (i !== -1 && i < text.length) {
+    const keyEnd = stringEnd(text, i + 1);
+    const colon = skipBlanks(text, keyEnd + 1);
+    if (text.charCodeAt(colon) === COLON && isSecretKey(keyName(text.slice(i, keyEnd + 1)))) {
+      const start = skipBlanks(text, colon + 1);
+      pieces.push(text.slice(copied, start), JSON.stringify(REDACTED));
+      copied = start < text.length ? valueEnd(text, start) : text.length;
+      i = text.indexOf('"', copied);
+    } else {
+      i = text.indexOf('"', keyEnd + 1);
+    }
+  }
+  pieces.push(text.slice(copied));
+  return pieces.join('');
 }
 
 /** Compact JSON text (no white space between tokens). */

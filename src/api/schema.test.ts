@@ -15,6 +15,7 @@ import {
   number,
   optional,
   required,
+  reuseUnchanged,
   text,
   untyped,
 } from './schema';
@@ -180,5 +181,26 @@ describe('toJson', () => {
       success: 1,
       message: 'bye',
     });
+  });
+});
+
+describe('reusing unchanged records', () => {
+  const Row = defineRecord('Row', { id: required('id', integer), extra: optional('extra', untyped) });
+  const rows = (json: string) => list(nested(Row)).decode(parseJson(json), '$');
+
+  it.each([
+    ['the same text', '1', '1', true],
+    ['a number written another way', '1', '1.0', false],
+    ['the same nested value', '{"a":[1,"x"]}', '{"a":[1,"x"]}', true],
+    ['a nested value changed', '{"a":[1,"x"]}', '{"a":[1,"y"]}', false],
+    ['a member more', '{"a":1}', '{"a":1,"b":null}', false],
+    ['null and absent', 'null', '"x"', false],
+  ])('keeps the earlier record for %s', (_case, before, after, kept) => {
+    const previous = rows(`[{"id":1,"extra":${before}},{"id":2}]`);
+    const next = rows(`[{"id":1,"extra":${after}},{"id":2}]`);
+    const merged = reuseUnchanged(previous, next, (row) => row.id);
+    expect(merged[0] === previous[0]).toBe(kept);
+    expect(merged[1]).toBe(previous[1]);
+    expect(merged === previous).toBe(kept);
   });
 });

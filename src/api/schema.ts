@@ -6,6 +6,10 @@
  * Decoding is strict and all-or-nothing: the first field that does not fit
  * throws a `DecodeError` naming the JSON path and what was expected (never
  * the value, which may be a token), and no partial record is built.
+ *
+ * A reply of thousands of rows must not build a path text per field that
+ * fits: the readers below hand their parts an empty path and put their own
+ * step in front of the path of a failure on its way out.
  */
 import { isJsonNumber, isJsonObject, jsonInteger, jsonNumberValue, jsonTypeName } from './json';
 import type { JsonObject, JsonValue } from './json';
@@ -19,6 +23,12 @@ export class DecodeError extends Error {
   ) {
     super(`${path}: expected ${expected}, found ${found}`);
   }
+}
+
+/** A failure raised below `base` gets `base` in front of its path; anything else passes unchanged. */
+function relocated(error: unknown, base: string): unknown {
+  if (!(error instanceof DecodeError) || base === '') return error;
+  return new DecodeError(base + error.path, error.expected, error.found);
 }
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
@@ -85,7 +95,15 @@ export function list<T>(element: Kind<T>): Kind<T[]> {
     expected: `list of ${element.expected}`,
     decode(value, path) {
       if (!Array.isArray(value)) return fail(path, `list of ${element.expected}`, value);
-      return value.map((item, i) => element.decode(item, `${path}[${i}]`));
+      const items = new Array<T>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        try {
+          items[i] = element.decode(value[i] ?? null, '');
+        } catch (error) {
+          throw relocated(error, `${path}[${i}]`);
+        }
+      }
+      return items;
     },
     encode: (values) => values.map((v) => element.encode(v)),
   };
@@ -157,9 +175,12 @@ export function required<T>(key: string, kind: Kind<T>): Field<T> {
     held: true,
     read(object, path) {
       const value = present(object, key);
-      const at = path + step;
-      if (value === undefined || value === null) return fail(at, kind.expected, value);
-      return kind.decode(value, at);
+      if (value === undefined || value === null) return fail(path + step, kind.expected, value);
+      try {
+        return kind.decode(value, '');
+      } catch (error) {
+        throw relocated(error, path + step);
+      }
     },
     write: (value) => kind.encode(value),
   };
@@ -174,7 +195,11 @@ export function defaulted<T>(key: string, kind: Kind<T>, fallback: T): Field<T> 
     read(object, path) {
       const value = present(object, key);
       if (value === undefined || value === null) return fallback;
-      return kind.decode(value, path + step);
+      try {
+        return kind.decode(value, '');
+      } catch (error) {
+        throw relocated(error, path + step);
+      }
     },
     write: (value) => kind.encode(value),
   };
@@ -194,12 +219,11 @@ export function optional<T>(key: string, kind: Kind<T>, options: OptionalOptions
     read(object, path) {
       const value = present(object, key);
       if (value === undefined || value === null) return undefined;
-      if (!options.lenient) return kind.decode(value, path + step);
       try {
-        return kind.decode(value, path + step);
+        return kind.decode(value, '');
       } catch (error) {
-        if (error instanceof DecodeError) return undefined;
-        throw error;
+        if (options.lenient && error instanceof DecodeError) return undefined;
+        throw relocated(error, path + step);
       }
     },
     write: (value) => (value === undefined ? null : kind.encode(value)),
@@ -259,6 +283,8 @@ export interface RecordClass<V> {
 export function defineRecord<F extends Fields>(recordName: string, fields: F): RecordClass<Values<F>> {
   const table = fields as unknown as Record<string, Field<unknown>>;
   const entries = Object.entries(table);
+  const names = entries.map(([name]) => name);
+  const readers = entries.map(([, field]) => field);
 
   class Record_ {
     constructor(values: Values<F>) {
@@ -274,9 +300,14 @@ export function defineRecord<F extends Fields>(recordName: string, fields: F): R
 
     static fromJson(json: JsonValue, path = '$'): RecordOf<Values<F>> {
       if (!isJsonObject(json)) return fail(path, `object (${recordName})`, json);
-      const values: Record<string, unknown> = {};
-      for (const [name, field] of entries) values[name] = field.read(json, path);
-      return new Record_(values as Values<F>) as unknown as RecordOf<Values<F>>;
+      // Filled in place rather than through the constructor: one object per row, not two.
+      const record = Object.create(Record_.prototype) as Record<string, unknown>;
+      try {
+        for (let i = 0; i < readers.length; i++) record[names[i] ?? ''] = readers[i]?.read(json, '');
+      } catch (error) {
+        throw relocated(error, path);
+      }
+      return Object.freeze(record) as unknown as RecordOf<Values<F>>;
     }
 
     toJson(): JsonObject {
@@ -319,3 +350,45 @@ export type StatusOnlyRecord = InstanceType<ReturnType<typeof defineStatusOnly>>
 
 /** Whether a value came from a reply number (kept for callers that need to tell). */
 export { isJsonNumber };
+
+// ---------------------------------------------------------------- reuse
+
+/** Whether two decoded values hold the same JSON (reply numbers by their text). */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (isJsonNumber(a) || isJsonNumber(b)) return isJsonNumber(a) && isJsonNumber(b) && a.value === b.value;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameJson((a as Record<string, unknown>)[key], other[key]))
+  );
+}
+
+/**
+ * `next` with each record that `previous` held unchanged (same key, same
+ * values) replaced by the earlier object, so what is drawn from it can tell
+ * by identity that nothing changed; `previous` itself when the whole list is
+ * the same. Records are read-only, so sharing them is safe.
+ */
+export function reuseUnchanged<T extends Encodable>(
+  previous: readonly T[],
+  next: readonly T[],
+  keyOf: (record: T) => string | number,
+): readonly T[] {
+  const earlier = new Map<string | number, T>();
+  for (const record of previous) earlier.set(keyOf(record), record);
+  let allReused = previous.length === next.length;
+  const merged = next.map((record, index) => {
+    const before = earlier.get(keyOf(record));
+    const kept = before !== undefined && sameJson(before, record) ? before : record;
+    if (kept !== previous[index]) allReused = false;
+    return kept;
+  });
+  return allReused ? previous : merged;
+}

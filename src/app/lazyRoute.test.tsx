@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
@@ -43,6 +43,30 @@ describe('a screen opened before its module arrived', () => {
       await vi.advanceTimersByTimeAsync(2000);
     });
     expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('real screen')).toBeTruthy();
+  });
+
+  it('shows a retry, not a spinner, while its module cannot be fetched, and asks again on a tap', async () => {
+    vi.useFakeTimers();
+    let online = false;
+    const load = vi.fn<() => Promise<ScreenFactory>>(() =>
+      online
+        ? Promise.resolve(realScreen)
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    navigator.registerRoutes([[ABOUT_SCREEN, lazyRoute(load)]]);
+    render(<StackView />);
+    await act(async () => void navigator.push(ABOUT_SCREEN));
+    expect(screen.getByTestId('screen-module-retry')).toBeTruthy();
+    expect(document.querySelector('.spinner')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(screen.getByTestId('screen-module-retry')).toBeTruthy();
+    online = true;
+    const asked = load.mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(load.mock.calls.length).toBe(asked + 1);
     expect(screen.getByText('real screen')).toBeTruthy();
   });
 });

@@ -4,15 +4,20 @@ import { navigator, type RouteArguments, type Screen, type ScreenFactory } from 
 import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
+  ADD_HOLIDAY_SCREEN,
   BUSINESS_INFO,
+  CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
   EDIT_PERSONAL_INFO,
+  END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
   FORGOT_PASSWORD,
+  HOLIDAY_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
   MILK_MANAGEMENT_SCREEN,
@@ -27,6 +32,7 @@ import {
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
 import { Spinner } from '../components/Spinner';
+import { ScreenModuleRetry } from './ScreenModuleRetry';
 
 // ------------------------------------------------------------ lazily loaded screens
 //
@@ -112,6 +118,7 @@ const MODULE_RETRY_MS = 2000;
 function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
   const [factory, setFactory] = useState<ScreenFactory | undefined>(() => pending.module.factory);
   const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (factory) return;
     let mounted = true;
@@ -122,8 +129,11 @@ function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
       },
       (error: unknown) => {
         log('screen module failed to load', error instanceof Error ? error : String(error));
-        // Offline for a moment: keep asking while the screen is open.
-        if (mounted) retry = setTimeout(() => setAttempt((n) => n + 1), MODULE_RETRY_MS);
+        if (!mounted) return;
+        // Offline for a moment: keep asking while the screen is open, and
+        // meanwhile say so rather than spin.
+        setFailed(true);
+        retry = setTimeout(() => setAttempt((n) => n + 1), MODULE_RETRY_MS);
       },
     );
     return () => {
@@ -132,6 +142,14 @@ function PendingHost({ pending }: { pending: PendingScreen }): ReactNode {
     };
   }, [factory, pending, attempt]);
   if (factory) return createElement(RealScreen, { pending, factory });
+  if (failed) {
+    return createElement(ScreenModuleRetry, {
+      onRetry: () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
+  }
   // A screen opened before its module arrived shows that it is on its way.
   return createElement(
     'div',
@@ -208,6 +226,20 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  ...lazyRoutes([HOLIDAY_MANAGEMENT_SCREEN, ADD_HOLIDAY_SCREEN], () =>
+    import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),
+  ),
+  [CUSTOMER_HOLIDAYS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customerHolidays/CustomerHolidaysScreen').then((m) => m.customerHolidaysRoute),
+  ),
+  [CHANGE_MILK_PRICE_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
+  ),
+  [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
+      (m) => m.endOfMonthTrackingProductionRoute,
+    ),
   ),
 };
 

@@ -17,6 +17,8 @@ export interface StartupServices {
   /** Where the API tokens live; the ordinary store when absent. */
   securePreferences?: PreferencesPlatform;
   push: PushBridge;
+  /** Work that waits until the first view is drawn (fetching what later screens need). */
+  afterFirstView?(): void;
 }
 
 /** What start-up shows: the app once ready, or the failure page with its retry. */
@@ -54,6 +56,7 @@ export class Startup {
     }
     this.startPush();
     this.views.showApp();
+    this.services.afterFirstView?.();
   }
 
   private async prepare(): Promise<void> {

@@ -56,6 +56,8 @@ function InnerButton({ label, onPress }: { label: string; onPress: (() => void) 
   );
 }
 
+const PICTURE_WIDTH = 110;
+
 /** The peach header of list pages: menu icon, title, optional button and a corner picture. */
 export function TopContainerComponent(props: TopContainerComponentProps): ReactNode {
   const { onMenu, title, imageBottom, titleTop, containerHeight = 96, buttonContainerHeight = 128 } = props;
@@ -70,7 +72,17 @@ export function TopContainerComponent(props: TopContainerComponentProps): ReactN
       style={{ position: 'relative', width: '100%', height, overflow: 'hidden', flex: 'none' }}
     >
       <div style={{ position: 'absolute', inset: 0, background: primaryPeach, borderRadius: '0 0 24px 24px' }} />
-      <div style={{ position: 'absolute', left: '6vw', top: titleTop, display: 'flex', alignItems: 'flex-start' }}>
+      {/* A long title wraps before the corner picture rather than running under it. */}
+      <div
+        style={{
+          position: 'absolute',
+          left: '6vw',
+          right: PICTURE_WIDTH - 10,
+          top: titleTop,
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
+      >
         <button
           type="button"
           aria-label="menu"
@@ -91,7 +103,7 @@ export function TopContainerComponent(props: TopContainerComponentProps): ReactN
       </div>
       <SvgPicture
         asset="assets/images/top_container_image.svg"
-        width={110}
+        width={PICTURE_WIDTH}
         style={{ position: 'absolute', right: 0.1, bottom: imageBottom, height: 'auto' }}
       />
     </div>

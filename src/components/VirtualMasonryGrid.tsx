@@ -164,18 +164,22 @@ export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactN
     return ref;
   };
 
+  // Keys and first guesses once per list: every measurement lays the whole
+  // list out again, and a long list must not build them anew each time.
+  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  const estimates = useMemo(() => items.map(estimateHeight), [items, estimateHeight]);
   const layout = useMemo(
     () =>
       layOut(
         items,
-        (item, index) => heights.current.get(itemKey(item, index)) ?? estimateHeight(item),
+        (_item, index) => heights.current.get(keys[index] ?? '') ?? estimates[index] ?? 0,
         columns,
         gap,
         padding,
       ),
     // measureVersion: the measured heights changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items, itemKey, estimateHeight, columns, gap, padding, measureVersion],
+    [items, keys, estimates, columns, gap, padding, measureVersion],
   );
 
   // Before the first measurement of the box (or in a box not laid out), assume one screen.
@@ -193,7 +197,7 @@ export function VirtualMasonryGrid<T>(props: VirtualMasonryGridProps<T>): ReactN
     if (!placement || item === undefined) continue;
     if (placement.top > to) break;
     if (placement.top + placement.height < from) continue;
-    const key = itemKey(item, index);
+    const key = keys[index] ?? itemKey(item, index);
     tiles.push(
       <div
         key={key}

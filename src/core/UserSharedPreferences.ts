@@ -11,7 +11,7 @@ const OPERATING_DAYS_KEY = 'operating_days';
 export type IntKey = typeof CITY_ID_KEY;
 
 /** Keys whose values must never sit in the ordinary, readable store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['api_token', 'customer_api_token']);
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['api_token', 'customer_api_token', 'fcm_id']);
 
 interface OpenStore {
   platform: PreferencesPlatform;
@@ -65,9 +65,29 @@ function load(into: Map<string, Stored>, raw: Map<string, string>, accept: (key:
 }
 
 /**
+ * The secure store's items; when it cannot be read at all, none. The tokens
+ * are then gone and the splash treats their side as signed out, which beats
+ * a start-up that fails on every retry.
+ */
+async function loadSecure(secure: PreferencesPlatform): Promise<Map<string, string>> {
+  try {
+    return await secure.loadAll();
+  } catch (error) {
+    log('UserSharedPreferences secure store unreadable::- ', error instanceof Error ? error.name : 'error');
+    return new Map();
+  }
+}
+
+/** A secure key an older version left in the ordinary store is not read, and not left readable there. */
+function dropReadableCopies(ordinary: Map<string, string>, platform: PreferencesPlatform): void {
+  for (const key of ordinary.keys()) if (SECURE_KEYS.has(key)) enqueue(key, () => platform.remove(key));
+}
+
+/**
  * The signed-in user's data and a few device values. Reads come from an
  * in-memory copy loaded once at start-up; writes change that copy at once and
- * are saved in the background. The API tokens go to the secure store.
+ * are saved in the background. The API tokens and the push token go to the
+ * secure store.
  */
 export class UserSharedPreferences {
   /**
@@ -86,8 +106,12 @@ export class UserSharedPreferences {
     await saves; // a reopen sees everything written before it
     const values = new Map<string, Stored>();
     const separate = secure !== platform;
-    load(values, await platform.loadAll(), (key) => !separate || !SECURE_KEYS.has(key));
-    if (separate) load(values, await secure.loadAll(), (key) => SECURE_KEYS.has(key));
+    const ordinary = await platform.loadAll();
+    load(values, ordinary, (key) => !separate || !SECURE_KEYS.has(key));
+    if (separate) {
+      load(values, await loadSecure(secure), (key) => SECURE_KEYS.has(key));
+      dropReadableCopies(ordinary, platform);
+    }
     store = { platform, secure, values };
   }
 

@@ -7,6 +7,8 @@
  * rejects log calls whose arguments are named like secrets).
  */
 
+import { consoleSink } from './consoleSink';
+
 const SECRET_KEYS = new Set([
   'password',
   'new_password',
@@ -84,7 +86,7 @@ function format(value: unknown): string {
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.log(line);
+let sink: LogSink = consoleSink();
 
 /** Tests capture lines through this. */
 export function setLogSink(next: LogSink): LogSink {

@@ -286,7 +286,8 @@ export class Navigator<Name extends string = RouteName> {
     const result = new Promise<T | undefined>((resolve) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
     });
-    this.stack = at === undefined ? [...this.stack, route] : [...this.stack.slice(0, at), route, ...this.stack.slice(at)];
+    this.stack =
+      at === undefined ? [...this.stack, route] : [...this.stack.slice(0, at), route, ...this.stack.slice(at)];
     return result;
   }
 

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { dayText } from './dayText';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dayText, holidayDayText } from './dayText';
+
+const startZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = startZone;
+});
 
 describe('dayText', () => {
   it.each([
@@ -8,5 +13,16 @@ describe('dayText', () => {
     [new Date(2026, 0, 1, 0, 0), '2026-1-1'],
   ])('%s is %s in local time', (day, text) => {
     expect(dayText(day)).toBe(text);
+  });
+});
+
+describe('picked days in either form, whatever the zone', () => {
+  // A picker hands back local midnight, which is the previous day in UTC east of Greenwich.
+  it.each(['Asia/Kolkata', 'America/New_York', 'UTC'])('under %s', (zone) => {
+    process.env.TZ = zone;
+    const picked = new Date(2025, 2, 7);
+    expect([holidayDayText(picked), dayText(picked)]).toEqual(['07-03-2025', '2025-3-7']);
+    expect(holidayDayText(new Date(2024, 2, 5))).toBe('05-03-2024');
+    expect(holidayDayText(new Date(2025, 11, 31, 23, 59))).toBe('31-12-2025');
   });
 });

@@ -4,3 +4,8 @@ import { format } from 'date-fns';
 export function dayText(day: Date): string {
   return format(day, 'yyyy-M-d');
 }
+
+/** The day as the holiday forms and the holiday filter send it: two-digit day and month first (07-03-2025). */
+export function holidayDayText(day: Date): string {
+  return format(day, 'dd-MM-yyyy');
+}

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { push, reset } from './backendHooks';
+import { backendUrl } from './ports';
 import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerSignInPage } from './pages/CustomerSignInPage';
@@ -38,4 +39,23 @@ test('a foreground "Price Update Alert!" shows its banner, and a tap asks for th
   const attempted = () => lines.some((line) => line.includes(CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN));
   const opened = () => page.locator(`[data-route="${CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN}"]`).count();
   await expect.poll(async () => attempted() || (await opened()) > 0).toBe(true);
+});
+
+test('with the backend unreachable for 10 s, no console line holds the push token', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.text()} @ ${message.location().url}`));
+  const streamRequests: string[] = [];
+  await page.route(`${backendUrl}/**`, async (route) => {
+    if (route.request().url().includes('/dev/push/')) streamRequests.push(route.request().url());
+    await route.abort('connectionrefused');
+  });
+  const signIn = new CustomerSignInPage(page);
+  await new AppPage(page).open();
+  await signIn.chooseCustomer();
+  await expect.poll(() => signIn.storedPushToken()).not.toBeNull();
+  const token = (await signIn.storedPushToken()) ?? '';
+  expect(token).not.toBe('');
+  await page.waitForTimeout(10_000);
+  expect(streamRequests.length).toBeGreaterThan(0);
+  expect(lines.filter((line) => line.includes(token))).toEqual([]);
 });

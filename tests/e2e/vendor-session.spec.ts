@@ -5,6 +5,7 @@ import { forgetTokens } from './backendHooks';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
+import { holdRequests } from './heldRequest';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
 import { LoginPage, vendorText as en } from './pages/LoginPage';
 import { OnboardingPage } from './pages/OnboardingPage';
@@ -92,6 +93,25 @@ test.describe('vendor session', () => {
       .poll(async () => (await signIn.storedKeys()).filter((key) => key !== 'fcm_id'))
       .toEqual(['vendor_email']);
     await app.screenshot('vendor-signed-out');
+  });
+
+  test('a sign-in tapped before the Authentication SDK has arrived waits for it and completes', async ({ page }) => {
+    const { vendorEmail, vendorPassword } = seedCredentials();
+    // The SDK is fetched after the first view; here it stays on its way until after the tap.
+    const sdk = await holdRequests(page, /\/assets\/firebaseAuthSdk-[\w-]+\.js$/);
+    const signIn = await openSignIn(page);
+    await expect.poll(() => sdk.requested).toBe(true);
+    const firebaseSignIn = page.waitForRequest((r) => r.url().includes('accounts:signInWithPassword'));
+
+    const backendSignIn = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    await signIn.signIn(vendorEmail, vendorPassword);
+    await backendSignIn;
+    // The backend said yes; the Firebase step waits for its SDK rather than skipping it.
+    await expect(signIn.screen).toBeVisible();
+    sdk.release();
+
+    await firebaseSignIn;
+    await expect(new DashboardPage(page).title).toHaveText(en('dashboard'));
   });
 
   test('a wrong password shows the backend message and keeps the vendor on the sign-in', async ({ page }) => {

@@ -31,6 +31,11 @@ export const PAYMENT_LABELS: Record<string, string> = {
   banktransfer: 'Bank Transfer',
 };
 
+/** The label of a posted method; inherited names such as "toString" or "__proto__" are no method. */
+export function paymentLabel(method: string): string | undefined {
+  return Object.hasOwn(PAYMENT_LABELS, method) ? PAYMENT_LABELS[method] : undefined;
+}
+
 export function monthPayment(state: State, customerId: number, year: number, month: number): MonthPayment | undefined {
   return state.monthPayments.find((p) => p.customerId === customerId && p.year === year && p.month === month);
 }
@@ -61,7 +66,7 @@ export function monthInvoice(state: State, customer: Customer, year: number, mon
   const rate = rates.size === 1 ? (lines[0]?.rate ?? 0) : totalMl > 0 ? money(amount / (totalMl / 1000)) : 0;
   const payment = monthPayment(state, customer.id, year, month);
   const dailyPaid = lines.some((l) => l.delivery.paid === 1);
-  const mode = payment ? (PAYMENT_LABELS[payment.method] ?? payment.method) : dailyPaid ? 'Daily payment' : null;
+  const mode = payment ? (paymentLabel(payment.method) ?? payment.method) : dailyPaid ? 'Daily payment' : null;
   return { lines, totalMl, amount, unpaid, rate, status: statusOf(amount, unpaid), mode, payment };
 }
 

@@ -12,16 +12,49 @@ export interface ParsedBody {
   file: UploadedFile | null;
 }
 
-async function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > limit) throw new HttpError(413, 'The request is too large');
-    chunks.push(buf);
+// Past its limit a body is still read and dropped up to this much, so the
+// connection stays usable for the client's next request; beyond it the reply
+// closes the connection instead of leaving unread bytes on a kept-alive socket.
+const DRAIN_CAP = 32 * 1024 * 1024;
+
+/** A body over its limit; `drained` tells whether all of it was read. */
+export class BodyTooLarge extends HttpError {
+  constructor(readonly drained: boolean) {
+    super(413, 'The request is too large');
   }
-  return Buffer.concat(chunks);
+}
+
+/** The client went away before its body arrived: no reply can reach it. */
+export class ClientGone extends Error {}
+
+function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (finish: () => void): void => {
+      if (settled) return;
+      settled = true;
+      req.off('data', onData);
+      finish();
+    };
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else if (size > limit + DRAIN_CAP)
+        settle(() => {
+          req.pause();
+          reject(new BodyTooLarge(false));
+        });
+    };
+    req.on('data', onData);
+    req.once('end', () =>
+      settle(() => (size > limit ? reject(new BodyTooLarge(true)) : resolve(Buffer.concat(chunks)))),
+    );
+    // Kept after settling too: an abort later on must not become an unhandled 'error'.
+    req.on('error', () => settle(() => reject(new ClientGone())));
+    req.once('close', () => settle(() => reject(new ClientGone())));
+  });
 }
 
 function parseForm(body: Buffer): Array<[string, string]> {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ParsedBody } from './body';
-import { readBody } from './body';
+import { BodyTooLarge, ClientGone, readBody } from './body';
 import type { Context, Route } from './context';
 import { applyCors } from './cors';
 import { HttpError, Refusal } from './errors';
@@ -53,6 +53,8 @@ function pathOf(req: IncomingMessage): string | null {
 interface Answer {
   reply: Reply;
   fault: Fault | null;
+  /** The request body was left unread, so the connection cannot carry another request. */
+  close?: boolean;
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -99,6 +101,7 @@ async function answer(
     const request = new ApiRequest(method, path, baseOf(req, fallbackBase), body.fields, body.file);
     return { reply: await route.handle(request, ctx), fault };
   } catch (err) {
+    if (err instanceof BodyTooLarge) return { reply: failed(413, err.message), fault, close: !err.drained };
     if (err instanceof HttpError) return { reply: failed(err.status, err.message), fault };
     if (err instanceof Refusal) return { reply: failed(route.statusOnly ? 200 : 422, err.message), fault };
     throw err;
@@ -110,8 +113,9 @@ function withoutCharset(contentType: string): string {
   return contentType.replace(/;\s*charset=[^;]*/i, '');
 }
 
-function send(res: ServerResponse, reply: Reply, noCharset: boolean): void {
+function send(res: ServerResponse, reply: Reply, noCharset: boolean, close: boolean): void {
   const type = (contentType: string): string => (noCharset ? withoutCharset(contentType) : contentType);
+  if (close) res.setHeader('Connection', 'close');
   if (reply.kind === 'json') {
     res.writeHead(reply.status, {
       'Content-Type': type('application/json; charset=utf-8'),
@@ -150,6 +154,10 @@ export async function dispatch(
   try {
     outcome = await answer(req, table, ctx, fallbackBase, hooks);
   } catch (err) {
+    if (err instanceof ClientGone) {
+      logLine(`${req.method} ${pathOf(req)} :: the client closed the connection before its request arrived`);
+      return;
+    }
     logLine(`backend fault :: ${req.method} ${pathOf(req)} :: ${err instanceof Error ? err.stack : String(err)}`);
     outcome = { reply: failed(500, 'Something went wrong on the server'), fault: null };
   }
@@ -159,6 +167,6 @@ export async function dispatch(
     logLine(`${req.method} ${path} :: dropped as planned`);
     return;
   }
-  send(res, outcome.reply, outcome.fault?.kind === 'noCharset');
+  send(res, outcome.reply, outcome.fault?.kind === 'noCharset', outcome.close === true);
   logLine(`${req.method} ${path} :: ${outcome.reply.status} :: ${Date.now() - started} ms`);
 }

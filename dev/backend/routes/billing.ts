@@ -1,4 +1,4 @@
-import { invoicedMonths, monthInvoice, monthLines, PAYMENT_LABELS } from '../domain/billing';
+import { invoicedMonths, monthInvoice, monthLines, paymentLabel } from '../domain/billing';
 import { partsOf, toDmy } from '../domain/dates';
 import { litres, litresText } from '../domain/quantity';
 import type { Customer } from '../domain/types';
@@ -122,7 +122,7 @@ function payMonth(req: ApiRequest, ctx: Context) {
   const customer = vendorsCustomer(vendor, req.id('c_id'), ctx);
   const when = monthOf(req);
   const method = req.text('payment_method').trim();
-  if (!(method in PAYMENT_LABELS)) throw new Refusal('Choose how the month was paid');
+  if (paymentLabel(method) === undefined) throw new Refusal('Choose how the month was paid');
   if (isFuture(ctx, when)) throw new Refusal('A month that has not begun cannot be paid');
   const invoice = monthInvoice(ctx.state, customer, when.year, when.month);
   if (invoice.lines.length === 0) throw new Refusal('There is no invoice for this month');

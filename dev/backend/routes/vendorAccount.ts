@@ -83,6 +83,9 @@ async function register(req: ApiRequest, ctx: Context) {
   const password = req.text('password').trim();
   const problem = passwordProblem(password);
   if (problem) throw new Refusal(problem);
+  // Hash before the address check: from the check to the insert nothing awaits,
+  // so parallel registrations with one address cannot all pass it.
+  const passwordHash = await hashPassword(password);
   checkEmailFree(state, email);
   const phone = checkPhone(req.text('phone'));
   const { cityId, areaId } = resolveLocation(state, req.text('city'), req.text('area'));
@@ -96,7 +99,7 @@ async function register(req: ApiRequest, ctx: Context) {
     id: state.nextId('vendor'),
     name,
     email,
-    passwordHash: await hashPassword(password),
+    passwordHash,
     phone,
     cityId,
     areaId,

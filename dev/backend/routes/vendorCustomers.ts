@@ -35,15 +35,18 @@ async function register(req: ApiRequest, ctx: Context) {
   // The vendor's id comes as "vendor_id" here, with the vendor's token beside it.
   const vendor = signedInVendor(req, ctx, 'vendor_id');
   const fields = customerFields(req, state, vendor, ctx.clock.today());
-  checkEmailFree(state, fields.email);
   const password = req.text('password').trim();
   const problem = passwordProblem(password);
   if (problem) throw new Refusal(problem);
+  // Hash before the address check: from the check to the insert nothing awaits,
+  // so parallel registrations with one address cannot all pass it.
+  const passwordHash = await hashPassword(password);
+  checkEmailFree(state, fields.email);
   const customer: Customer = {
     ...fields,
     id: state.nextId('customer'),
     vendorId: vendor.id,
-    passwordHash: await hashPassword(password),
+    passwordHash,
     fcmToken: '',
     tokens: new Set(),
     photo: req.file ? storePicture(state, req.file, 'customers') : null,

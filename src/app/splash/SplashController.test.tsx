@@ -54,22 +54,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const VENDOR = { vendor_id: '4', api_token: 'vendor-token' };
+const CUSTOMER = { customer_id: '9', customer_api_token: 'customer-token' };
+
 describe('start decision', () => {
   it.each([
     ['empty store', {}, SELECT_USER_TYPE_SCREEN],
-    ['flag and vendor id', { is_user_logged_in: true, vendor_id: '4' }, DASHBOARD],
-    ['flag and both ids', { is_user_logged_in: true, vendor_id: '4', customer_id: '9' }, DASHBOARD],
-    [
-      'flag, empty vendor id, customer id',
-      { is_user_logged_in: true, vendor_id: '', customer_id: '9' },
-      CUSTOMER_DASHBOARD,
-    ],
-    ['flag and customer id', { is_user_logged_in: true, customer_id: '9' }, CUSTOMER_DASHBOARD],
+    ['flag and vendor id', { is_user_logged_in: true, ...VENDOR }, DASHBOARD],
+    ['flag and both ids', { is_user_logged_in: true, ...VENDOR, ...CUSTOMER }, DASHBOARD],
+    ['flag, empty vendor id, customer id', { is_user_logged_in: true, vendor_id: '', ...CUSTOMER }, CUSTOMER_DASHBOARD],
+    ['flag and customer id', { is_user_logged_in: true, ...CUSTOMER }, CUSTOMER_DASHBOARD],
     ['ids without the flag', { vendor_id: '4', customer_id: '9' }, SELECT_USER_TYPE_SCREEN],
     ['flag stored false, vendor id', { is_user_logged_in: false, vendor_id: '4' }, LOGIN_SCREEN],
     ['flag stored false, customer id', { is_user_logged_in: false, customer_id: '9' }, CUSTOMER_LOGIN_SCREEN],
     ['flag and neither id', { is_user_logged_in: true }, SELECT_USER_TYPE_SCREEN],
     ['flag and both ids empty', { is_user_logged_in: true, vendor_id: '', customer_id: '' }, SELECT_USER_TYPE_SCREEN],
+    ['flag and vendor id, token gone', { is_user_logged_in: true, vendor_id: '4' }, SELECT_USER_TYPE_SCREEN],
+    ['flag and customer id, token gone', { is_user_logged_in: true, customer_id: '9' }, SELECT_USER_TYPE_SCREEN],
+    [
+      'flag and both ids, vendor token gone',
+      { is_user_logged_in: true, vendor_id: '4', ...CUSTOMER },
+      SELECT_USER_TYPE_SCREEN,
+    ],
   ])('%s → %s, alone on the stack', async (_case, values, route) => {
     await startWith(values);
     await afterWait();
@@ -77,7 +83,7 @@ describe('start decision', () => {
   });
 
   it('does nothing before two seconds have passed', async () => {
-    await startWith({ is_user_logged_in: true, vendor_id: '4' });
+    await startWith({ is_user_logged_in: true, ...VENDOR });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(SPLASH_MILLIS - 1);
     });
@@ -106,7 +112,7 @@ describe('launch message', () => {
 
   it('opens its detail screen in place of the splash and empties the slot', async () => {
     NotificationService.launchMessage = delivered();
-    await startWith({ is_user_logged_in: true, customer_id: '9' });
+    await startWith({ is_user_logged_in: true, ...CUSTOMER });
     await afterWait();
     expect(names()).toEqual([CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN]);
     expect(navigator.current?.arguments).toEqual({
@@ -125,7 +131,7 @@ describe('launch message', () => {
     NotificationService.launchMessage = message ?? delivered();
     const handle = vi.spyOn(NotificationService.prototype, 'handleMessage');
     if (fail) handle.mockRejectedValue(new Error('routing failed'));
-    await startWith({ is_user_logged_in: true, customer_id: '9' });
+    await startWith({ is_user_logged_in: true, ...CUSTOMER });
     await afterWait();
     expect(handle).toHaveBeenCalledTimes(1);
     expect(handle.mock.calls[0]?.[1]).toEqual({ fromScreen: 'SplashController' });

@@ -139,6 +139,63 @@ describe('list loads', () => {
   });
 });
 
+describe('a reload', () => {
+  const day = () => [
+    row(1, 'Asha'),
+    row(2, 'Ravi', { daliy_payment_status: 1 }),
+    row(3, 'Kiran', { delivery_status: 'delivered' }),
+  ];
+
+  async function reloadWith(first: ReturnType<typeof day>, second: ReturnType<typeof day>) {
+    registry.reset();
+    const api = new ControlledServices();
+    const controller = put(api);
+    void controller.getMilkManagementList({ deliveryTime: 'morning' });
+    api.listLoads[0]!.reply.resolve(listModel(first));
+    await settle();
+    const before = controller.milkManagementList;
+    void controller.getMilkManagementList({ deliveryTime: 'morning', from: FROM_DELIVERY });
+    api.listLoads[1]!.reply.resolve(listModel(second));
+    await settle();
+    return { before: before!, after: controller.milkManagementList! };
+  }
+
+  it.each([
+    [
+      'one row marked',
+      (rows: ReturnType<typeof day>) => rows.map((r) => (r.milk_id === 1 ? { ...r, delivery_status: 'delivered' } : r)),
+      [false, true, true],
+    ],
+    [
+      'a payment switched',
+      (rows: ReturnType<typeof day>) => rows.map((r) => (r.milk_id === 2 ? { ...r, daliy_payment_status: 0 } : r)),
+      [true, false, true],
+    ],
+    [
+      'a status that went',
+      (rows: ReturnType<typeof day>) => rows.map((r) => (r.milk_id === 3 ? { ...r, delivery_status: null } : r)),
+      [true, true, false],
+    ],
+    ['the rows in another order', (rows: ReturnType<typeof day>) => [rows[2]!, rows[0]!, rows[1]!], [true, true, true]],
+  ])('keeps the unchanged rows as they were after %s', async (_case, change, keptById) => {
+    const { before, after } = await reloadWith(day(), change(day()));
+    const kept = [1, 2, 3].map(
+      (id) => after.data.find((r) => r.milkId === id) === before.data.find((r) => r.milkId === id),
+    );
+    expect(kept).toEqual(keptById);
+    expect(after.data.map((r) => r.milkId)).toEqual(change(day()).map((r) => r.milk_id));
+    expect(after).not.toBe(before);
+  });
+
+  it('keeps the shown list itself when nothing changed, and shows a new row and the rows left', async () => {
+    const same = await reloadWith(day(), day());
+    expect(same.after).toBe(same.before);
+    const grown = await reloadWith(day(), [...day().slice(1), row(4, 'Meena')]);
+    expect(grown.after.data.map((r) => r.customerName)).toEqual(['Ravi', 'Kiran', 'Meena']);
+    expect(grown.after.data[0]).toBe(grown.before.data[1]);
+  });
+});
+
 describe('filters', () => {
   async function loaded(): Promise<{ api: ControlledServices; controller: MilkManagementController }> {
     const api = new ControlledServices();

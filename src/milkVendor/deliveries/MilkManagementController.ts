@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import type {
-  DailyPaymentModel,
-  DeliveredOrUndeliveredModel,
-  MilkManagementListDatum,
+import {
   MilkManagementListModel,
+  type DailyPaymentModel,
+  type DeliveredOrUndeliveredModel,
+  type MilkManagementListDatum,
 } from '../../api/records/deliveries';
+import { reuseUnchanged } from '../../api/schema';
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { MilkManagementListRequest } from '../../shell/deliveryListReload';
 import { TextEditingController } from '../../components/form/TextEditingController';
@@ -26,6 +27,21 @@ export type DeliveryListServices = Pick<
 export const FROM_OBSERVER = 'NavigationMenuRouteObserver';
 export const FROM_DELIVERY = 'MilkMgtControllerDeliveryUndeliveredApiCall';
 export const FROM_PAYMENT = 'MilkMgtControllerDailyPaymentApiCall';
+
+/**
+ * The new reply with the rows the shown list already holds unchanged kept as
+ * they are, so after a marking only its own card draws again; the shown list
+ * itself when nothing changed at all.
+ */
+function keepingUnchangedRows(
+  shown: MilkManagementListModel | undefined,
+  reply: MilkManagementListModel | undefined,
+): MilkManagementListModel | undefined {
+  if (shown === undefined || reply === undefined) return reply;
+  const data = reuseUnchanged(shown.data, reply.data, (row) => row.milkId);
+  if (data === shown.data && reply.success === shown.success && reply.message === shown.message) return shown;
+  return new MilkManagementListModel({ success: reply.success, message: reply.message, data: [...data] });
+}
 
 /** How long a delivery screen waits after it opens before it loads. */
 export const FIRST_LOAD_DELAY_MS = 100;
@@ -179,7 +195,7 @@ export class MilkManagementController extends Controller {
         const reply = await this.api.milkManagementListApiCall({ deliveryTime, area, customerName });
         // The client has logged the whole reply; a day's list is too long to log twice.
         log('getMilkManagementList1 ', reply ? `${reply.data.length} rows` : null);
-        return reply;
+        return keepingUnchangedRows(this.listLoad.value, reply);
       },
       flag,
     );

@@ -308,6 +308,21 @@ describe('marking a delivery', () => {
     expect(registry.find(NavigationMenuController).selectedSubMenu).toBe('Morning');
   });
 
+  it('draws only the marked card again after the reloads that follow a save', async () => {
+    const dialog = await openDialog('Delivered', 'Ravi Patel');
+    backend.rows = backend.rows.map((r) => (r.milk_id === 2 ? { ...r, delivery_status: 'delivered' } : r));
+    // Each card notes its quantities when it draws.
+    const drawnFrom = ctx().lines.length;
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(within(card('Ravi Patel')).queryByAltText('delivered')).not.toBeNull());
+    await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('delivery-list-spinner')).toBeNull());
+    const drawn = ctx()
+      .lines.slice(drawnFrom)
+      .filter((line) => line.startsWith('actualQuantity '));
+    expect(drawn).toEqual(['actualQuantity 0.50']);
+  });
+
   it('keeps the dialog, its quantity and its notes when the backend refuses', async () => {
     backend.statusReply = { success: 0, message: 'Already marked' };
     const dialog = await openDialog('Delivered');

@@ -21,8 +21,8 @@ export async function emulatorRunning(): Promise<boolean> {
 }
 
 /** The demo app the emulator serves; no real project is ever reached. */
-export function initializeEmulatorApp(): void {
-  initializeFirebase({
+export function initializeEmulatorApp(): Promise<void> {
+  return initializeFirebase({
     apiKey: 'demo-api-key',
     appId: '1:000000000000:web:0',
     messagingSenderId: '000000000000',

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import type { AuthPlatform } from './AuthPlatform';
-import { firebaseAuthPlatform } from './firebaseAuth';
+import { firebaseAuthPlatform, prepareFirebaseAuth } from './firebaseAuth';
 
 export type { AuthPlatform, AuthSignInResult, AuthUser } from './AuthPlatform';
 export { AuthRefusal } from './AuthPlatform';
@@ -20,4 +20,9 @@ export function useAuthPlatform(next: AuthPlatform | null): AuthPlatform | null 
   const previous = installed;
   installed = next;
   return previous;
+}
+
+/** Fetches the Authentication SDK of the default instance ahead of its first use. */
+export function prepareDefaultAuthPlatform(): Promise<void> {
+  return prepareFirebaseAuth(settings.authEmulatorUrl);
 }

@@ -1,5 +1,3 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 /** The four options the app is built with (`settings.firebase`). */
 export interface FirebaseAppOptions {
   apiKey: string;
@@ -8,20 +6,26 @@ export interface FirebaseAppOptions {
   projectId: string;
 }
 
+let started = false;
+
 /**
- * Initialises the default Firebase app. Safe to call again (the background
- * push handler does): a second call keeps the app that exists.
+ * Initialises the default Firebase app, loading the SDK first. Safe to call
+ * again (the background push handler does): a second call keeps the app that
+ * exists.
  */
-export function initializeFirebase(options: FirebaseAppOptions): void {
-  if (getApps().length > 0) return;
-  initializeApp({
-    apiKey: options.apiKey,
-    appId: options.appId,
-    messagingSenderId: options.messagingSenderId,
-    projectId: options.projectId,
-  });
+export async function initializeFirebase(options: FirebaseAppOptions): Promise<void> {
+  const { getApps, initializeApp } = await import('./firebaseAppSdk');
+  if (getApps().length === 0) {
+    initializeApp({
+      apiKey: options.apiKey,
+      appId: options.appId,
+      messagingSenderId: options.messagingSenderId,
+      projectId: options.projectId,
+    });
+  }
+  started = true;
 }
 
 export function isFirebaseInitialized(): boolean {
-  return getApps().length > 0;
+  return started;
 }

@@ -1,7 +1,8 @@
 /**
  * The seam between the backend client and the network. The client builds an
  * `HttpRequest`; a transport sends it and reads the whole reply. The app uses
- * the fetch transport; tests install a fake and need no server.
+ * the native HTTP layer on the device and fetch in the browser; tests install
+ * a fake and need no server.
  */
 
 export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
@@ -26,6 +27,8 @@ export interface HttpRequest {
   readonly body: RequestBody;
   /** Aborted when the client gives up (the time-out). */
   readonly signal: AbortSignal;
+  /** The client's time-out, for a transport that also needs it told (the native layer cannot be aborted). */
+  readonly timeoutMs?: number;
 }
 
 export interface HttpReply {

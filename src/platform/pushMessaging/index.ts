@@ -10,15 +10,18 @@ export { capacitorPushMessaging } from './capacitorPushMessaging';
 export {
   createLocalPushMessaging,
   parseStreamedPush,
+  PUSH_TOKEN_HEADER,
   type LocalPushTestHook,
   type LocalPushInput,
 } from './localPushMessaging';
 export { FakePushMessaging } from './fakePushMessaging';
+export { createFakePushStream, type FakePushStream } from './fakePushStream';
 export { inertPushMessaging } from './inertPushMessaging';
 export { toPushMessage, toDataMap } from './toPushMessage';
 
-/** Where the local backend streams the pushes for a token. */
+/** Where the local backend streams the pushes for a token, once it has given a stream id for it. */
 export const LOCAL_PUSH_STREAM_PATH = '/dev/push/stream';
+export const LOCAL_PUSH_SUBSCRIBE_PATH = '/dev/push/subscribe';
 
 let chosen: PushMessagingPlatform | null = null;
 
@@ -29,10 +32,8 @@ export function pushMessaging(): PushMessagingPlatform {
   else if ((import.meta.env.DEV || settings.localPush) && typeof window !== 'undefined')
     chosen = createLocalPushMessaging({
       window,
-      streamUrl: (token) =>
-        settings.backendBaseUrl
-          ? `${settings.backendBaseUrl}${LOCAL_PUSH_STREAM_PATH}?token=${encodeURIComponent(token)}`
-          : null,
+      subscribeUrl: () => (settings.backendBaseUrl ? `${settings.backendBaseUrl}${LOCAL_PUSH_SUBSCRIBE_PATH}` : null),
+      streamUrl: (id) => `${settings.backendBaseUrl}${LOCAL_PUSH_STREAM_PATH}?stream=${encodeURIComponent(id)}`,
     });
   else chosen = inertPushMessaging;
   return chosen;

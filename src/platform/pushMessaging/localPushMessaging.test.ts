@@ -1,32 +1,26 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createLocalPushMessaging } from './localPushMessaging';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePushStream, type FakePushStream } from './fakePushStream';
+import { createLocalPushMessaging, PUSH_TOKEN_HEADER } from './localPushMessaging';
 import type { PushMessage } from './PushMessagingPlatform';
 import { toPushMessage } from './toPushMessage';
 
-class FakeEventSource {
-  onmessage: ((event: MessageEvent<string>) => void) | null = null;
-  constructor(readonly url: string) {}
-  send(data: string): void {
-    this.onmessage?.(new MessageEvent('message', { data }));
-  }
-}
-
-let sources: FakeEventSource[];
+const BACKEND = 'http://127.0.0.1:8787';
+let stream: FakePushStream;
 
 function local() {
   return createLocalPushMessaging({
     window,
-    streamUrl: (token) => `http://127.0.0.1:8787/dev/push/stream?token=${token}`,
-    eventSource: (url) => {
-      const source = new FakeEventSource(url);
-      sources.push(source);
-      return source as unknown as EventSource;
-    },
+    subscribeUrl: () => `${BACKEND}/dev/push/subscribe`,
+    streamUrl: (id) => `${BACKEND}/dev/push/stream?stream=${id}`,
+    fetch: stream.fetch,
+    eventSource: stream.eventSource,
   });
 }
 
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 beforeEach(() => {
-  sources = [];
+  stream = createFakePushStream();
   sessionStorage.clear();
   delete window.__varneloPushLaunch;
   delete window.__varneloPush;
@@ -41,21 +35,27 @@ describe('local push messaging', () => {
     expect(await local().getToken()).not.toBe(first);
   });
 
-  it('streams the pushes for its token as foreground messages', async () => {
+  it('streams the pushes for its token as foreground messages, the token in a header', async () => {
     const push = local();
     const got: PushMessage[] = [];
     push.onForegroundMessage((m) => got.push(m));
     push.onForegroundMessage(() => {});
-    expect(sources).toHaveLength(1);
-    expect(sources[0]?.url).toContain(`token=${await push.getToken()}`);
-    sources[0]?.send(
+    await flush();
+    const [subscribe, opened] = stream.requests;
+    expect(stream.requests).toHaveLength(2);
+    expect(subscribe?.url).toBe(`${BACKEND}/dev/push/subscribe`);
+    expect(subscribe?.init?.method).toBe('POST');
+    expect(new Headers(subscribe?.init?.headers).get(PUSH_TOKEN_HEADER)).toBe(await push.getToken());
+    expect(opened?.url).toBe(`${BACKEND}/dev/push/stream?stream=stream-1`);
+    stream.send(
       JSON.stringify({
         messageId: 'x1',
         notification: { title: 'Price Update Alert!', body: 'Cow 60' },
         data: { price: 60 },
       }),
     );
-    sources[0]?.send('not json');
+    stream.send('not json');
+    await flush();
     expect(got).toEqual([
       { messageId: 'x1', notification: { title: 'Price Update Alert!', body: 'Cow 60' }, data: { price: '60' } },
     ]);
@@ -102,5 +102,52 @@ describe('toPushMessage', () => {
     const raw = { data: { title: 'Milk Delivered!', body: 'Today', id: '4' } };
     expect(toPushMessage(raw, true).notification).toEqual({ title: 'Milk Delivered!', body: 'Today' });
     expect(toPushMessage(raw, false).notification).toBeUndefined();
+  });
+});
+
+describe('the stream while the backend is away', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits longer after each failure, and starts over once a stream opens', async () => {
+    const times: number[] = [];
+    const started = Date.now();
+    const fetch = stream.fetch;
+    stream.fetch = (url, init) => {
+      times.push(Date.now() - started);
+      return fetch(url, init);
+    };
+    stream.mode = 'unreachable';
+    local().onForegroundMessage(() => {});
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(times).toEqual([0, 2_000, 6_000, 14_000, 30_000, 60_000]);
+
+    stream.mode = 'open';
+    await vi.advanceTimersByTimeAsync(30_000);
+    const opened = stream.requests.length;
+    expect(stream.requests.at(-1)?.url).toContain('/dev/push/stream?stream=');
+    stream.end();
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(stream.requests).toHaveLength(opened);
+    await vi.advanceTimersByTimeAsync(1);
+    // A fresh subscription, then its own stream: a spent id is never reused.
+    expect(stream.requests.slice(opened).map((r) => r.url)).toEqual([
+      `${BACKEND}/dev/push/subscribe`,
+      `${BACKEND}/dev/push/stream?stream=stream-2`,
+    ]);
+  });
+
+  it('never puts the token in the address it asks for', async () => {
+    stream.mode = 'unreachable';
+    const push = local();
+    push.onForegroundMessage(() => {});
+    await vi.advanceTimersByTimeAsync(10_000);
+    const token = await push.getToken();
+    expect(stream.requests.length).toBeGreaterThan(1);
+    expect(stream.requests.filter((r) => r.url.includes(token))).toEqual([]);
   });
 });

@@ -25,15 +25,39 @@ declare global {
 }
 
 export interface LocalPushOptions {
-  /** The local backend's stream of pushes for a token, or null without one. */
-  streamUrl(token: string): string | null;
+  /** Where the tab's token buys a one-time stream id, or null without a backend. */
+  subscribeUrl(): string | null;
+  /** The stream of pushes for a stream id. */
+  streamUrl(streamId: string): string;
   window: Window;
+  /** Posts the subscription; the browser's fetch unless a test gives one. */
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
   /** The stream client; the browser's EventSource unless a test gives one. */
   eventSource?: (url: string) => EventSource;
 }
 
+/**
+ * The header that carries the tab's token. In an address it would show in
+ * every failed-request line of the console; the stream's address carries a
+ * one-time id instead.
+ */
+export const PUSH_TOKEN_HEADER = 'X-Push-Token';
+
+/** Waits before reconnecting to a stream that failed or ended, doubling up to the last. */
+export const RECONNECT_DELAYS_MS = [2_000, 4_000, 8_000, 16_000, 30_000] as const;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 function browserEventSource(url: string): EventSource | null {
   return typeof EventSource === 'function' ? new EventSource(url) : null;
+}
+
+/** The stream id in a subscription reply, or null. */
+async function streamIdOf(reply: Response): Promise<string | null> {
+  if (!reply.ok) return null;
+  const body: unknown = await reply.json();
+  const id = body !== null && typeof body === 'object' ? (body as { stream?: unknown }).stream : undefined;
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 const TOKEN_KEY = 'varnelo_local_push_token';
@@ -90,24 +114,64 @@ export function createLocalPushMessaging(options: LocalPushOptions): PushMessagi
   let background: ((message: PushMessage) => Promise<void>) | null = null;
   let pendingLaunch: PushMessage | null = win.__varneloPushLaunch ? fromHook(win.__varneloPushLaunch) : null;
   let launchAsked = false;
-  let stream: EventSource | null = null;
+  let listening = false;
   const token = tabToken(win);
 
   const deliver = (listeners: Set<PushListener>, message: PushMessage) => {
     for (const listener of [...listeners]) listener(message);
   };
 
+  const post = options.fetch ?? ((url: string, init: RequestInit) => win.fetch(url, init));
+  const makeSource = options.eventSource ?? browserEventSource;
+
+  /** Follows one stream until it fails or ends; whether it opened at all. */
+  const follow = (url: string): Promise<boolean> =>
+    new Promise((resolve) => {
+      const source = makeSource(url);
+      if (!source) return resolve(false);
+      let opened = false;
+      source.onopen = () => (opened = true);
+      source.onmessage = (event: MessageEvent<string>) => {
+        const message = parseStreamedPush(event.data);
+        if (message) deliver(foreground, message);
+      };
+      // The browser's own retries would reuse a spent id: each reconnect subscribes afresh instead.
+      source.onerror = () => {
+        source.close();
+        resolve(opened);
+      };
+    });
+
+  // The stream lives as long as the tab. While the backend is down each
+  // attempt fails at once, so the waits grow rather than fill the console.
+  const listen = async (subscribeUrl: string) => {
+    let failures = 0;
+    for (;;) {
+      let opened = false;
+      try {
+        const reply = await post(subscribeUrl, {
+          method: 'POST',
+          headers: { [PUSH_TOKEN_HEADER]: token },
+          cache: 'no-store',
+        });
+        const id = await streamIdOf(reply);
+        if (id !== null) opened = await follow(options.streamUrl(id));
+      } catch {
+        // Unreachable: tried again below.
+      }
+      if (opened) failures = 0;
+      const delay = RECONNECT_DELAYS_MS[Math.min(failures, RECONNECT_DELAYS_MS.length - 1)];
+      failures++;
+      await sleep(delay ?? RECONNECT_DELAYS_MS[0]);
+    }
+  };
+
   const connect = () => {
-    if (stream) return;
-    const url = options.streamUrl(token);
+    if (listening) return;
+    const url = options.subscribeUrl();
     if (!url) return;
-    const source = options.eventSource ? options.eventSource(url) : browserEventSource(url);
-    if (!source) return;
-    stream = source;
-    source.onmessage = (event: MessageEvent<string>) => {
-      const message = parseStreamedPush(event.data);
-      if (message) deliver(foreground, message);
-    };
+    listening = true;
+    void listen(url);
   };
 
   win.__varneloPush = {

@@ -3,7 +3,7 @@ import { setLogSink } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { FakeLocalNotifications } from '../../platform/localNotifications';
-import { FakePushMessaging, type PushMessage } from '../../platform/pushMessaging';
+import { FakePushMessaging, toPushMessage, type PushMessage } from '../../platform/pushMessaging';
 import { firebaseMessagingBackGroundHandler, setBackgroundFirebaseInitializer } from './backgroundHandler';
 import { NotificationService } from './NotificationService';
 import { NOTIFICATION_ROUTES } from './notificationRoutes';
@@ -52,6 +52,25 @@ afterEach(() => {
 });
 
 describe('handleMessage', () => {
+  it.each([
+    ['a tray tap (data map only)', true],
+    ['a foreground message', false],
+  ])('%s routes by the repeated title, which the detail screen does not get', async (_, fromTap) => {
+    const raw = { data: { title: 'Milk Delivered!', body: 'Delivered 1.50 L', delivery_qty: '1.50' } };
+    const tapped = toPushMessage(
+      fromTap ? raw : { ...raw, title: 'Milk Delivered!', body: 'Delivered 1.50 L' },
+      fromTap,
+    );
+    await new NotificationService().handleMessage(tapped);
+    expect(names()).toEqual([DASHBOARD, '/customer_delivered_notification_detail_screen']);
+    expect(navigator.current?.arguments).toEqual({ delivery_qty: '1.50', fromScreen: 'notification_service' });
+  });
+
+  it('keeps a data "title" that is not the notification\'s own', async () => {
+    await new NotificationService().handleMessage(message('Holiday Alert!', { title: 'Diwali' }));
+    expect(navigator.current?.arguments).toMatchObject({ title: 'Diwali' });
+  });
+
   it.each([...NOTIFICATION_ROUTES])('"%s" pushes %s with the data and fromScreen', async (title, route) => {
     await new NotificationService().handleMessage(message(title, { notification_id: '42' }));
     expect(names()).toEqual([DASHBOARD, route]);

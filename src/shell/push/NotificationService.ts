@@ -51,6 +51,17 @@ function takeNotificationId(): number {
   return id;
 }
 
+/**
+ * The backend repeats the title and body in the data map only so that a tray
+ * tap, which arrives with the data alone, can be routed; they are no argument
+ * of the detail screen, which reads the backend's own keys.
+ */
+function stripTrayCopies(message: PushMessage): void {
+  const { data, notification } = message;
+  if (data['title'] !== undefined && data['title'] === notification?.title) delete data['title'];
+  if (data['body'] !== undefined && data['body'] === notification?.body) delete data['body'];
+}
+
 /** Connects push messages to the app's detail screens. */
 export class NotificationService {
   /**
@@ -131,6 +142,7 @@ export class NotificationService {
     const title = message.notification?.title;
     const route = title === undefined ? undefined : NOTIFICATION_ROUTES.get(title);
     if (route === undefined) return;
+    stripTrayCopies(message);
     message.data['fromScreen'] = FROM_NOTIFICATION_SERVICE;
     // The returned promise settles when the detail screen closes: not waited for.
     if (options.fromScreen === undefined) void navigator.push(route, { arguments: message.data });

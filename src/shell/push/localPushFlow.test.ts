@@ -4,11 +4,11 @@ import { setLogSink } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { createBrowserLocalNotifications } from '../../platform/localNotifications';
-import { createLocalPushMessaging } from '../../platform/pushMessaging';
+import { createFakePushStream, createLocalPushMessaging, type FakePushStream } from '../../platform/pushMessaging';
 import { NotificationService } from './NotificationService';
 
 // A stand-in for the local backend's event stream.
-let stream: { onmessage: ((event: MessageEvent<string>) => void) | null } | null;
+let stream: FakePushStream;
 let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
 
@@ -20,14 +20,13 @@ beforeEach(() => {
   navigator.reset();
   navigator.registerRoutes([['/customer_dashboard', () => ({ render: () => null })]]);
   void navigator.push('/customer_dashboard');
-  stream = null;
+  stream = createFakePushStream();
   const push = createLocalPushMessaging({
     window,
-    streamUrl: (token) => `http://127.0.0.1:8787/dev/push/stream?token=${token}`,
-    eventSource: () => {
-      stream = { onmessage: null };
-      return stream as unknown as EventSource;
-    },
+    subscribeUrl: () => 'http://127.0.0.1:8787/dev/push/subscribe',
+    streamUrl: (id) => `http://127.0.0.1:8787/dev/push/stream?stream=${id}`,
+    fetch: stream.fetch,
+    eventSource: stream.eventSource,
   });
   NotificationService.usePlatforms({ push, local: createBrowserLocalNotifications(document) });
   NotificationService.resetLaunchState();
@@ -44,13 +43,12 @@ afterEach(() => {
 
 it('a streamed price push shows a banner whose tap opens the price-change detail', async () => {
   new NotificationService().listenNotification();
-  stream?.onmessage?.(
-    new MessageEvent('message', {
-      data: JSON.stringify({
-        messageId: 'p1',
-        notification: { title: 'Price Update Alert!', body: 'Cow milk is now 62' },
-        data: { notification_id: '11' },
-      }),
+  await flush();
+  stream.send(
+    JSON.stringify({
+      messageId: 'p1',
+      notification: { title: 'Price Update Alert!', body: 'Cow milk is now 62' },
+      data: { notification_id: '11' },
     }),
   );
   await flush();

@@ -101,6 +101,13 @@ describe('checkForNewVersion', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('logs the store reply without the query of its package address', async () => {
+    transport.replyJson(storeReply({ url: 'https://store.example/apk/app.apk?sig=SIGNED-QUERY&exp=1' }));
+    await started('1.0.2');
+    expect(lines.some((l) => l.startsWith('newVersionData :: '))).toBe(true);
+    expect(lines.filter((l) => l.includes('SIGNED-QUERY'))).toEqual([]);
+  });
+
   it('reads the body whatever the status', async () => {
     transport.replyJson(storeReply(), 500);
     expect((await started()).versionStatus).toBe(-1);

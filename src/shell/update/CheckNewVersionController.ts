@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import { navigator, type Route } from '../../core/navigator';
 import { capacitorAppInfo, type AppInfoPlatform } from '../../platform/appInfo';
 import { files as defaultFiles, type FilesPlatform } from '../../platform/files';
-import { fetchTransport } from '../../platform/http';
+import { httpTransport } from '../../platform/http';
 import { capacitorInstaller, type InstallerPlatform } from '../../platform/installer';
 import { settings } from '../../config/settings';
 import { apkFileNameOf, describeApkUrl, isAllowedApkUrl, safeApkFileName } from './apkAddress';
@@ -27,7 +27,7 @@ export interface UpdateCheckPlatforms {
 
 function defaults(): UpdateCheckPlatforms {
   return {
-    transport: fetchTransport,
+    transport: httpTransport,
     appInfo: capacitorAppInfo,
     files: defaultFiles(),
     installer: capacitorInstaller,
@@ -53,6 +53,13 @@ function readStoreReply(json: unknown): StoreReply | null {
   const isForcefully = reply['is_forcefully'];
   if (typeof isForcefully !== 'boolean') throw new Error('"is_forcefully" is not a boolean');
   return { url, versionName, isForcefully };
+}
+
+/** The store reply for the log: its package address without the query, as every other line writes it. */
+function withDescribedUrl(json: unknown): unknown {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+  const url = (json as Record<string, unknown>)['url'];
+  return typeof url === 'string' && url !== '' ? { ...json, url: describeApkUrl(url) } : json;
 }
 
 /**
@@ -117,7 +124,7 @@ export class CheckNewVersionController extends Controller {
   async checkForNewVersion(): Promise<void> {
     try {
       const json = await this.askStore();
-      log('newVersionData', json);
+      log('newVersionData', withDescribedUrl(json));
       const reply = readStoreReply(json);
       if (!reply) return;
       log('checkForNewVersion', describeApkUrl(reply.url));
@@ -191,6 +198,7 @@ export class CheckNewVersionController extends Controller {
       url: `${this.platforms.serviceBaseUrl()}/api/downloadapk`,
       body: { kind: 'form', fields: [['package_name', APP_PACKAGE_NAME]] },
       signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
     // The body alone decides, whatever the status.
     return JSON.parse(new TextDecoder().decode(reply.body)) as unknown;

@@ -1,11 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // Where the browser build of the preference store keeps the device's push token.
 const STORED_PUSH_TOKEN_ITEM = 'CapacitorStorage.fcm_id';
 
 /** The app as a whole: opening it, the route on top, and taking screenshots for review. */
 export class AppPage {
-  constructor(readonly page: Page) {}
+  /** Shown in place of a screen whose code could not be fetched. */
+  readonly moduleRetry: Locator;
+
+  constructor(readonly page: Page) {
+    this.moduleRetry = page.getByTestId('screen-module-retry');
+  }
 
   async open(): Promise<void> {
     await this.page.goto('/');

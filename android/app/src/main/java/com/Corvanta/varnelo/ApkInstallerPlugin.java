@@ -11,14 +11,12 @@ import java.io.File;
 import java.io.IOException;
 
 /**
- * Hands a downloaded update package to the system installer. Only files in
- * the app's own update folder are accepted, so a caller cannot make us open
- * an arbitrary path.
+ * Hands a downloaded update package to the system installer. Only packages in
+ * the app's own update folder are accepted (see {@link UpdatePackagePath}), so
+ * a caller cannot make us open an arbitrary path.
  */
 @CapacitorPlugin(name = "com.Corvanta.varnelo/apkInstaller")
 public class ApkInstallerPlugin extends Plugin {
-
-    private static final String UPDATE_FOLDER = "varnelo";
 
     @PluginMethod
     public void installApk(PluginCall call) {
@@ -28,9 +26,9 @@ public class ApkInstallerPlugin extends Plugin {
             return;
         }
         try {
-            File file = new File(filePath).getCanonicalFile();
-            File parent = file.getParentFile();
-            if (!file.isFile() || !file.getName().endsWith(".apk") || parent == null || !UPDATE_FOLDER.equals(parent.getName())) {
+            File external = getContext().getExternalFilesDir(null);
+            File file = external == null ? null : new UpdatePackagePath(external).packageAt(filePath);
+            if (file == null) {
                 call.reject("not an update package in the update folder");
                 return;
             }

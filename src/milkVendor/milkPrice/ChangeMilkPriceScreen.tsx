@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { ChoiceChips } from '../../components/ChoiceChips';
+import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
+import { cardStyle, fieldLabelStyle, LabelledField } from '../../components/kit/FormPage';
+import { topContainerSizing, usePageWidth } from '../../components/kit/headerSizing';
+import { openNavigationDrawer } from '../../components/navigationActions';
+import { DateField } from '../../components/pickers';
+import { ScaffoldKey } from '../../components/ScaffoldKey';
+import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
+import { lightGrey, lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { TopContainerComponent } from '../../components/TopContainerComponent';
+import type { RouteArguments, Screen } from '../../core/navigator';
+import { put } from '../../core/registry';
+import { tr, type TranslationKey } from '../../core/translation';
+import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
+import {
+  cachedPrice,
+  cachedPriceDate,
+  ChangeMilkPriceController,
+  MILK_TYPE_ENTRIES,
+  newPriceCell,
+  NO_PERCENTAGE,
+  PRICE_FIRST_DAY,
+  PRICE_LAST_DAY,
+} from './ChangeMilkPriceController';
+
+const CHIP_KEYS = MILK_TYPE_ENTRIES.map((entry) => entry.wire);
+
+const page: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: lightWhite,
+};
+const scroll: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+const cell: CSSProperties = { padding: '8px 6px', whiteSpace: 'nowrap', textAlign: 'left', verticalAlign: 'bottom' };
+// Headings may wrap, so the row of figures fits a phone's card before it has to scroll.
+const heading: CSSProperties = { ...cell, whiteSpace: 'normal', minWidth: 56 };
+
+const PriceHint = observer(function PriceHint({ c }: { c: ChangeMilkPriceController }): ReactNode {
+  if (c.selectedMilkType === '') return null;
+  return (
+    <p data-testid="price-hint" style={{ margin: '0 0 8px', fontFamily: mulish, fontSize: 12, color: lightGrey }}>
+      {'New price must be greater than ' + (cachedPrice(c.selectedMilkType) ?? '')}
+    </p>
+  );
+});
+
+const PreviousChangeTable = observer(function PreviousChangeTable({ c }: { c: ChangeMilkPriceController }): ReactNode {
+  const type = c.selectedMilkType;
+  if (type === '' || c.percentChange === '') return null;
+  const percentage = c.percentChange === NO_PERCENTAGE ? NO_PERCENTAGE : `${c.percentChange}%`;
+  const heads: readonly TranslationKey[] = ['previous_date_set_on', 'old_price', 'new_price', '%_change'];
+  const values = [
+    cachedPriceDate(type) ?? '',
+    cachedPrice(type) ?? '',
+    newPriceCell(c.newPriceController.text),
+    percentage,
+  ];
+  return (
+    <div data-testid="price-table" style={{ overflowX: 'auto', margin: '4px 0 20px' }}>
+      <table style={{ borderCollapse: 'collapse', fontFamily: mulish, fontSize: 13 }}>
+        <thead>
+          <tr style={{ color: secondaryBlack, fontWeight: 700 }}>
+            {heads.map((key) => (
+              <th key={key} style={heading}>
+                {tr(key)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          <tr style={{ color: primaryPeach, fontWeight: 700 }}>
+            {values.map((value, index) => (
+              <td key={heads[index]} style={cell}>
+                {value}
+              </td>
+            ))}
+          </tr>
+        </tbody>
+      </table>
+    </div>
+  );
+});
+
+const PriceForm = observer(function PriceForm({ c }: { c: ChangeMilkPriceController }): ReactNode {
+  return (
+    <div style={cardStyle}>
+      <LabelledField label={tr('price_will_be_effected_from')}>
+        <div data-testid="price-date-field">
+          <DateField
+            controller={c.dateController}
+            hintText={tr('enter_date')}
+            firstDate={PRICE_FIRST_DAY}
+            lastDate={PRICE_LAST_DAY}
+            onPicked={(day) => c.pickDate(day)}
+            focusNode={c.dateFocusNode}
+            onFieldSubmitted={() => c.shiftFocus(c.newPriceFocusNode)}
+          />
+        </div>
+      </LabelledField>
+      <LabelledField label={tr('milk_type')}>
+        <ChoiceChips
+          keys={CHIP_KEYS}
+          selected={MILK_TYPE_ENTRIES.find((entry) => entry.name === c.selectedMilkType)?.wire ?? ''}
+          onChanged={(choice, index) => c.chooseMilkType(CHIP_KEYS[index] ?? '', choice !== '')}
+          testId="milk-type"
+        />
+      </LabelledField>
+      <div style={{ marginBottom: 16 }}>
+        <span style={fieldLabelStyle}>{tr('new_price')}</span>
+        <PriceHint c={c} />
+        <div data-testid="new-price-field">
+          <TextFormFieldComponent
+            hintText={tr('enter_new_price_per_litre')}
+            prefixIcon={null}
+            controller={c.newPriceController}
+            focusNode={c.newPriceFocusNode}
+            keyboardType="number"
+            onFieldSubmitted={() => c.shiftFocus(c.reasonFocusNode)}
+          />
+        </div>
+      </div>
+      <LabelledField label={tr('reason')}>
+        <div data-testid="price-reason-field">
+          <TextFormFieldComponent
+            hintText={tr('enter_reason_for_price_change')}
+            prefixIcon={null}
+            controller={c.reasonController}
+            focusNode={c.reasonFocusNode}
+            textInputAction="done"
+            maxLines={5}
+          />
+        </div>
+      </LabelledField>
+      <PreviousChangeTable c={c} />
+      <div data-testid="price-submit">
+        <ElevatedButtonComponent onPressed={() => void c.submitForm()} label={tr('submit')} labelColor={white} />
+      </div>
+    </div>
+  );
+});
+
+function ChangeMilkPriceBody({ screen }: { screen: ChangeMilkPriceScreen }): ReactNode {
+  const c = screen.controller;
+  const sizing = topContainerSizing(usePageWidth(), false);
+  return (
+    <div style={page} data-testid="change-milk-price-screen">
+      <TopContainerComponent
+        onMenu={() => openNavigationDrawer(screen.scaffoldKey)}
+        title={tr('change_milk_price')}
+        {...sizing}
+      />
+      <div style={scroll}>
+        <PriceForm c={c} />
+      </div>
+      <BusyOverlay isBusy={() => c.busy} />
+    </div>
+  );
+}
+
+/** A new price for one of the dairy's milk types, from a chosen day. */
+export class ChangeMilkPriceScreen implements Screen {
+  readonly scaffoldKey = new ScaffoldKey();
+  readonly controller: ChangeMilkPriceController;
+
+  constructor(_args?: RouteArguments) {
+    this.controller = put(ChangeMilkPriceController, () => new ChangeMilkPriceController());
+  }
+
+  render(): ReactNode {
+    return vendorPageFrame(<ChangeMilkPriceBody screen={this} />, this.scaffoldKey).render();
+  }
+}
+
+export const changeMilkPriceRoute = (args: RouteArguments): Screen => new ChangeMilkPriceScreen(args);

@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from './pages/AppPage';
+
+test('a screen whose code the stopped server cannot send offers a retry, which opens it once the server is back', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  // The page and its entry script arrived; then the server that serves the other chunks went away.
+  let serverUp = true;
+  await page.route('**/assets/*.js', async (route) => {
+    const isEntry = /\/assets\/index-[^/]*\.js$/.test(route.request().url());
+    if (serverUp || isEntry) await route.continue();
+    else await route.abort('connectionrefused');
+  });
+  serverUp = false;
+  await app.open();
+  await expect(app.moduleRetry).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.spinner')).toHaveCount(0);
+  await app.screenshot('screen-module-retry');
+
+  serverUp = true;
+  await app.moduleRetry.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Select User Type')).toBeVisible();
+  await expect(app.moduleRetry).toBeHidden();
+});
