@@ -18,9 +18,13 @@ import {
   END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
   FORGOT_PASSWORD,
   HOLIDAY_MANAGEMENT_SCREEN,
+  INVOICE_DETAIL_SCREEN,
+  INVOICE_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
   MILK_MANAGEMENT_SCREEN,
+  MILK_REPORT_DETAIL_SCREEN,
+  MILK_REPORT_MANAGEMENT_SCREEN,
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
   PROFILE_SCREEN,
@@ -226,6 +230,10 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [MILK_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../milkVendor/deliveries/milkManagementRoute').then((m) => m.milkManagementRoute),
+  ),
+  ...lazyRoutes(
+    [MILK_REPORT_MANAGEMENT_SCREEN, MILK_REPORT_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN, INVOICE_DETAIL_SCREEN],
+    () => import('../milkVendor/billing/billingRoutes').then((m) => m.billingRoutes),
   ),
   ...lazyRoutes([HOLIDAY_MANAGEMENT_SCREEN, ADD_HOLIDAY_SCREEN], () =>
     import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),

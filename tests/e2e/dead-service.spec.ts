@@ -5,11 +5,11 @@ test('a screen whose code the stopped server cannot send offers a retry, which o
   page,
 }) => {
   const app = new AppPage(page);
-  // The page and its entry script arrived; then the server that serves the other chunks went away.
+  // The page and what start-up needs arrived; then the server that serves the screens' chunks went away.
   let serverUp = true;
   await page.route('**/assets/*.js', async (route) => {
-    const isEntry = /\/assets\/index-[^/]*\.js$/.test(route.request().url());
-    if (serverUp || isEntry) await route.continue();
+    const isScreenModule = /\/assets\/[A-Za-z]+(Screen|Routes)-[^/]*\.js$/.test(route.request().url());
+    if (serverUp || !isScreenModule) await route.continue();
     else await route.abort('connectionrefused');
   });
   serverUp = false;
