@@ -5,6 +5,7 @@
  * a fast second tap can land before the overlay is drawn.
  */
 import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR, useApiTestHooks } from '../api/testing';
 import { photoPicker } from '../components/photoPicker';
@@ -19,6 +20,9 @@ import { ForgotPasswordController } from '../milkVendor/account/ForgotPasswordCo
 import { LoginController } from '../milkVendor/account/LoginController';
 import { LogoutController } from '../milkVendor/account/LogoutController';
 import { MilkManagementController } from '../milkVendor/deliveries/MilkManagementController';
+import { AddHolidayController } from '../milkVendor/holidays/AddHolidayController';
+import { ChangeMilkPriceController } from '../milkVendor/milkPrice/ChangeMilkPriceController';
+import { EndOfMonthTrackingProductionController } from '../milkVendor/production/EndOfMonthTrackingProductionController';
 import { EditDairyInfoController } from '../milkVendor/profile/EditDairyInfoController';
 import { EditMilkInfoController } from '../milkVendor/profile/EditMilkInfoController';
 import { EditPersonalInfoController } from '../milkVendor/profile/EditPersonalInfoController';
@@ -118,6 +122,37 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       const c = new EditMilkInfoController();
       c.toggleMilkType(c.milkTypes[0] ?? '');
       return () => c.updateMilkInfo();
+    },
+  ],
+  [
+    'holiday add',
+    () => {
+      const c = new AddHolidayController();
+      c.fromDateController.setText('2025-03-10');
+      c.toDateController.setText('2025-03-11');
+      c.reasonController.setText('Family wedding');
+      return () => c.submitForm();
+    },
+  ],
+  [
+    'milk price change',
+    () => {
+      const c = new ChangeMilkPriceController();
+      c.dateController.setText('2025-03-10');
+      runInAction(() => (c.selectedMilkType = 'Cow'));
+      c.newPriceController.setText('64');
+      c.reasonController.setText('Feed costs');
+      return () => c.submitForm();
+    },
+  ],
+  [
+    'month-end production',
+    () => {
+      const c = new EndOfMonthTrackingProductionController();
+      c.totalMilkProducedController.setText('900');
+      c.totalMilkSoldController.setText('850');
+      c.totalMilkLeftController.setText('50');
+      return () => c.submitForm();
     },
   ],
   [
