@@ -5,12 +5,19 @@ import { registry, type Owner } from '../core/registry';
 import {
   ABOUT_SCREEN,
   ADD_HOLIDAY_SCREEN,
+  ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_PERSONAL_DETAILS_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -25,12 +32,15 @@ import {
   MILK_MANAGEMENT_SCREEN,
   MILK_REPORT_DETAIL_SCREEN,
   MILK_REPORT_MANAGEMENT_SCREEN,
+  NOTIFICATION_LIST_SCREEN,
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
   PROFILE_SCREEN,
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
+  SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+  SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
   type RouteName,
 } from '../config/routeNames';
@@ -235,6 +245,25 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     [MILK_REPORT_MANAGEMENT_SCREEN, MILK_REPORT_DETAIL_SCREEN, INVOICE_MANAGEMENT_SCREEN, INVOICE_DETAIL_SCREEN],
     () => import('../milkVendor/billing/billingRoutes').then((m) => m.billingRoutes),
   ),
+  [SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryScreen').then((m) => m.specialMilkDeliveryRoute),
+  ),
+  [ADD_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/AddSpecialMilkDeliveryScreen').then((m) => m.addSpecialMilkDeliveryRoute),
+  ),
+  [NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/NotificationListScreen').then((m) => m.notificationListRoute),
+  ),
+  [SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/specialMilk/SpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.specialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/notifications/CustomerHolidaysNotificationDetailScreen').then(
+      (m) => m.customerHolidayNotificationDetailRoute,
+    ),
+  ),
   ...lazyRoutes([HOLIDAY_MANAGEMENT_SCREEN, ADD_HOLIDAY_SCREEN], () =>
     import('../milkVendor/holidays/holidayRoutes').then((m) => m.holidayRoutes),
   ),
@@ -248,6 +277,21 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
       (m) => m.endOfMonthTrackingProductionRoute,
     ),
+  ),
+  [CUSTOMER_MGT_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMgtRoute),
+  ),
+  [CUSTOMER_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerPersonalDetailsRoute),
+  ),
+  [CUSTOMER_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMilkPreferencesRoute),
+  ),
+  [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditPersonalDetailsRoute),
+  ),
+  [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditMilkPreferencesRoute),
   ),
 };
 

@@ -48,24 +48,39 @@ export function notificationDetailBack(args: NotificationDetailArgs, side: Notif
   else route.replaceWith(NOTIFICATION_LIST_ROUTES[side]);
 }
 
+/** A kept record and the notification id it answered. */
+interface Answer<T> {
+  notificationId: string;
+  record: T;
+}
+
 /**
  * The record of a detail opened from the list: loaded by the notification's
  * id, kept when its "success" is 1. A detail controller owns one and hands
- * it its backend call.
+ * it its backend call. Two detail screens may share one controller (and so
+ * one load): each shows the record only when it answered its own id.
  */
 export class NotificationDetailLoad<T extends { success: number }> {
-  readonly load: LatestLoad<T>;
+  private readonly load: LatestLoad<Answer<T>>;
 
   constructor(
     owner: LoadOwner,
     private readonly label: string,
     private readonly fetch: (notificationId: string) => Promise<T | undefined>,
   ) {
-    this.load = new LatestLoad<T>(owner, { keep: (record) => record?.success === 1 });
+    this.load = new LatestLoad<Answer<T>>(owner, { keep: (answer) => answer?.record.success === 1 });
   }
 
+  /** The last kept record, whatever id it answered. */
   get record(): T | undefined {
-    return this.load.value;
+    return this.load.value?.record;
+  }
+
+  /** The kept record when it answered these arguments' id; none for a push's. */
+  recordFor(args: NotificationDetailArgs): T | undefined {
+    const answer = this.load.value;
+    if (args.shape === 'push' || answer === undefined) return undefined;
+    return answer.notificationId === args.notificationId ? answer.record : undefined;
   }
 
   get isLoading(): boolean {
@@ -80,6 +95,9 @@ export class NotificationDetailLoad<T extends { success: number }> {
       log(`${this.label} without a notification id`);
       return;
     }
-    await this.load.run(this.label, () => this.fetch(id));
+    await this.load.run(this.label, async () => {
+      const record = await this.fetch(id);
+      return record === undefined ? undefined : { notificationId: id, record };
+    });
   }
 }

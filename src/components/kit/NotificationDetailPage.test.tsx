@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -15,7 +15,10 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { NotificationDetailPage } from './NotificationDetailPage';
-import { SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
+import {
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+  SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+} from '../../config/routeNames';
 
 // ---------------------------------------------------------------- the example
 // How a detail screen uses the shared behaviour: its controller owns the
@@ -73,6 +76,8 @@ class ExampleDetailScreen implements Screen {
 
 // A detail route without a screen of its own yet stands in for every detail screen.
 const DETAIL = SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN;
+// A second detail route whose screen shares the first one's controller.
+const OTHER_DETAIL = CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN;
 const LIST_ARGS = { fromScreen: 'notification_list_screen', notification_id: 42 };
 const PUSH_ARGS = { fromScreen: 'notification_service', customer_name: 'Asha', notification_id: '7' };
 const stub = (name: string) => () => ({ render: () => <p>{name}</p> });
@@ -95,6 +100,7 @@ beforeEach(() => {
     ['/notification_list_screen', stub('vendor list')],
     ['/customer_notification_list_screen', stub('customer list')],
     [DETAIL, (args) => new ExampleDetailScreen(args, side)],
+    [OTHER_DETAIL, (args) => new ExampleDetailScreen(args, side)],
   ]);
 });
 afterEach(() => {
@@ -113,6 +119,12 @@ async function openDetail(args: RouteArguments, from: 'list' | 'push'): Promise<
 }
 
 const names = () => navigator.stack.map((r) => r.name);
+const top = (): HTMLElement => {
+  const shown = document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden="true"])');
+  const last = shown[shown.length - 1];
+  if (last === undefined) throw new Error('no route shown');
+  return last;
+};
 
 describe('a notification detail', () => {
   it.each([
@@ -183,5 +195,29 @@ describe('a notification detail', () => {
     backend.replies.push({ success: 1, customerName: 'Ravi' });
     await openDetail(args, 'list');
     expect(backend.requests).toEqual(requests);
+  });
+
+  it('two screens sharing a controller each show only the record of their own id', async () => {
+    backend.replies.push({ success: 1, customerName: 'Ravi' });
+    await openDetail(LIST_ARGS, 'list');
+    const first = navigator.current;
+    expect(screen.getByTestId('customer-name').textContent).toBe('Ravi');
+
+    backend.replies.push({ success: 0, customerName: 'Refused' }, { success: 1, customerName: 'Mina' });
+    await act(async () => {
+      void navigator.push(OTHER_DETAIL, { arguments: { ...LIST_ARGS, notification_id: 43 } });
+    });
+    expect(backend.requests).toEqual(['42', '43']);
+    // Id 43 was refused: the record kept for 42 is not shown as 43's.
+    expect(within(top()).getByTestId('example-detail-empty').textContent).toBe('No Data Found');
+    expect(within(top()).queryByText('Ravi')).toBeNull();
+
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(within(top()).getByTestId('customer-name').textContent).toBe('Mina');
+    await act(async () => navigator.handleSystemBack());
+    expect(navigator.current).toBe(first);
+    // The record now answers 43; the screen for 42 offers a new load in place of it.
+    expect(within(top()).queryByText('Mina')).toBeNull();
+    expect(within(top()).getByTestId('example-detail-empty')).toBeTruthy();
   });
 });

@@ -55,7 +55,7 @@ function NotificationDetailPageView<T extends { success: number }>({
   const back = useCallback(() => notificationDetailBack(args, side, route), [args, side, route]);
   useEffect(() => route.setBackHandler(back), [route, back]);
 
-  const record = detail.record;
+  const record = detail.recordFor(args);
   const load =
     args.shape === 'push'
       ? { loading: false, hasContent: true, onRetry: () => {} }

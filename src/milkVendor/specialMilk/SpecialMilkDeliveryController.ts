@@ -1,0 +1,159 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { ApiCallServices } from '../../api/ApiCallServices';
+import type {
+  ApproveRejectSpecialMilkModel,
+  SpecialMilkListDatum,
+  SpecialMilkListModel,
+} from '../../api/records/deliveries';
+import { SearchSuggestionsState } from '../../components/SearchSuggestionsState';
+import { ADD_SPECIAL_MILK_DELIVERY_SCREEN } from '../../config/routeNames';
+import { Controller } from '../../core/Controller';
+import { LatestLoad } from '../../core/latestLoad';
+import { log } from '../../core/log';
+import { navigator as appNavigator, type Navigator } from '../../core/navigator';
+
+/** The operations the special deliveries list uses; tests hand in fakes. */
+export type SpecialMilkListServices = Pick<
+  typeof ApiCallServices,
+  'specialMilkListApiCall' | 'approveRejectSpecialMilkApiCall'
+>;
+
+/** The time filter's entries: fixed English texts, sent in lower case. */
+export const DELIVERY_TIME_OPTIONS: readonly string[] = ['Both', 'Morning', 'Evening'];
+
+/** The add form's result when a delivery was saved. */
+export const SPECIAL_MILK_ADDED = 'special milk added successfully';
+
+/** The one status the vendor can still decide; any other spelling leaves the buttons inert. */
+export const PENDING_STATUS = 'Pending';
+
+export function isDecidable(request: Pick<SpecialMilkListDatum, 'status'>): boolean {
+  return request.status === PENDING_STATUS;
+}
+
+/** What one list request asks the backend to narrow the list by. */
+export interface SpecialMilkListFilter {
+  customerName?: string | undefined;
+  deliveryTime?: string | undefined;
+}
+
+/**
+ * The vendor's special delivery requests, with the time filter and the name
+ * search, and the approval or rejection of a pending one.
+ *
+ * Loads may overlap (filter changes, a reload after a decision or an add):
+ * only the newest one's reply is shown, and a refused or failed one keeps
+ * the last good list. Every reload asks again with the filter of the list on
+ * screen, so a decision never swaps a filtered list for the whole one under
+ * a drop-down that still shows a time.
+ */
+export class SpecialMilkDeliveryController extends Controller {
+  selectedDeliveryTime: string | undefined = undefined;
+  readonly deliveryTimeOptions = DELIVERY_TIME_OPTIONS;
+  readonly search: SearchSuggestionsState;
+  busy = false;
+  readonly listLoad = new LatestLoad<SpecialMilkListModel>(this, { keep: (reply) => reply?.success === 1 });
+  /** The filter of the newest list request: what the list on screen answers. */
+  shownFilter: SpecialMilkListFilter = {};
+
+  constructor(
+    private readonly api: SpecialMilkListServices = ApiCallServices,
+    private readonly nav: Pick<Navigator<string>, 'push'> = appNavigator,
+  ) {
+    super();
+    this.search = new SearchSuggestionsState({
+      names: () => this.specialMilkList?.data.map((request) => request.customerName),
+      noListToast: 'please change area',
+    });
+    makeObservable<SpecialMilkDeliveryController, 'setBusy'>(this, {
+      selectedDeliveryTime: observable,
+      busy: observable,
+      shownFilter: observableRef,
+      rows: computed,
+      getSpecialMilkList: action,
+      chooseDeliveryTime: action,
+      clearDeliveryTime: action,
+      setBusy: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getSpecialMilkList();
+  }
+
+  // ------------------------------------------------------------ state for the view
+
+  get specialMilkList(): SpecialMilkListModel | undefined {
+    return this.listLoad.value;
+  }
+
+  get isLoading(): boolean {
+    return this.listLoad.isLoading;
+  }
+
+  get rows(): readonly SpecialMilkListDatum[] {
+    return this.specialMilkList?.data ?? [];
+  }
+
+  // ------------------------------------------------------------ loads
+
+  getSpecialMilkList(filter: SpecialMilkListFilter = {}): Promise<unknown> {
+    this.shownFilter = filter;
+    return this.listLoad.run('getSpecialMilkList', () =>
+      this.api.specialMilkListApiCall(filter.customerName, filter.deliveryTime),
+    );
+  }
+
+  /** The list again, narrowed as it is now (a retry, the reload after a decision or an add). */
+  reload(): void {
+    void this.getSpecialMilkList(this.shownFilter);
+  }
+
+  // ------------------------------------------------------------ filters
+
+  chooseDeliveryTime(time: string): void {
+    this.selectedDeliveryTime = time;
+    void this.getSpecialMilkList({ deliveryTime: time });
+  }
+
+  clearDeliveryTime(): void {
+    this.selectedDeliveryTime = undefined;
+    void this.getSpecialMilkList();
+  }
+
+  /** After a picked suggestion: the list of the name in the field. */
+  loadPickedName(): void {
+    void this.getSpecialMilkList({ customerName: this.search.searchController.text });
+  }
+
+  /** After the search closed: the list of the chosen time again. */
+  loadAfterSearchClosed(): void {
+    void this.getSpecialMilkList({ deliveryTime: this.selectedDeliveryTime });
+  }
+
+  // ------------------------------------------------------------ decisions and adding
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  /** `status`: "1" approves, "0" rejects. A second decision while one is posted is ignored. */
+  async approveRejectSpecialMilk(specialMilkId: string, status: string): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    let record: ApproveRejectSpecialMilkModel | undefined;
+    try {
+      record = await this.api.approveRejectSpecialMilkApiCall(specialMilkId, status);
+    } catch (error) {
+      log('approveRejectSpecialMilk error::- ', error);
+    }
+    this.setBusy(false);
+    if (record?.success === 1 && !this.isClosed) this.reload();
+  }
+
+  /** Opens the add form; the list reloads only when it saved a delivery. */
+  async addSpecialMilkDelivery(): Promise<void> {
+    const result = await this.nav.push(ADD_SPECIAL_MILK_DELIVERY_SCREEN);
+    if (result === SPECIAL_MILK_ADDED && !this.isClosed) this.reload();
+  }
+}
