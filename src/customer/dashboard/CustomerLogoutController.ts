@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { signOutOfFirebase } from '../../shell/session/endedSession';
 import { Controller } from '../../core/Controller';
-import { log, logJoined } from '../../core/log';
+import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
@@ -26,10 +27,13 @@ export class CustomerLogoutController extends Controller {
    * Any reply the backend gives clears this device's stored session, so the
    * sign-out then finishes here whatever "success" says: staying on a page
    * whose user data is gone would leave every later request without an
-   * identity. Only when nothing came back (network failure, another status)
+   * identity. Another status ends the session through the app's
+   * ended-session listener; only when nothing came back (network failure)
    * does the customer stay signed in where they were.
    */
   async logout(): Promise<void> {
+    // A second tap while the request runs would post the sign-out again.
+    if (this.busy) return;
     this.setBusy(true);
     let ended = false;
     try {
@@ -50,17 +54,7 @@ export class CustomerLogoutController extends Controller {
 
   /** Ends the Firebase session too; runs behind the navigation and reports only to the log. */
   async signOut(): Promise<void> {
-    try {
-      const auth = this.auth();
-      if (auth.currentUser === null) {
-        log('No user signed in');
-        return;
-      }
-      await auth.signOut();
-      log('User signed out');
-    } catch (error) {
-      logJoined('Sign-out error: ', error);
-    }
+    await signOutOfFirebase(this.auth);
   }
 
   private setBusy(value: boolean): void {
