@@ -21,6 +21,7 @@ import { expect, test } from './fixtures';
 import { CustomerDrawerPage, type CustomerDrawerEntry } from './pages/CustomerDrawerPage';
 import { customerText } from './pages/CustomerSignInPage';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
+import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { vendorText } from './pages/LoginPage';
 
 test.use({ seedDay: '2025-03-12' });
@@ -186,6 +187,27 @@ test('every customer drawer entry in order: each page with its entry highlighted
     await expect.poll(() => stack(page)).toEqual(walked);
     await openDrawer(page);
     await expect(drawer.highlighted()).toHaveText([en(CUSTOMER_WALK[i - 1]?.entry ?? 'dashboard')]);
+    await page.keyboard.press('Escape');
+    await expect(drawer.drawer).toBeHidden();
+  }
+
+  // "languages" to Hindi and back: the drawer's labels follow.
+  const languages = new SelectLanguagePage(page);
+  for (const [choice, locale] of [
+    ['hindi', 'hi_IN'],
+    ['english', 'en_US'],
+  ] as const) {
+    await openDrawer(page);
+    await drawer.tap('languages');
+    await expect(languages.screen).toBeVisible();
+    await languages.pick(choice);
+    await languages.back();
+    await expect.poll(() => stack(page)).toEqual([CUSTOMER_DASHBOARD]);
+    await openDrawer(page);
+    await expect(drawer.entry('dashboard')).toHaveText(customerText(locale, 'dashboard'));
+    await expect(drawer.entry('logout')).toHaveText(customerText(locale, 'logout'));
+    await drawer.settled();
+    await app.screenshot(`walk-customer-drawer-${locale}`);
     await page.keyboard.press('Escape');
     await expect(drawer.drawer).toBeHidden();
   }
