@@ -10,6 +10,8 @@ export interface CustomerSignOutSteps {
   setBusy(value: boolean): void;
   readonly menu: NavigationMenuController;
   signOut(): Promise<void>;
+  /** The backend's logout; the client's own unless a test hands in another. */
+  logoutCall?: () => Promise<unknown>;
 }
 
 /**
@@ -24,7 +26,7 @@ export async function logoutCustomer(steps: CustomerSignOutSteps): Promise<void>
   steps.setBusy(true);
   let ended = false;
   try {
-    const record = await ApiCallServices.customerLogoutApiCall();
+    const record = await (steps.logoutCall ?? (() => ApiCallServices.customerLogoutApiCall()))();
     ended = record !== undefined;
   } catch (error) {
     // A failure of our own (not the backend's answer): the customer stays signed in.
