@@ -9,6 +9,7 @@ import {
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_EDIT_PROFILE_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
@@ -229,6 +230,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_DASHBOARD]: lazyRoute(() =>
     import('../customer/dashboard/CustomerDashboardScreen').then((m) => m.customerDashboardRoute),
+  ),
+  [CUSTOMER_EDIT_PROFILE_SCREEN]: lazyRoute(() =>
+    import('../customer/profile/CustomerEditProfileScreen').then((m) => m.customerEditProfileRoute),
   ),
   ...lazyRoutes([PROFILE_SCREEN, EDIT_PERSONAL_INFO, EDIT_DAIRY_INFO, EDIT_MILK_INFO, ABOUT_SCREEN], () =>
     import('../milkVendor/profile/profileRoutes').then((m) => m.profileRoutes),
