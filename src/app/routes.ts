@@ -6,14 +6,24 @@ import {
   ABOUT_SCREEN,
   ADD_HOLIDAY_SCREEN,
   ADD_SPECIAL_MILK_DELIVERY_SCREEN,
+  APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_EDIT_PROFILE_SCREEN,
+  CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_NOTIFICATION_LIST_SCREEN,
+  CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -25,6 +35,8 @@ import {
   INVOICE_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
+  MILK_VENDOR_HOLIDAYS_SCREEN,
+  MILK_VENDOR_PROFILE_SCREEN,
   MILK_MANAGEMENT_SCREEN,
   MILK_REPORT_DETAIL_SCREEN,
   MILK_REPORT_MANAGEMENT_SCREEN,
@@ -32,12 +44,15 @@ import {
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
   PROFILE_SCREEN,
+  REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
   SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
+  VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
+  VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN,
   type RouteName,
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
@@ -272,9 +287,63 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [CHANGE_MILK_PRICE_SCREEN]: lazyRoute(() =>
     import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
   ),
+  ...lazyRoutes([MILK_VENDOR_HOLIDAYS_SCREEN, MILK_VENDOR_PROFILE_SCREEN], () =>
+    import('../customer/vendor/vendorRoutes').then((m) => m.vendorRoutes),
+  ),
+  [VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/nearby/VendorIsNearByNotificationDetailScreen').then((m) => m.vendorIsNearbyRoute),
+  ),
   [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
       (m) => m.endOfMonthTrackingProductionRoute,
+    ),
+  ),
+  [CUSTOMER_MGT_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMgtRoute),
+  ),
+  [CUSTOMER_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerPersonalDetailsRoute),
+  ),
+  [CUSTOMER_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerMilkPreferencesRoute),
+  ),
+  [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditPersonalDetailsRoute),
+  ),
+  [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
+    import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditMilkPreferencesRoute),
+  ),
+  [CUSTOMER_NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerNotificationListScreen').then((m) => m.customerNotificationListRoute),
+  ),
+  [CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerDeliveredNotificationDetailScreen').then(
+      (m) => m.customerDeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerUndeliveredNotificationDetailScreen').then(
+      (m) => m.customerUndeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerPriceChangeNotificationDetailScreen').then(
+      (m) => m.customerPriceChangeNotificationDetailRoute,
+    ),
+  ),
+  [VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/VendorHolidaysNotificationDetailScreen').then(
+      (m) => m.vendorHolidaysNotificationDetailRoute,
+    ),
+  ),
+  [APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/ApprovedSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.approvedSpecialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/RejectSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.rejectSpecialMilkDeliveryNotificationDetailRoute,
     ),
   ),
 };

@@ -1,15 +1,16 @@
 /**
- * The console as the log's sink, written once the frame in hand is drawn.
- * Each console line is copied to the device log (and to an attached
- * debugger), which on a busy frame (a reply just decoded, a list drawn)
- * costs as much as the frame's own work. Lines keep their order; a page
- * being hidden or left writes what waits at once, and a timer writes it
- * when no frame comes (a page in the background).
+ * The console as the log's sink, written once the page is idle. Each
+ * console line is copied to the device log (and to an attached debugger),
+ * which on a busy frame (a reply just decoded, a list drawn) costs as much
+ * as the frame's own work. Lines keep their order; a page being hidden or
+ * left writes what waits at once, and a timer writes it when the page never
+ * idles or is in the background.
  */
 
 export type Write = (line: string) => void;
 
 export interface FrameScheduler {
+  /** Once the work in hand and the frame it changes are done. */
   afterFrame(run: () => void): void;
   fallback(run: () => void, ms: number): void;
 }
@@ -18,7 +19,8 @@ const FALLBACK_MS = 500;
 
 const browserScheduler: FrameScheduler = {
   afterFrame(run) {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: FALLBACK_MS });
+    else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
     else setTimeout(run, 0);
   },
   fallback(run, ms) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityLabel, quantityToPost } from './quantity';
+import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityChoiceOf, quantityLabel, quantityToPost } from './quantity';
 
 describe('quantity choices', () => {
   it('offers twenty choices from 500ml to 10 litre, starting at 500ml', () => {
@@ -56,5 +56,31 @@ describe('quantityLabel', () => {
 
   it('gives the same answer on repeated calls', () => {
     expect([quantityLabel('0.50'), quantityLabel('0.50')]).toEqual(['500ml', '500ml']);
+  });
+});
+
+describe('quantityChoiceOf', () => {
+  it.each([
+    ['0.50', '500ml'],
+    ['1.00', '1 litre'],
+    ['1.50', '1.50 litre'],
+    ['2.00', '2 litre'],
+    ['2.50', '2.50 litre'],
+    ['10.00', '10 litre'],
+    ['9.5', '9.50 litre'],
+    ['0.75', undefined],
+    ['10.50', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['-1.00', undefined],
+  ])('%j reads as %j', (stored, choice) => {
+    expect(quantityChoiceOf(stored)).toBe(choice);
+  });
+
+  it('finds every choice from its own amount', () => {
+    const stored = QUANTITY_CHOICES.map((choice) =>
+      choice === '500ml' ? '0.50' : Number.parseFloat(choice).toFixed(2),
+    );
+    expect(stored.map(quantityChoiceOf)).toEqual(QUANTITY_CHOICES);
   });
 });

@@ -52,3 +52,20 @@ export function quantityLabel(quantity: string): string {
   const halfLitre = quantity.replace(HALF_LITRE, '500ml');
   return halfLitre !== quantity ? halfLitre : `${quantity}L`;
 }
+
+/** The amount in litres a choice stands for ("500ml" is 0.5, "2.50 litre" is 2.5). */
+function choiceLitres(choice: string): number {
+  return choice.includes('ml') ? Number.parseFloat(choice) / 1000 : Number.parseFloat(choice);
+}
+
+/**
+ * The choice for a quantity the backend stores in litres ("0.50", "1.00",
+ * "2.50"), or undefined when the text is no number or no choice holds that
+ * amount.
+ */
+export function quantityChoiceOf(litres: string): string | undefined {
+  const trimmed = litres.trim();
+  if (!/^\d+(\.\d+)?$/.test(trimmed)) return undefined;
+  const amount = Number(trimmed);
+  return QUANTITY_CHOICES.find((choice) => choiceLitres(choice) === amount);
+}

@@ -1,0 +1,104 @@
+import { act, screen } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SIGNED_IN_VENDOR } from '../../api/testing';
+import {
+  CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
+  CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_MGT_SCREEN,
+} from '../../config/routeNames';
+import { navigator } from '../../core/navigator';
+import { StackView } from '../../core/StackView';
+import type { HttpRequest } from '../../platform/http/transport';
+import type { FakeReply } from '../../platform/http/fakeHttp';
+import {
+  httpReply,
+  okReply,
+  openRoutes,
+  refusedReply,
+  settle,
+  stubRoute,
+  useScreenTestHooks as screenTestHooks,
+} from '../../test/kit';
+import { customerEditMilkPreferencesRoute, customerEditPersonalDetailsRoute } from './customerRoutes';
+
+// The harness: API fakes, a fresh registry and navigator, texts shown as their keys.
+const ctx = screenTestHooks({ stored: { ...SIGNED_IN_VENDOR } }, { texts: 'keys' });
+
+const PERSONAL = {
+  name: 'Asha Patel',
+  email: 'asha@example.com',
+  whatapp_number: '9876543210',
+  city: 'Ahmedabad',
+  area: 'Paldi',
+  address: '12 Lake Road',
+  profile_image: '',
+};
+const MILK = {
+  delivery_time: 'morning',
+  milk_type: 'goat',
+  operating_day_type: 'daily',
+  milk_qty: '2.50',
+  daily_payment_status: 'yes',
+  payment_method: 'cash',
+};
+
+let down: Set<string>;
+const loads: string[] = [];
+
+function backend(request: HttpRequest): FakeReply | Error {
+  const path = new URL(request.url).pathname;
+  loads.push(path);
+  if (down.has(path)) return httpReply(refusedReply('Server busy'), 500);
+  if (path === '/api/customer-personal-profile') return httpReply(okReply(PERSONAL));
+  if (path === '/api/getcity') return httpReply(okReply([{ id: 1, name: 'Ahmedabad' }]));
+  if (path === '/api/getarea') return httpReply(okReply([{ id: 4, locality: 'Paldi' }]));
+  if (path === '/api/customer-milk-info') return httpReply(okReply(MILK));
+  return new Error(`unexpected ${path}`);
+}
+
+// No pause between keys: the typing is not what these tests are about.
+let user: UserEvent;
+
+beforeEach(() => {
+  user = userEvent.setup({ delay: null });
+  down = new Set();
+  loads.length = 0;
+  ctx().transport.always(backend);
+  navigator.registerRoutes([
+    stubRoute(CUSTOMER_MGT_SCREEN),
+    [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, customerEditPersonalDetailsRoute],
+    [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, customerEditMilkPreferencesRoute],
+  ]);
+});
+
+describe('customer editing screens', () => {
+  it.each([
+    ['the personal details', CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, '/api/customer-personal-profile', 'my_name'],
+    ['the first city list', CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, '/api/getcity', 'my_name'],
+    ['the milk preferences', CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '/api/customer-milk-info', 'submit'],
+  ] as const)('%s failing: "no data" with a retry, which brings the form', async (_name, route, path, shown) => {
+    down.add(path);
+    openRoutes(CUSTOMER_MGT_SCREEN, [route, '42']);
+    expect(await screen.findByText('no_data_found')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+    down.clear();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(settle);
+    expect(shown === 'submit' ? screen.getByText('submit') : screen.getByPlaceholderText(shown)).toBeTruthy();
+    expect(loads.filter((p) => p === path)).toHaveLength(2);
+  });
+
+  it("keeps the vendor's choices over a redraw, loading once", async () => {
+    const { rerender } = openRoutes(CUSTOMER_MGT_SCREEN, [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '42']);
+    await screen.findByText('submit');
+    await user.click(screen.getByTestId('milk-type-cow'));
+    await act(async () => {
+      rerender(<StackView key="again" />);
+      await settle();
+    });
+    expect(screen.getByTestId('milk-type-cow').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('quantity-dropdown').textContent).toContain('2.50 litre');
+    expect(loads.filter((p) => p === '/api/customer-milk-info')).toHaveLength(1);
+  });
+});
