@@ -143,14 +143,11 @@ export class CustomerEditProfileController extends CityAreaFormController {
     const phone = this.whatsAppNumberController.text;
     const address = this.addressController.text;
     this.setBusy(true);
-    let record;
-    try {
-      record = await guardedCall('customerEditProfileApiCall', () =>
-        this.api.customerEditProfileApiCall({ name, phone, city, area, address }),
-      );
-    } finally {
-      this.setBusy(false);
-    }
+    // The guard turns any failure into nothing, so the flag always clears.
+    const record = await guardedCall('customerEditProfileApiCall', () =>
+      this.api.customerEditProfileApiCall({ name, phone, city, area, address }),
+    );
+    this.setBusy(false);
     if (record?.success !== 1) return;
     UserSharedPreferences.setString('customer_name', name);
     this.setDisplayName(name);
