@@ -8,9 +8,6 @@ import { routeTable } from './routes';
  * empty once every screen is in the table.
  */
 const STILL_WITHOUT_A_SCREEN: readonly string[] = [
-  routes.ORDER_HISTORY_LIST,
-  routes.CUSTOMER_INVOICE_LIST_SCREEN,
-  routes.CUSTOMER_INVOICE_DETAIL_SCREEN,
   routes.CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
   routes.CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   routes.CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,

@@ -17,6 +17,8 @@ import {
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
+  CUSTOMER_INVOICE_DETAIL_SCREEN,
+  CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_MGT_SCREEN,
   CUSTOMER_MILK_PREFERENCES_SCREEN,
@@ -42,6 +44,7 @@ import {
   MILK_REPORT_MANAGEMENT_SCREEN,
   NOTIFICATION_LIST_SCREEN,
   ONBOARDING_SCREEN,
+  ORDER_HISTORY_LIST,
   PERSONAL_INFO,
   PROFILE_SCREEN,
   REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
@@ -345,6 +348,15 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     import('../customer/notifications/RejectSpecialMilkDeliveryNotificationDetailScreen').then(
       (m) => m.rejectSpecialMilkDeliveryNotificationDetailRoute,
     ),
+  ),
+  [ORDER_HISTORY_LIST]: lazyRoute(() =>
+    import('../customer/orderHistory/OrderHistoryList').then((m) => m.orderHistoryListRoute),
+  ),
+  [CUSTOMER_INVOICE_LIST_SCREEN]: lazyRoute(() =>
+    import('../customer/invoices/CustomerInvoiceListScreen').then((m) => m.customerInvoiceListRoute),
+  ),
+  [CUSTOMER_INVOICE_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/invoices/CustomerInvoiceDetailScreen').then((m) => m.customerInvoiceDetailRoute),
   ),
 };
 
