@@ -12,7 +12,6 @@ const STILL_WITHOUT_A_SCREEN: readonly string[] = [
   routes.CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   routes.CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
   routes.CUSTOMER_ADD_HOLIDAY_SCREEN,
-  routes.CUSTOMER_EDIT_PROFILE_SCREEN,
 ];
 
 describe('route table', () => {

@@ -12,6 +12,7 @@ import {
   CUSTOMER_DASHBOARD,
   CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_EDIT_PROFILE_SCREEN,
   CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
@@ -253,6 +254,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_DASHBOARD]: lazyRoute(() =>
     import('../customer/dashboard/CustomerDashboardScreen').then((m) => m.customerDashboardRoute),
+  ),
+  [CUSTOMER_EDIT_PROFILE_SCREEN]: lazyRoute(() =>
+    import('../customer/profile/CustomerEditProfileScreen').then((m) => m.customerEditProfileRoute),
   ),
   ...lazyRoutes([PROFILE_SCREEN, EDIT_PERSONAL_INFO, EDIT_DAIRY_INFO, EDIT_MILK_INFO, ABOUT_SCREEN], () =>
     import('../milkVendor/profile/profileRoutes').then((m) => m.profileRoutes),
