@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_EDIT_PROFILE_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_MGT_SCREEN,
@@ -19,6 +20,7 @@ import {
 } from '../../src/config/routeNames';
 import { expect, test } from './fixtures';
 import { CustomerDrawerPage, type CustomerDrawerEntry } from './pages/CustomerDrawerPage';
+import { CustomerEditProfilePage } from './pages/CustomerEditProfilePage';
 import { customerText } from './pages/CustomerSignInPage';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
@@ -190,6 +192,19 @@ test('every customer drawer entry in order: each page with its entry highlighted
     await page.keyboard.press('Escape');
     await expect(drawer.drawer).toBeHidden();
   }
+
+  // The header's edit icon opens the profile editor.
+  await openDrawer(page);
+  await drawer.drawer.getByTestId('drawer-edit-profile').click();
+  await expect(new CustomerEditProfilePage(page).screen).toBeVisible();
+  expect(await stack(page)).toEqual([CUSTOMER_DASHBOARD, CUSTOMER_EDIT_PROFILE_SCREEN]);
+  await app.screenshot('walk-customer-edit-profile');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => stack(page)).toEqual([CUSTOMER_DASHBOARD]);
+  // As on the vendor's side, the drawer stayed open under the editor; back closes it.
+  await expect(drawer.drawer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer.drawer).toBeHidden();
 
   // "languages" to Hindi and back: the drawer's labels follow.
   const languages = new SelectLanguagePage(page);
