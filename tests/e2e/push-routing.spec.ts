@@ -20,6 +20,7 @@ import { AppPage } from './pages/AppPage';
 import { ApprovedSpecialMilkDetailPage } from './pages/ApprovedSpecialMilkDetailPage';
 import { CustomerNotificationListPage } from './pages/CustomerNotificationListPage';
 import { CustomerPriceChangeDetailPage } from './pages/CustomerPriceChangeDetailPage';
+import { CustomerUndeliveredDetailPage } from './pages/CustomerUndeliveredDetailPage';
 import { NotificationBanner } from './pages/NotificationBanner';
 import { RejectedSpecialMilkDetailPage } from './pages/RejectedSpecialMilkDetailPage';
 import { VendorHolidayDetailPage } from './pages/VendorHolidayDetailPage';
@@ -267,7 +268,7 @@ test("with nobody signed in, a launch message's back chain ends on the user-type
 });
 
 test.describe('the customer titles', () => {
-  test('a price change, a holiday and two decisions by the vendor: the banner opens each detail from the push', async ({
+  test('a missed delivery, a price change, a holiday and two decisions by the vendor: the banner opens each detail from the push', async ({
     signedInCustomer,
     page,
   }) => {
@@ -299,6 +300,31 @@ test.describe('the customer titles', () => {
       await list.back.click();
       expect(await stack(page)).toEqual([CUSTOMER_DASHBOARD]);
     }
+
+    // The demo customer's one delivery today, marked undelivered.
+    const today = parseJson(
+      await act(vendor, '/api/milklist', [
+        ['delivery_time', ''],
+        ['customer_name', 'Priya Shah'],
+        ['area', ''],
+      ]),
+    );
+    const rows = isJsonObject(today) && Array.isArray(today['data']) ? today['data'] : [];
+    const row = rows.find((r) => isJsonObject(r));
+    await act(vendor, '/api/deliverystatus', [
+      ['milk_id', isJsonObject(row) ? String(row['milk_id']) : ''],
+      ['delivary_status', 'undelivered'],
+      ['milk_qty', '1'],
+      ['notes', 'Gate was locked'],
+    ]);
+    const undelivered = new CustomerUndeliveredDetailPage(page);
+    await tapThrough(
+      'Milk Undelivered!',
+      '/api/customer/undeliverydetail',
+      () => expect(undelivered.reason).toHaveText('Gate was locked'),
+      () => undelivered.back.click(),
+      'undelivered',
+    );
 
     await act(vendor, '/api/changemilkprice', [
       ['milk_type', 'cow'],
