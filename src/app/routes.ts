@@ -9,10 +9,12 @@ import {
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_ADD_HOLIDAY_SCREEN,
   CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_MGT_SCREEN,
@@ -292,6 +294,12 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
     import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditMilkPreferencesRoute),
+  ),
+  [CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN]: lazyRoute(() =>
+    import('../customer/holidays/CustomerHolidayManagementScreen').then((m) => m.customerHolidayManagementRoute),
+  ),
+  [CUSTOMER_ADD_HOLIDAY_SCREEN]: lazyRoute(() =>
+    import('../customer/holidays/CustomerAddHolidayScreen').then((m) => m.customerAddHolidayRoute),
   ),
 };
 
