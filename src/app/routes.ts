@@ -10,6 +10,7 @@ import {
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
   CUSTOMER_ADD_HOLIDAY_SCREEN,
+  CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
@@ -20,6 +21,7 @@ import {
   CUSTOMER_MGT_SCREEN,
   CUSTOMER_MILK_PREFERENCES_SCREEN,
   CUSTOMER_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -300,6 +302,14 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_ADD_HOLIDAY_SCREEN]: lazyRoute(() =>
     import('../customer/holidays/CustomerAddHolidayScreen').then((m) => m.customerAddHolidayRoute),
+  ),
+  [CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../customer/specialMilk/CustomerSpecialMilkDeliveryScreen').then((m) => m.customerSpecialMilkDeliveryRoute),
+  ),
+  [CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../customer/specialMilk/CustomerAddSpecialMilkDeliveryScreen').then(
+      (m) => m.customerAddSpecialMilkDeliveryRoute,
+    ),
   ),
 };
 
