@@ -6,6 +6,7 @@ import {
   ABOUT_SCREEN,
   ADD_HOLIDAY_SCREEN,
   ADD_SPECIAL_MILK_DELIVERY_SCREEN,
+  APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
@@ -13,6 +14,7 @@ import {
   CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
@@ -21,7 +23,10 @@ import {
   CUSTOMER_MGT_SCREEN,
   CUSTOMER_MILK_PREFERENCES_SCREEN,
   CUSTOMER_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_NOTIFICATION_LIST_SCREEN,
+  CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
+  CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
   EDIT_MILK_INFO,
@@ -33,6 +38,8 @@ import {
   INVOICE_MANAGEMENT_SCREEN,
   LOGIN_SCREEN,
   MILK_INFO,
+  MILK_VENDOR_HOLIDAYS_SCREEN,
+  MILK_VENDOR_PROFILE_SCREEN,
   MILK_MANAGEMENT_SCREEN,
   MILK_REPORT_DETAIL_SCREEN,
   MILK_REPORT_MANAGEMENT_SCREEN,
@@ -40,12 +47,15 @@ import {
   ONBOARDING_SCREEN,
   PERSONAL_INFO,
   PROFILE_SCREEN,
+  REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   ROUTE_NAMES,
   SELECT_LANGUAGE_SCREEN,
   SELECT_USER_TYPE_SCREEN,
   SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   SPECIAL_MILK_DELIVERY_SCREEN,
   SPLASH_SCREEN,
+  VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN,
+  VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN,
   type RouteName,
 } from '../config/routeNames';
 import { splashScreen } from './splash/SplashScreen';
@@ -277,6 +287,12 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [CHANGE_MILK_PRICE_SCREEN]: lazyRoute(() =>
     import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
   ),
+  ...lazyRoutes([MILK_VENDOR_HOLIDAYS_SCREEN, MILK_VENDOR_PROFILE_SCREEN], () =>
+    import('../customer/vendor/vendorRoutes').then((m) => m.vendorRoutes),
+  ),
+  [VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/nearby/VendorIsNearByNotificationDetailScreen').then((m) => m.vendorIsNearbyRoute),
+  ),
   [END_OF_MONTH_TRACKING_PRODUCTION_SCREEN]: lazyRoute(() =>
     import('../milkVendor/production/EndOfMonthTrackingProductionScreen').then(
       (m) => m.endOfMonthTrackingProductionRoute,
@@ -296,6 +312,39 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]: lazyRoute(() =>
     import('../milkVendor/customers/customerRoutes').then((m) => m.customerEditMilkPreferencesRoute),
+  ),
+  [CUSTOMER_NOTIFICATION_LIST_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerNotificationListScreen').then((m) => m.customerNotificationListRoute),
+  ),
+  [CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerDeliveredNotificationDetailScreen').then(
+      (m) => m.customerDeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerUndeliveredNotificationDetailScreen').then(
+      (m) => m.customerUndeliveredNotificationDetailRoute,
+    ),
+  ),
+  [CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/CustomerPriceChangeNotificationDetailScreen').then(
+      (m) => m.customerPriceChangeNotificationDetailRoute,
+    ),
+  ),
+  [VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/VendorHolidaysNotificationDetailScreen').then(
+      (m) => m.vendorHolidaysNotificationDetailRoute,
+    ),
+  ),
+  [APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/ApprovedSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.approvedSpecialMilkDeliveryNotificationDetailRoute,
+    ),
+  ),
+  [REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/notifications/RejectSpecialMilkDeliveryNotificationDetailScreen').then(
+      (m) => m.rejectSpecialMilkDeliveryNotificationDetailRoute,
+    ),
   ),
   [CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../customer/holidays/CustomerHolidayManagementScreen').then((m) => m.customerHolidayManagementRoute),

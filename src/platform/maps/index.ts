@@ -1,5 +1,5 @@
 import type { MapsPlatform } from './MapsPlatform';
-import { placeholderMaps } from './placeholderMaps';
+import { svgMaps } from './svgMaps';
 
 export type {
   MapCamera,
@@ -12,9 +12,11 @@ export type {
   MarkerPicture,
 } from './MapsPlatform';
 export { placeholderMaps } from './placeholderMaps';
+export { svgMaps } from './svgMaps';
 export { FakeMaps, type FakeMap } from './fakeMaps';
 
-let platform: MapsPlatform = placeholderMaps;
+// The app's own SVG map; a device map provider would be swapped in here.
+let platform: MapsPlatform = svgMaps;
 
 /** The map platform in use; tests swap in a FakeMaps. */
 export const maps = {
