@@ -36,4 +36,8 @@ export class CustomerHolidayManagementPage {
   deleteIcon(card: Locator): Locator {
     return card.getByTestId('holiday-delete');
   }
+
+  async openDrawer(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'menu' }).click();
+  }
 }

@@ -50,4 +50,8 @@ export class CustomerSpecialMilkDeliveryPage {
       this.cards.filter({ has: this.page.getByTestId('request-date').getByText(date) }),
     );
   }
+
+  async openDrawer(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'menu' }).click();
+  }
 }
