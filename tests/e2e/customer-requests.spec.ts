@@ -68,6 +68,7 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   const form = new CustomerAddHolidayPage(page);
   await form.submit.click();
   await expect(form.errors).toHaveText(['From Date is required', 'To Date is required']);
+  await app.screenshot('customer-add-holiday-errors-en');
   await form.pickFrom('20 March 2024');
   await form.pickTo('22 March 2024');
   await expect(form.fromDate).toHaveValue('2024-03-20');

@@ -17,7 +17,14 @@ import { CUSTOMER_LIST_SPINNER_SHARE, customerCardColumnStyle, customerCardStyle
 const label: CSSProperties = { fontSize: 13, fontWeight: 600, color: secondaryBlack };
 const value: CSSProperties = { fontSize: 13, fontWeight: 700, color: primaryPeach, overflowWrap: 'anywhere' };
 
-function HolidayCard({ holiday, onDelete }: { holiday: CustomerHolidayListDatum; onDelete: () => void }): ReactNode {
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
+const HolidayCard = observer(function HolidayCard({
+  holiday,
+  onDelete,
+}: {
+  holiday: CustomerHolidayListDatum;
+  onDelete: () => void;
+}) {
   return (
     <li data-testid="customer-holiday-card" style={{ ...customerCardStyle, paddingRight: 48 }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 4 }}>
@@ -43,7 +50,7 @@ function HolidayCard({ holiday, onDelete }: { holiday: CustomerHolidayListDatum;
       </button>
     </li>
   );
-}
+});
 
 const HolidayCards = observer(function HolidayCards({ controller: c }: { controller: CustomerHolidayListController }) {
   return (

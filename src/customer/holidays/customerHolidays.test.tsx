@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../api/json';
 import { AddCustomerHolidayModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
+import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { deferred, openRoutes, settle } from '../../test/kit';
@@ -81,6 +82,12 @@ describe('the customer holiday list', () => {
       'From: 01-Apr-2024To: 02-Apr-2024Notes: -',
     ]);
     expect(pathOf(api().transport.last)).toBe(LIST);
+  });
+
+  it('relabels its cards when the language changes while it is shown', async () => {
+    await openList(listReply(WEDDING));
+    act(() => translations.updateLocale('hi_IN'));
+    expect(within(cards()[0]!).getByTestId('holiday-from').textContent).toBe('कब से: 06-Mar-2024');
   });
 
   it('shows a date it cannot read as it came', async () => {

@@ -24,23 +24,38 @@ const text = (size: number, weight: number, color: string): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
-function LabelledValue({ labelKey, value, testId }: { labelKey: TranslationKey; value: string; testId: string }) {
+// Observers, so a language chosen while the list lies below shows on its cards when it is uncovered.
+const LabelledValue = observer(function LabelledValue({
+  labelKey,
+  value,
+  testId,
+}: {
+  labelKey: TranslationKey;
+  value: string;
+  testId: string;
+}) {
   return (
     <div data-testid={testId} style={{ minWidth: 0 }}>
       <p style={text(12, 600, lightGrey)}>{tr(labelKey)}</p>
       <p style={{ ...text(14, 700, secondaryBlack), marginTop: 2 }}>{value}</p>
     </div>
   );
-}
+});
 
-function QuantityFigure({ value, captionKey }: { value: string; captionKey: TranslationKey }): ReactNode {
+const QuantityFigure = observer(function QuantityFigure({
+  value,
+  captionKey,
+}: {
+  value: string;
+  captionKey: TranslationKey;
+}) {
   return (
     <div data-testid={`quantity-${captionKey}`} style={{ flex: 1, textAlign: 'center' }}>
       <p style={text(24, 800, primaryPeach)}>{requestQuantityLabel(value)}</p>
       <p style={text(12, 600, lightGrey)}>{tr(captionKey)}</p>
     </div>
   );
-}
+});
 
 function RequestCard({ request }: { request: CustomerSpecialMilkDeliveryDatum }): ReactNode {
   const badge = statusBadgeColors(request.status);

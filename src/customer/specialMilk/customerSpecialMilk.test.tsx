@@ -5,6 +5,7 @@ import { green, lightGreen, lightYellow, yellow } from '../../config/colors';
 import { parseJson } from '../../api/json';
 import { CustomerAddSpecialMilkModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
+import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { deferred, openRoutes, settle } from '../../test/kit';
@@ -95,6 +96,13 @@ describe('the request list', () => {
   ])('shows "-" for a special quantity that is %s', async (_, special) => {
     await openList(listReply(request('2024-03-03', 'pending', special)));
     expect(part(cards()[0]!, 'quantity-special')).toBe('-(Special)');
+  });
+
+  it('relabels its cards when the language changes while it is shown', async () => {
+    await openList(listReply(request('2024-03-03', 'pending')));
+    act(() => translations.updateLocale('hi_IN'));
+    expect(part(cards()[0]!, 'request-date')).toBe('तारीख:03-Mar-2024');
+    expect(part(cards()[0]!, 'quantity-special')).toBe('500ml(विशेष)');
   });
 
   it('shows a date it cannot read as it came', async () => {
