@@ -62,7 +62,16 @@ function RequestCard({ request }: { request: CustomerSpecialMilkDeliveryDatum })
   return (
     <li data-testid="customer-special-request-card" style={customerCardStyle}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-        <div style={{ flex: 1, display: 'flex', gap: 24, minWidth: 0 }}>
+        {/* The date column keeps one width, so the times line up from card to card. */}
+        <div
+          style={{
+            flex: 1,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(112px, max-content) 1fr',
+            columnGap: 24,
+            minWidth: 0,
+          }}
+        >
           <LabelledValue labelKey="date:" value={parseDate(request.deliveryDate)} testId="request-date" />
           <LabelledValue labelKey="time:" value={request.deliveryTime} testId="request-time" />
         </div>
