@@ -19,6 +19,7 @@ const buildEnv = [
   'VITE_LOCAL_PUSH=true',
   // The page hooks (window.__varneloLinks, window.__varneloNavigate) exist in this build only.
   'VITE_TEST_HOOKS=true',
+  'VITE_INVOICE_UPI_ADDRESS=varnelo.demo@upi',
 ].join(' ');
 
 export default defineConfig({

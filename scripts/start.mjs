@@ -3,7 +3,11 @@
 // others keep running; Ctrl-C stops all three.
 import { existsSync } from 'node:fs';
 import net from 'node:net';
+import { demoCredentials, readyBlock } from './demoCredentials.mjs';
 import { supervise } from './supervise.mjs';
+
+const APP_URL = 'http://127.0.0.1:5173';
+const READY_TIMEOUT_MS = 180_000;
 
 const services = [
   {
@@ -33,8 +37,32 @@ for (const service of services) {
   }
 }
 
-const run = supervise(services);
+// Before the backend starts: it seeds the demo accounts with these.
+const credentials = demoCredentials(process.env);
 
-process.on('SIGINT', () => run.stopAll());
-process.on('SIGTERM', () => run.stopAll());
-console.log('App on http://127.0.0.1:5173 (backend :8787, auth emulator :9099). Ctrl-C stops everything.');
+const run = supervise(services);
+let stopping = false;
+function stopAll() {
+  stopping = true;
+  run.stopAll();
+}
+
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+
+/** Resolves once every service accepts connections; false after the time-out or Ctrl-C. */
+async function allListening() {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline && !stopping) {
+    const up = await Promise.all(services.map((service) => portInUse(service.port)));
+    if (up.every(Boolean)) return true;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
+
+// Printed last, after the services' own start-up output, so it is what a
+// newcomer sees rather than something scrolled away.
+if (await allListening()) console.log(readyBlock(APP_URL, credentials));
+else if (!stopping)
+  console.error(`Not every service answered within ${READY_TIMEOUT_MS / 1000} s; see the output above.`);

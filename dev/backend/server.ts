@@ -78,6 +78,14 @@ function hookTarget(
     },
     seedDeliveries: (count) => seedTodaysDeliveries(ctx.state, ctx.clock, vendorId, count),
     push: (token, content) => hub.send(token, content),
+    forgetTokens: () => {
+      let forgotten = 0;
+      for (const account of [...ctx.state.vendors.values(), ...ctx.state.customers.values()]) {
+        forgotten += account.tokens.size;
+        account.tokens.clear();
+      }
+      return forgotten;
+    },
   };
 }
 

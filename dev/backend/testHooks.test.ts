@@ -73,6 +73,20 @@ describe('test hooks', () => {
     });
   });
 
+  describe('tokens/forget', () => {
+    it('ends every sign-in and keeps the data', async () => {
+      const vendor = await signInDemo(backend.url, 'vendor');
+      const before = await holidays(customer);
+      expect(await hook('tokens/forget')).toEqual({ status: 200, body: { ok: true, forgotten: 2 } });
+      for (const [path, who] of [
+        ['/api/customer/customerholidaylist', customer],
+        ['/api/dashboard', vendor],
+      ] as const)
+        expect((await post(backend.url + path, identityFields(who))).status).toBe(401);
+      expect(await holidays(await signInDemo(backend.url, 'customer'))).toEqual(before);
+    });
+  });
+
   describe('reset as of a chosen day', () => {
     const markedDays = (): string[] =>
       [...backend.state.deliveries.values()].filter((d) => d.status !== null).map((d) => d.date);

@@ -19,6 +19,7 @@ import { identityFields, storedId } from './identity';
 import type { Side } from './identity';
 import { blankSecretMembers, jsonForLog, parseJson } from './json';
 import type { ReplyHandler } from './replies';
+import { endRejectedSession, sentSession, type SentSession } from './session/sessionEnd';
 import type {
   FileSource,
   FormFields,
@@ -168,6 +169,8 @@ interface Pipeline<R> {
   op: OperationBase<R>;
   logReply: boolean;
   send: () => Promise<RawReply>;
+  /** The identity the request carries, if any. */
+  session?: SentSession | undefined;
 }
 
 /** Bytes to the operation's result: charset, reply line, JSON, data line, then the reply handler. */
@@ -179,9 +182,11 @@ function decoded<R>(op: OperationBase<R>, logReply: boolean, reply: RawReply): R
   return timeSpan(`records ${op.path}`, () => op.onReply({ status: reply.status, json }));
 }
 
-async function guarded<R>({ op, logReply, send }: Pipeline<R>): Promise<R | undefined> {
+async function guarded<R>({ op, logReply, send, session }: Pipeline<R>): Promise<R | undefined> {
   try {
     const reply = await send();
+    // A dead token ends the session once; the rest of a burst of 401s stays quiet.
+    if (reply.status === 401 && session !== undefined && !endRejectedSession(session)) return undefined;
     return await timeSpan(`decode ${op.path}`, () => decoded(op, logReply, reply));
   } catch (error) {
     logJoined(`${op.failureLabel ?? op.record.recordName} error::- `, describe(error));
@@ -194,6 +199,7 @@ export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
   return guarded({
     op,
     logReply: op.logReply ?? true,
+    session: op.identity === undefined ? undefined : sentSession(op.identity),
     send: () => {
       const own = typeof op.fields === 'function' ? op.fields() : (op.fields ?? []);
       const fields = op.identity === undefined ? own : [...identityFields(op.identity), ...own];
@@ -231,6 +237,7 @@ async function multipartBody(op: MultipartOperation<unknown>): Promise<RequestBo
 /** Rejects, before anything is sent, when the picture cannot be read or the identity is missing. */
 export async function multipartPost<R>(op: MultipartOperation<R>): Promise<R | undefined> {
   writeRequestLine(op.request, op.identity);
+  const session = op.identity === undefined ? undefined : sentSession(op.identity);
   const body = await multipartBody(op as MultipartOperation<unknown>);
-  return guarded({ op, logReply: false, send: () => exchange('POST', op.path, body) });
+  return guarded({ op, logReply: false, send: () => exchange('POST', op.path, body), session });
 }

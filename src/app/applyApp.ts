@@ -1,5 +1,7 @@
+import { onSessionEnded } from '../api/session/sessionEnd';
 import { navigator as appNavigator, type Navigator } from '../core/navigator';
 import { translations as appTranslations, type TranslationService } from '../core/translation';
+import { endedSessionListener } from '../shell/session/endedSession';
 import { preloadLocalesWhenIdle } from './language/localeTables';
 import type { AppObject } from './MyApp';
 
@@ -15,6 +17,8 @@ export function applyApp(
   translations.updateLocale(app.locale);
   nav.registerRoutes(app.routes);
   for (const observer of app.observers) nav.addObserver(observer);
+  // A token the backend no longer knows leads to that side's sign-in screen.
+  onSessionEnded(endedSessionListener(nav));
   if (nav.stack.length === 0) void nav.push(app.initialRoute);
   preloadLocalesWhenIdle();
 }

@@ -7,12 +7,7 @@ import { routeTable } from './routes';
  * order. The issue that brings a screen removes its line here; the list ends
  * empty once every screen is in the table.
  */
-const STILL_WITHOUT_A_SCREEN: readonly string[] = [
-  routes.ORDER_HISTORY_LIST,
-  routes.CUSTOMER_INVOICE_LIST_SCREEN,
-  routes.CUSTOMER_INVOICE_DETAIL_SCREEN,
-  routes.CUSTOMER_EDIT_PROFILE_SCREEN,
-];
+const STILL_WITHOUT_A_SCREEN: readonly string[] = [];
 
 describe('route table', () => {
   it('has a screen for every route name except those still to come', () => {

@@ -14,11 +14,14 @@ import {
   CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
+  CUSTOMER_EDIT_PROFILE_SCREEN,
   CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
+  CUSTOMER_INVOICE_DETAIL_SCREEN,
+  CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_LOGIN_SCREEN,
   CUSTOMER_MGT_SCREEN,
   CUSTOMER_MILK_PREFERENCES_SCREEN,
@@ -45,6 +48,7 @@ import {
   MILK_REPORT_MANAGEMENT_SCREEN,
   NOTIFICATION_LIST_SCREEN,
   ONBOARDING_SCREEN,
+  ORDER_HISTORY_LIST,
   PERSONAL_INFO,
   PROFILE_SCREEN,
   REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
@@ -249,6 +253,9 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   [CUSTOMER_DASHBOARD]: lazyRoute(() =>
     import('../customer/dashboard/CustomerDashboardScreen').then((m) => m.customerDashboardRoute),
   ),
+  [CUSTOMER_EDIT_PROFILE_SCREEN]: lazyRoute(() =>
+    import('../customer/profile/CustomerEditProfileScreen').then((m) => m.customerEditProfileRoute),
+  ),
   ...lazyRoutes([PROFILE_SCREEN, EDIT_PERSONAL_INFO, EDIT_DAIRY_INFO, EDIT_MILK_INFO, ABOUT_SCREEN], () =>
     import('../milkVendor/profile/profileRoutes').then((m) => m.profileRoutes),
   ),
@@ -345,6 +352,15 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     import('../customer/notifications/RejectSpecialMilkDeliveryNotificationDetailScreen').then(
       (m) => m.rejectSpecialMilkDeliveryNotificationDetailRoute,
     ),
+  ),
+  [ORDER_HISTORY_LIST]: lazyRoute(() =>
+    import('../customer/orderHistory/OrderHistoryList').then((m) => m.orderHistoryListRoute),
+  ),
+  [CUSTOMER_INVOICE_LIST_SCREEN]: lazyRoute(() =>
+    import('../customer/invoices/CustomerInvoiceListScreen').then((m) => m.customerInvoiceListRoute),
+  ),
+  [CUSTOMER_INVOICE_DETAIL_SCREEN]: lazyRoute(() =>
+    import('../customer/invoices/CustomerInvoiceDetailScreen').then((m) => m.customerInvoiceDetailRoute),
   ),
   [CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN]: lazyRoute(() =>
     import('../customer/holidays/CustomerHolidayManagementScreen').then((m) => m.customerHolidayManagementRoute),

@@ -1,6 +1,6 @@
 import { log } from '../core/log';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
-import { ensureLocale } from './language/localeTables';
+import { loadStartLocale } from './language/localeTables';
 import { storedLocale } from './language/SelectLanguageController';
 import type { PreferencesPlatform } from '../platform/preferences';
 import type { PushBridge, PushMessage } from '../shell/pushBridge';
@@ -74,8 +74,9 @@ export class Startup {
       await UserSharedPreferences.initialize();
       this.storeOpen = true;
     }
-    // The start locale's table must be there before the root view draws text.
-    await ensureLocale(storedLocale());
+    // The start locale's table should be there before the root view draws
+    // text; one that fails to arrive leaves the start in English.
+    await loadStartLocale(storedLocale());
   }
 
   // Push is not what the app needs to start: a failure here is logged and the

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeAutoObservable } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { busyOverlay } from './BusyOverlay';
 
 class Page {
@@ -46,6 +46,21 @@ describe('busyOverlay', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(page.saves).toBe(1);
+  });
+
+  it('keeps a touch from the page below without cancelling it, which a passive listener cannot', () => {
+    const page = new Page();
+    const touched = vi.fn();
+    render(
+      <div style={{ position: 'relative' }} onTouchStart={touched}>
+        {busyOverlay(() => page.busy)}
+      </div>,
+    );
+    act(() => page.setBusy(true));
+    const cancel = vi.spyOn(Event.prototype, 'preventDefault');
+    fireEvent.touchStart(screen.getByTestId('busy-overlay'));
+    expect([cancel.mock.calls.length, touched.mock.calls.length]).toEqual([0, 0]);
+    cancel.mockRestore();
   });
 
   it('takes the focus away from the control that started the action', async () => {

@@ -12,6 +12,12 @@ function swallow(event: SyntheticEvent): void {
   event.preventDefault();
 }
 
+// Touch listeners are passive, where preventDefault only logs an error; the
+// layer's touch-action already stops scrolling and the click is swallowed.
+function stopTouch(event: SyntheticEvent): void {
+  event.stopPropagation();
+}
+
 /**
  * The topmost layer of a page while an action is in flight: blurs and whitens
  * what lies below and takes every touch, so nothing there can be used twice.
@@ -33,7 +39,7 @@ export const BusyOverlay = observer(function BusyOverlay({ isBusy }: BusyOverlay
       data-testid="busy-overlay"
       onClickCapture={swallow}
       onPointerDownCapture={swallow}
-      onTouchStartCapture={swallow}
+      onTouchStartCapture={stopTouch}
       onKeyDownCapture={swallow}
       style={{
         position: 'absolute',

@@ -9,6 +9,7 @@ import { DropdownEntry } from './DropdownEntry';
 import { DropdownSelectedText } from './DropdownSelectedText';
 import type { FocusNode } from './form/FocusNode';
 import { SvgPicture } from './SvgPicture';
+import { useBackCloses } from './useBackCloses';
 import { focusedBorderPeach, lightGrey, mulish, primaryPeach, secondaryBlack, white } from './theme';
 
 export type DropdownValue = string | number;
@@ -116,6 +117,7 @@ export function DropdownField<V extends DropdownValue = string>(props: DropdownF
   const look = props.look ?? 'filter';
   const style = LOOKS[look];
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const [focused, setFocused] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {

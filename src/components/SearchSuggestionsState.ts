@@ -32,6 +32,7 @@ export class SearchSuggestionsState {
       open: action,
       changed: action,
       pick: action,
+      dismissSuggestions: action,
       close: action,
     });
   }
@@ -62,6 +63,11 @@ export class SearchSuggestionsState {
   pick(name: string): void {
     this.searchText = name;
     this.searchController.setText(name);
+    this.filteredSuggestions = [];
+  }
+
+  /** Hides the suggestions (system back); the field stays open with its text. */
+  dismissSuggestions(): void {
     this.filteredSuggestions = [];
   }
 

@@ -4,6 +4,7 @@ import { primaryPeach, secondaryBlack, white } from '../config/colors';
 import { logJoined } from '../core/log';
 import { tr, type TranslationKey } from '../core/translation';
 import { CloseIcon } from './CloseIcon';
+import { useBackCloses } from './useBackCloses';
 import type { SearchSuggestionsState } from './SearchSuggestionsState';
 import { SvgPicture } from './SvgPicture';
 import { mulish } from './theme';
@@ -131,6 +132,7 @@ export const SuggestionsPanel = observer(function SuggestionsPanel({
   state,
   onPick,
 }: SuggestionsPanelProps): ReactNode {
+  useBackCloses(state.showsSuggestions, () => state.dismissSuggestions());
   if (!state.showsSuggestions) return null;
   const names = state.filteredSuggestions;
   logJoined('filteredSuggestions ', names.length);

@@ -23,6 +23,8 @@ export interface Settings {
    * `window.__varnelo…` hooks that record links and open routes by name.
    */
   testHooks: boolean;
+  /** The UPI address the customer's invoice offers to pay to; empty when none is set. */
+  invoiceUpiAddress: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -59,6 +61,7 @@ export function loadSettings(env: Env, production: boolean): Settings {
     authEmulatorUrl: strip(read(env, 'VITE_AUTH_EMULATOR_URL')),
     localPush: read(env, 'VITE_LOCAL_PUSH') === 'true',
     testHooks: read(env, 'VITE_TEST_HOOKS') === 'true',
+    invoiceUpiAddress: read(env, 'VITE_INVOICE_UPI_ADDRESS'),
   };
 }
 

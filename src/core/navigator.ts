@@ -65,6 +65,8 @@ export class Navigator<Name extends string = RouteName> {
   private readonly uncoverListeners = new Map<number, Set<UncoverListener>>();
   private nextId = 1;
   private drawerCloser: (() => void) | null = null;
+  /** Open menus and suggestion lists, the latest last: back closes them before anything else. */
+  private backClosers: Array<() => void> = [];
   /** What system back does at the root (leave the app on the device). */
   exitApp: () => void = () => {};
 
@@ -168,6 +170,34 @@ export class Navigator<Name extends string = RouteName> {
     for (const listener of [...(this.uncoverListeners.get(below.id) ?? [])]) listener(popped, result);
   }
 
+  /**
+   * Removes `route` wherever it stands, with `result` for whoever pushed it:
+   * on top that is a pop; under another route (a screen pushed while a form
+   * saved) only that route goes, and the one above stays in view.
+   */
+  removeRoute(route: Route<Name>, result?: unknown): void {
+    if (this.current === route) {
+      this.back(result);
+      return;
+    }
+    if (this.stack.includes(route)) this.remove(route, result);
+  }
+
+  /**
+   * Puts a new `name` route in the place of `route`, wherever it stands; on
+   * top this is a plain replace. Nothing happens once `route` is gone.
+   */
+  replaceRoute<T = unknown>(route: Route<Name>, name: Name, options: NavigateOptions = {}): Promise<T | undefined> {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return Promise.resolve(undefined);
+    if (at === this.stack.length - 1) return this.replace<T>(name, { ...options, preventDuplicates: false });
+    const factory = this.factoryFor(name);
+    if (!factory) return Promise.resolve(undefined);
+    const opened = this.insert<T>(name, options.arguments, factory, undefined, at);
+    this.remove(route, undefined);
+    return opened;
+  }
+
   /** Pops `route` if it is the top route (a dialog closing itself). */
   pop(route: Route<Name>, result?: unknown): void {
     if (this.current === route) this.back(result);
@@ -177,8 +207,24 @@ export class Navigator<Name extends string = RouteName> {
     this.drawerCloser = close;
   }
 
-  /** Android back / Escape: drawer, then a dismissible dialog, then a pop. */
+  /**
+   * An open menu or suggestion list: system back closes it rather than the
+   * page under it. Returns the removal, for when it closes another way.
+   */
+  addBackCloser(close: () => void): () => void {
+    this.backClosers.push(close);
+    return () => {
+      this.backClosers = this.backClosers.filter((closer) => closer !== close);
+    };
+  }
+
+  /** Android back / Escape: an open menu, the drawer, then a dismissible dialog, then a pop. */
   handleSystemBack(): void {
+    const closer = this.backClosers.pop();
+    if (closer) {
+      closer();
+      return;
+    }
     if (this.drawerCloser) {
       const close = this.drawerCloser;
       this.drawerCloser = null;
@@ -205,6 +251,7 @@ export class Navigator<Name extends string = RouteName> {
     this.observers.length = 0;
     this.uncoverListeners.clear();
     this.drawerCloser = null;
+    this.backClosers = [];
   }
 
   private isDuplicate(name: Name, options: NavigateOptions): boolean {
@@ -222,6 +269,8 @@ export class Navigator<Name extends string = RouteName> {
     args: RouteArguments,
     factory: ScreenFactory,
     dialog?: DialogOptions,
+    /** Where in the stack the route goes; on top when absent. */
+    at?: number,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     const screen = this.reg.withOwner(id, () => factory(args));
@@ -237,7 +286,8 @@ export class Navigator<Name extends string = RouteName> {
     const result = new Promise<T | undefined>((resolve) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
     });
-    this.stack = [...this.stack, route];
+    this.stack =
+      at === undefined ? [...this.stack, route] : [...this.stack.slice(0, at), route, ...this.stack.slice(at)];
     return result;
   }
 

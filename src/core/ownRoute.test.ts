@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
+import type { RouteName } from '../config/routeNames';
 import { Navigator } from './navigator';
 import { ownRoute, type RouteHandle } from './ownRoute';
 import { Registry } from './registry';
@@ -33,6 +34,41 @@ function setUp() {
 }
 
 const names = (nav: Navigator<string>) => nav.stack.map((r) => r.name ?? 'dialog');
+
+describe('closing or replacing a form wherever it stands', () => {
+  const pushedOver = (nav: Navigator<string>) => void nav.push('/other');
+  it.each([
+    { name: 'on top', arrange: () => {}, closed: true, stack: ['/list'], replaced: ['/list', '/other'] },
+    {
+      name: 'under a pushed page',
+      arrange: pushedOver,
+      closed: true,
+      stack: ['/list', '/other'],
+      replaced: ['/list', '/other', '/other'],
+    },
+    {
+      name: 'already left',
+      arrange: (nav: Navigator<string>) => nav.back(),
+      closed: false,
+      stack: ['/list'],
+      replaced: ['/list'],
+    },
+  ])('$name', async ({ arrange, closed, stack, replaced }) => {
+    const closing = setUp();
+    arrange(closing.nav);
+    expect(closing.form().route.closeWherever('saved')).toBe(closed);
+    expect(names(closing.nav)).toEqual(stack);
+    if (closed) expect(await closing.result).toBe('saved');
+    expect(closing.reg.isRegistered(FormController)).toBe(false);
+
+    const replacing = setUp();
+    arrange(replacing.nav);
+    // The route tables of these tests name stand-ins, not the app's routes.
+    replacing.form().route.replaceWherever('/other' as RouteName);
+    expect(names(replacing.nav)).toEqual(replaced);
+    expect(replacing.reg.isRegistered(FormController)).toBe(false);
+  });
+});
 
 describe('closing a form on its own route', () => {
   it.each([

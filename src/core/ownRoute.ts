@@ -60,6 +60,32 @@ export class RouteHandle {
   }
 
   /**
+   * Closes the route with `result` wherever it stands: a screen opened over
+   * it meanwhile stays in view, and whoever pushed the route still gets the
+   * result. Nothing happens once the route is gone. True when it closed.
+   */
+  closeWherever(result?: unknown): boolean {
+    const route = this.route;
+    if (route === undefined) {
+      log('RouteHandle close skipped', this.id);
+      return false;
+    }
+    this.nav.removeRoute(route, result);
+    return true;
+  }
+
+  /** Puts `name` in this route's place wherever it stands; nothing once it is gone. True when it replaced. */
+  replaceWherever(name: Parameters<Navigator['replace']>[0], options?: NavigateOptions): boolean {
+    const route = this.route;
+    if (route === undefined) {
+      log('RouteHandle replace skipped', this.id);
+      return false;
+    }
+    void this.nav.replaceRoute(route, name, options);
+    return true;
+  }
+
+  /**
    * Closes the route with `result` when it is on top; otherwise does nothing
    * (it is gone, or the user has moved on above it). True when it closed.
    */

@@ -214,6 +214,23 @@ describe('navigator', () => {
     expect([nav.stack.length, exit.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('system back closes the latest open menu before the drawer; a menu closed otherwise is skipped', () => {
+    void nav.push('/a');
+    void nav.push('/b');
+    const closed: string[] = [];
+    const drawer = vi.fn();
+    nav.setDrawerCloser(drawer);
+    nav.addBackCloser(() => closed.push('areas'));
+    const removeTimes = nav.addBackCloser(() => closed.push('times'));
+    nav.addBackCloser(() => closed.push('suggestions'));
+    removeTimes();
+    nav.handleSystemBack();
+    nav.handleSystemBack();
+    expect([closed, drawer.mock.calls.length, nav.stack.length]).toEqual([['suggestions', 'areas'], 0, 2]);
+    nav.handleSystemBack();
+    expect([drawer.mock.calls.length, nav.stack.length]).toEqual([1, 2]);
+  });
+
   it('passes route arguments unchanged', () => {
     const args = { fromScreen: 'notification_service', id: 7 };
     let seen: unknown;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /** Locale names of the table: language code, underscore, country code. */
 export type LocaleName = 'en_US' | 'hi_IN' | 'gu_IN';
@@ -26,7 +26,15 @@ export class TranslationService {
   private keys: TranslationKeys = {};
 
   constructor() {
-    makeObservable(this, { locale: observable, updateLocale: action });
+    // The tables are observed too: a table that arrives after the first frame
+    // (a language chunk that failed to load at start) shows at once.
+    makeObservable<TranslationService, 'keys'>(this, {
+      locale: observable,
+      keys: observableRef,
+      updateLocale: action,
+      setTranslations: action,
+      addTranslations: action,
+    });
   }
 
   setTranslations(keys: TranslationKeys): void {

@@ -39,6 +39,11 @@ export async function reset(options: { today?: string } = {}): Promise<void> {
   await hook('POST', 'reset', options.today === undefined ? {} : { today: options.today });
 }
 
+/** Forgets every sign-in token (as a backend restart does): each signed-in request then answers 401. */
+export async function forgetTokens(): Promise<number> {
+  return (await hook<{ forgotten: number }>('POST', 'tokens/forget', {})).forgotten;
+}
+
 /** Makes the backend's today the given day ("2025-03-12"), or the real one for null; returns the day now in force. */
 export async function setToday(today: string | null): Promise<string> {
   return (await hook<{ today: string }>('POST', 'today', { today })).today;

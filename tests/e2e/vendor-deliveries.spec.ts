@@ -234,6 +234,8 @@ test.describe('vendor daily deliveries', () => {
     await expect(undeliveryDialog.dialog).toBeVisible();
     expect(await sentAfter(mark)).toEqual([]);
     await undeliveryDialog.notes.fill(NOTE);
+    // A filled field carries its label on the outline, once the label has moved there.
+    await expect(undeliveryDialog.notesLabel).toHaveCSS('top', '-9px');
     await app.screenshot('deliveries-undelivered-dialog');
     await undeliveryDialog.save.click();
     await expect(undeliveryDialog.dialog).toHaveCount(0);

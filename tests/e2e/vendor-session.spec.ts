@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, jsonText, parseJson, type JsonObject } from '../../src/api/json';
+import { forgetTokens } from './backendHooks';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
@@ -142,5 +143,27 @@ test.describe('vendor session', () => {
     await expect(signIn.title).toHaveText(en('sign_in'));
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(signIn.email).toHaveValue('');
+  });
+
+  test('a token the backend forgot ends the session at the next start: the sign-in screen, only the e-mail kept', async ({
+    page,
+  }) => {
+    const { vendorEmail, vendorPassword } = seedCredentials();
+    const app = new AppPage(page);
+    const signIn = await openSignIn(page);
+    await signIn.signIn(vendorEmail, vendorPassword);
+    const dashboard = new DashboardPage(page);
+    await expect(dashboard.title).toHaveText(en('dashboard'));
+
+    expect(await forgetTokens()).toBeGreaterThan(0);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/dashboard') && r.status() === 401);
+    await page.reload();
+    await refused;
+    await expect(signIn.title).toHaveText(en('sign_in'));
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect
+      .poll(async () => (await signIn.storedKeys()).filter((key) => key !== 'fcm_id'))
+      .toEqual(['vendor_email']);
+    await app.screenshot('vendor-dead-token-signed-out');
   });
 });

@@ -20,6 +20,8 @@ export interface HookTarget {
   setToday(day: IsoDay | null): IsoDay;
   seedDeliveries(count: number): { added: number; total: number };
   push(token: string, content: PushContent): { message: PushMessage; delivered: number };
+  /** Forgets every sign-in token, as a restart of the real backend does; returns how many were dropped. */
+  forgetTokens(): number;
 }
 
 type Answer = { status: number; body: unknown };
@@ -63,6 +65,7 @@ export class TestHooks {
       ['POST today', (body) => done({ today: this.target.setToday(parseToday(body)) })],
       ['POST deliveries', (body) => done(this.target.seedDeliveries(parseCount(body)))],
       ['POST push', (body) => this.push(body)],
+      ['POST tokens/forget', () => done({ forgotten: this.target.forgetTokens() })],
       ['POST fail', (body) => this.failNext(body)],
       ['GET journal', (_body, query) => this.listJournal(query)],
       ['POST journal/clear', () => (this.journal.clear(), done())],

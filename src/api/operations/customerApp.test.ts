@@ -169,8 +169,16 @@ describe('signed in', () => {
       expect(ctx().lines[0]).toBe('customerLogoutApiCall::- ');
     });
 
-    it('keeps the session on another status', async () => {
+    // Any answer ends the session here: a refused sign-out must not lock the customer in.
+    it('empties the store on another status too, but returns nothing', async () => {
       ctx().transport.replyJson({ message: 'Try later' }, 503);
+      expect(await ApiCallServices.customerLogoutApiCall()).toBeUndefined();
+      expect(UserSharedPreferences.keys()).toEqual([]);
+      expect(ctx().toasts).toEqual(['Try later']);
+    });
+
+    it('keeps the session when no answer came', async () => {
+      ctx().transport.reply(new TypeError('Failed to fetch'));
       expect(await ApiCallServices.customerLogoutApiCall()).toBeUndefined();
       expect(UserSharedPreferences.getString('customer_id')).toBe('21');
     });

@@ -2,8 +2,8 @@
 import { log } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { formPost, showMessage, standardReply } from '../client';
-import { credentialLinkSlot } from '../credentialLinkSlot';
 import { CustomerLoginModel, CustomerLogoutModel } from '../records/customerAccount';
+import { signOutReply } from '../session/signOutReply';
 import type { CustomerLoginData } from '../records/customerAccount';
 import { DecodeError } from '../schema';
 import { mirrorSignIn } from '../signInMirror';
@@ -79,11 +79,6 @@ export function customerSignOut(): Promise<CustomerLogoutModel | undefined> {
     record: CustomerLogoutModel,
     identity: 'customer',
     dataLabel: 'customerLogoutData ',
-    onReply: standardReply(CustomerLogoutModel, (record) => {
-      UserSharedPreferences.clear();
-      credentialLinkSlot.clear();
-      showMessage(record);
-      return record;
-    }),
+    onReply: signOutReply(CustomerLogoutModel, 'customer'),
   });
 }

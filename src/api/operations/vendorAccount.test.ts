@@ -249,10 +249,18 @@ describe('side effects', () => {
     expect(ctx().toasts).toEqual(['Bye']);
   });
 
-  it('the sign-out keeps the store on another status', async () => {
-    ctx().transport.replyJson({ message: 'Try later' }, 500);
-    await ApiCallServices.logoutApiCall();
-    expect(UserSharedPreferences.getString('vendor_id')).toBe('7');
+  it.each([
+    ['another status ends the session too', { message: 'Try later' }, ['vendor_email']],
+    [
+      'no answer keeps it',
+      new TypeError('Failed to fetch'),
+      ['api_token', 'is_user_logged_in', 'vendor_email', 'vendor_id', 'vendor_name'],
+    ],
+  ])('the sign-out: %s', async (_, answer, keys) => {
+    if (answer instanceof Error) ctx().transport.reply(answer);
+    else ctx().transport.replyJson(answer, 500);
+    expect(await ApiCallServices.logoutApiCall()).toBeUndefined();
+    expect(UserSharedPreferences.keys().sort()).toEqual(keys);
   });
 
   it.each([

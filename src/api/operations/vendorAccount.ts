@@ -24,13 +24,13 @@ import { EditMilkInfoModel } from '../records/vendor/EditMilkInfoModel';
 import { EditVendorPersonalInfo } from '../records/vendor/EditVendorPersonalInfo';
 import { ForgotPasswordModel } from '../records/vendor/ForgotPasswordModel';
 import { LogoutModel } from '../records/vendor/LogoutModel';
+import { signOutReply } from '../session/signOutReply';
 import { VendorDashBoardModel } from '../records/vendor/VendorDashBoardModel';
 import type { VendorLoginModel } from '../records/vendor/VendorLoginModel';
 import { VendorRegistrationModel } from '../records/vendor/VendorRegistrationModel';
 import { cacheMilkPrice, milkInformationJson, vendorTrace } from './vendorCache';
 import type { MilkInformationEntry } from './vendorCache';
 import { vendorSignIn } from './vendorSignIn';
-import { credentialLinkSlot } from '../credentialLinkSlot';
 
 export type { MilkInformationEntry } from './vendorCache';
 
@@ -131,15 +131,7 @@ export const vendorAccountOperations = {
       identity: 'vendor',
       request: { label: 'logoutApiCall::- ' },
       dataLabel: 'logoutData ',
-      onReply: standardReply(LogoutModel, (record) => {
-        // The e-mail survives a sign-out so the sign-in form can offer it again.
-        const email = UserSharedPreferences.getString('vendor_email');
-        UserSharedPreferences.clear();
-        credentialLinkSlot.clear();
-        if (email !== undefined && email !== '') UserSharedPreferences.setString('vendor_email', email);
-        showMessage(record);
-        return record;
-      }),
+      onReply: signOutReply(LogoutModel, 'vendor'),
     });
   },
 

@@ -33,6 +33,35 @@ export function ensureLocale(locale: LocaleName): Promise<void> {
   return load;
 }
 
+/** Waits before each new try at a start table that failed to arrive. */
+export const START_TABLE_RETRY_MS: readonly number[] = [2_000, 5_000, 15_000, 30_000, 60_000];
+
+/**
+ * The start locale's table before the root view draws. A table that cannot
+ * be fetched (offline, a chunk gone after a deploy) does not stop the start:
+ * the texts show in English, and the table is asked for again until it
+ * arrives, when the stored language shows.
+ */
+export async function loadStartLocale(locale: LocaleName): Promise<void> {
+  try {
+    await ensureLocale(locale);
+  } catch (error: unknown) {
+    log('language table error, starting in English::- ', locale, error);
+    retryLater(locale, 0);
+  }
+}
+
+function retryLater(locale: LocaleName, attempt: number): void {
+  const wait = START_TABLE_RETRY_MS[attempt];
+  if (wait === undefined) return;
+  setTimeout(() => {
+    ensureLocale(locale).then(
+      () => log('language table arrived::- ', locale),
+      () => retryLater(locale, attempt + 1),
+    );
+  }, wait);
+}
+
 /**
  * Fetches the other tables once the first frame is drawn and the page is
  * idle, so a later switch of language is normally at once.

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => navigator.reset());
   translations.updateLocale('en_US');
 });
@@ -70,6 +71,21 @@ describe('OnBoardingScreen', () => {
     expect(names()).toEqual(['/select_user_type_screen', '/onboarding_screen']);
     await next();
     expect(names()).toEqual(['/login_screen']);
+  });
+
+  it('snaps again after a next: the animation gives the pager its own snapping back', async () => {
+    const pager = screen.getByTestId('page-view');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: PAGE_WIDTH });
+    const own = pager.style.scrollSnapType;
+    expect(own).toBe('x mandatory');
+    // Each frame comes long after the start, so the animation ends on its first frame.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => {
+      setTimeout(() => step(performance.now() + 60_000), 0);
+      return 1;
+    });
+    await next();
+    await waitFor(() => expect(pager.scrollLeft).toBe(PAGE_WIDTH));
+    await waitFor(() => expect(pager.style.scrollSnapType).toBe(own));
   });
 
   it('opens the sign-in at once after a swipe to the last page', async () => {

@@ -187,6 +187,19 @@ describe('CityAreaChoice: the area', () => {
     await answerAreas(...order);
     expect(shown(c)).toEqual({ city: 'Surat', area: 'Adajan', areas: ['Adajan', 'Vesu'] });
   });
+
+  it("an editor keeps an area picked by hand when the reloaded city list brings the city's areas again", async () => {
+    const c = await opened('editor');
+    await answerAreas([0, true]);
+    c.chooseCity('Surat');
+    await answerAreas([1, true]);
+    c.chooseArea('Vesu');
+    api.cityReplies[1]?.(true);
+    await settle();
+    expect(api.areaReplies.map((r) => r.cityId)).toEqual(['1', '2', '2']);
+    await answerAreas([2, true]);
+    expect(shown(c)).toEqual({ city: 'Surat', area: 'Vesu', areas: ['Adajan', 'Vesu'] });
+  });
 });
 
 describe('CityAreaChoice: the city list', () => {

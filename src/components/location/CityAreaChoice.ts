@@ -44,6 +44,8 @@ export class CityAreaChoice {
   private readonly isClosed: () => boolean;
   /** Until the user picks a city, an editor's area replies keep the stored area. */
   private cityChanged = false;
+  /** The user picked an area since the last city pick: an editor's later replies keep it. */
+  private areaPicked = false;
   private areaRequest = 0;
 
   constructor(options: CityAreaChoiceOptions = {}) {
@@ -107,6 +109,7 @@ export class CityAreaChoice {
   chooseCity(name: string): void {
     log('CitySelected::- ', name);
     this.cityChanged = true;
+    this.areaPicked = false;
     void this.getCities();
     this.selectedCity = name;
     this.cityId = this.cities?.data.find((entry) => entry.name === name)?.id ?? 0;
@@ -118,6 +121,7 @@ export class CityAreaChoice {
   /** The area list's choice. */
   chooseArea(locality: string): void {
     this.selectedArea = locality;
+    this.areaPicked = true;
     shiftFocus(this.addressFocus);
   }
 
@@ -136,6 +140,9 @@ export class CityAreaChoice {
 
   private storeAreas(areas: AreasModel | undefined): void {
     this.areas = areas;
+    // An editor asks for the same city's areas again once the reloaded city
+    // list is in; that reply must not undo an area the user has since picked.
+    if (this.storedArea !== undefined && this.areaPicked) return;
     if (this.storedArea !== undefined) {
       this.selectedArea = this.cityChanged ? (areas?.data[0]?.locality ?? '') : this.storedArea();
     } else if (this.selectedArea !== undefined && this.selectedArea !== '') {

@@ -68,11 +68,13 @@ export class PageController {
     const from = element.scrollLeft;
     const to = page * width;
     const start = performance.now();
-    // Snapping would fight the frames we set; it comes back at the end.
+    // Snapping would fight the frames we set; the pager's own value comes
+    // back at the end (clearing it would leave later swipes unsnapped).
+    const snap = element.style.scrollSnapType;
     element.style.scrollSnapType = 'none';
     return new Promise<void>((resolve) => {
       this.finishAnimation = () => {
-        element.style.scrollSnapType = '';
+        element.style.scrollSnapType = snap;
         this.frame = null;
         this.finishAnimation = null;
         resolve();

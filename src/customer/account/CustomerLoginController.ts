@@ -64,6 +64,8 @@ export class CustomerLoginController extends Controller {
   }
 
   async login(email: string, password: string): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     if (!this.formKey.validate()) return;
     this.setBusy(true);
     let success = false;

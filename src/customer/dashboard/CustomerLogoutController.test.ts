@@ -63,18 +63,41 @@ describe('CustomerLogoutController.logout', () => {
   );
 
   it.each([
-    ['another status', () => ctx().transport.replyJson({ message: 'Try later' }, 503), ['Try later']],
-    ['a network failure', () => ctx().transport.reply(new Error('offline')), []],
-  ])('after %s keeps the customer signed in where they were', async (_case, arrange, toasts) => {
+    ['a dead token (401)', 401],
+    ['another status', 503],
+  ])('after %s the sign-out still finishes here, once', async (_case, status) => {
     const { logout, menu } = signedInOnDashboard();
-    arrange();
+    ctx().transport.replyJson({ message: 'Try later' }, status);
+    const replace = vi.spyOn(navigator, 'replaceAll');
+    await run(logout);
+    expect(UserSharedPreferences.keys()).toEqual([]);
+    expect(ctx().toasts).toEqual(['Try later']);
+    expect(ctx().auth.calls).toEqual(['signOut']);
+    expect([menu.selectedMenu, menu.selectedSubMenu]).toEqual(['', '']);
+    expect(routeNames()).toEqual(['/customer_login_screen']);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(logout.busy).toBe(false);
+  });
+
+  it('after a network failure keeps the customer signed in where they were', async () => {
+    const { logout, menu } = signedInOnDashboard();
+    ctx().transport.reply(new Error('offline'));
     await run(logout);
     expect(UserSharedPreferences.getString('customer_id')).toBe('21');
-    expect(ctx().toasts).toEqual(toasts);
+    expect(ctx().toasts).toEqual([]);
     expect(ctx().auth.calls).toEqual([]);
     expect(menu.selectedMenu).toBe('Logout');
     expect(routeNames()).toEqual(['/customer_dashboard', '/order_history_list']);
     expect(logout.busy).toBe(false);
+  });
+
+  it('a second tap while the request runs sends nothing', async () => {
+    const { logout } = signedInOnDashboard();
+    ctx().transport.replyJson({ success: 1, message: 'Bye' });
+    const first = logout.logout();
+    await logout.logout();
+    await first;
+    expect(ctx().transport.requests).toHaveLength(1);
   });
 
   it('clears busy and stays when the call itself fails', async () => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { black } from '../../config/colors';
 import { DrawerEntryTile, entryTileColors } from '../../components/drawer/DrawerEntryTile';
+import { DrawerHeaderEmail, DrawerHeaderName } from '../../components/drawer/DrawerHeaderTexts';
 import { DrawerLayer } from '../../components/drawer/DrawerLayer';
 import { focusedBorderPeach, white } from '../../components/theme';
 import { tr } from '../../core/translation';
@@ -11,7 +12,6 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
 import { CUSTOMER_DRAWER_ENTRIES } from './customerDrawerEntries';
 import type { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
-import { textPresets } from '../../components/textPresets';
 import { spacing } from '../../components/spacing';
 
 function storedText(key: string): string {
@@ -41,21 +41,8 @@ const HeaderPhoto = observer(function HeaderPhoto({ header }: { header: Customer
 });
 
 const HeaderName = observer(function HeaderName({ header }: { header: CustomerDrawerHeaderController }): ReactNode {
-  return (
-    <div data-testid="drawer-name" style={{ ...ellipsis, ...textPresets.headerName }}>
-      {headerName(header)}
-    </div>
-  );
+  return <DrawerHeaderName testId="drawer-name" text={headerName(header)} />;
 });
-
-// Long names and addresses wrap onto a second line rather than lose their end.
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-};
 
 function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): ReactNode {
   const email = storedText('customer_email');
@@ -74,9 +61,7 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
       <HeaderPhoto header={frame.header} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <HeaderName header={frame.header} />
-        <div data-testid="drawer-email" style={{ ...ellipsis, ...textPresets.headerDetail }}>
-          {email}
-        </div>
+        <DrawerHeaderEmail testId="drawer-email" text={email} />
       </div>
       <button
         type="button"

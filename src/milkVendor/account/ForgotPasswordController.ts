@@ -26,6 +26,8 @@ export class ForgotPasswordController extends Controller {
   }
 
   async resetPassword(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     const email = this.emailController.text;
     if (email === '') {
       ToastComponent.showToast(EMPTY_EMAIL_TOAST);

@@ -69,6 +69,8 @@ export class LoginController extends Controller {
   }
 
   async login(email: string, password: string): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     log('login::- email', email);
     if (!this.formKey.validate()) return;
     this.setBusy(true);

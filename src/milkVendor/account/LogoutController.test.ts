@@ -55,11 +55,23 @@ describe('vendor sign-out', () => {
   });
 
   it.each([
-    [
-      'a refusal (401)',
-      () => ctx().transport.replyJson({ success: 0, message: 'Unauthenticated' }, 401),
-      ['Unauthenticated'],
-    ],
+    ['a dead token (401)', 401],
+    ['another status', 500],
+  ])('after %s the sign-out still finishes here, once', async (_, status) => {
+    ctx().transport.replyJson({ success: 0, message: 'Your session has ended. Please sign in again.' }, status);
+    const controller = await signedIn();
+    const replace = vi.spyOn(navigator, 'replaceAll');
+    await logout(controller);
+    expect(names()).toEqual(['/login_screen']);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(UserSharedPreferences.keys()).toEqual(['vendor_email']);
+    expect(ctx().auth.currentUser).toBeNull();
+    expect([ctx().menu.selectedMenu, ctx().menu.selectedSubMenu]).toEqual(['', '']);
+    expect(controller.busy).toBe(false);
+    expect(ctx().toasts).toEqual(['Your session has ended. Please sign in again.']);
+  });
+
+  it.each([
     ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
     [
       'a call that throws',
@@ -76,6 +88,15 @@ describe('vendor sign-out', () => {
     expect(ctx().menu.selectedMenu).toBe('Logout');
     expect(controller.busy).toBe(false);
     expect(ctx().toasts).toEqual(toasts);
+  });
+
+  it('a second tap while the request runs sends nothing', async () => {
+    ctx().transport.replyJson({ success: 1, message: 'Logout successfully' });
+    const controller = await signedIn();
+    const first = controller.logout();
+    await controller.logout();
+    await first;
+    expect(ctx().transport.requests).toHaveLength(1);
   });
 
   it('is busy while the request runs', async () => {

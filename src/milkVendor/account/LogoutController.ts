@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { LogoutModel } from '../../api/records/vendor/LogoutModel';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { signOutOfFirebase } from '../../shell/session/endedSession';
 import { Controller } from '../../core/Controller';
-import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
@@ -25,6 +25,8 @@ export class LogoutController extends Controller {
   }
 
   async logout(): Promise<void> {
+    // A second tap while the request runs would post the sign-out again.
+    if (this.busy) return;
     this.setBusy(true);
     let record: LogoutModel | undefined;
     try {
@@ -44,17 +46,7 @@ export class LogoutController extends Controller {
 
   /** Ends the Firebase session of the mirrored account; failures are only logged. */
   async signOut(): Promise<void> {
-    try {
-      const auth = this.auth();
-      if (auth.currentUser === null) {
-        log('No user signed in');
-        return;
-      }
-      await auth.signOut();
-      log('User signed out');
-    } catch (error) {
-      logJoined('Sign-out error: ', error);
-    }
+    await signOutOfFirebase(this.auth);
   }
 
   private setBusy(value: boolean): void {

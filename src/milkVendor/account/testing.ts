@@ -4,8 +4,12 @@
  * the English table, the process-wide drawer selection, and an update check
  * that finds nothing.
  */
+import { afterEach } from 'vitest';
+import { onSessionEnded } from '../../api/session/sessionEnd';
 import type { ApiTestOptions, ApiTestContext } from '../../api/testing';
+import { navigator } from '../../core/navigator';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { endedSessionListener } from '../../shell/session/endedSession';
 import { CheckNewVersionController } from '../../shell/update';
 import { put } from '../../core/registry';
 import { useScreenTestHooks } from '../../test/kit';
@@ -44,8 +48,11 @@ export function vendorTestHooks(options: ApiTestOptions | (() => ApiTestOptions)
     // The root view's put: before any route, so it lives for the process.
     beforeEach: () => {
       menu = put(NavigationMenuController, () => new NavigationMenuController());
+      // As the root installs it: a session the backend ended leads to the sign-in screen.
+      onSessionEnded(endedSessionListener(navigator, () => api().auth));
     },
   });
+  afterEach(() => void onSessionEnded(undefined));
   return () => {
     if (menu === undefined) throw new Error('vendor test context used outside a test');
     return { ...api(), menu };

@@ -66,7 +66,7 @@ describe('dashboard', () => {
   });
 
   it('without a done load shows "no data" and loads again on retry', async () => {
-    ctx().transport.replyJson({ success: 0, message: 'Unauthenticated' }, 401).replyJson(pricesReply([]));
+    ctx().transport.replyJson({ success: 0, message: 'Try again later' }, 500).replyJson(pricesReply([]));
     await openDashboard();
     expect(page().getByText('No Data Found')).toBeTruthy();
     ctx().transport.replyJson(dashboardReply());

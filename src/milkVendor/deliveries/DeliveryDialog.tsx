@@ -9,6 +9,7 @@ import { logJoined } from '../../core/log';
 import { tr } from '../../core/translation';
 import { deliveredQuantityText, shownQuantity, undeliveredQuantityText } from './deliveryQuantities';
 import type { MilkManagementController } from './MilkManagementController';
+import { NotesField } from './NotesField';
 
 export type DialogKind = 'delivered' | 'undelivered';
 
@@ -83,45 +84,6 @@ const Stepper = observer(function Stepper({ controller }: { controller: MilkMana
         +
       </button>
     </div>
-  );
-});
-
-const NotesField = observer(function NotesField({ controller }: { controller: MilkManagementController }): ReactNode {
-  const notes = controller.notesController;
-  return (
-    <label style={{ display: 'block', marginTop: 12 }}>
-      <span
-        style={{
-          display: 'block',
-          color: primaryPeach,
-          fontFamily: mulish,
-          fontSize: 13,
-          fontWeight: 700,
-          marginBottom: 6,
-        }}
-      >
-        {tr('additional_notes')}
-      </span>
-      <textarea
-        data-testid="delivery-notes"
-        rows={2}
-        value={notes.text}
-        onChange={(event) => notes.setText(event.target.value)}
-        enterKeyHint="enter"
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          resize: 'none',
-          padding: 10,
-          borderRadius: 12,
-          border: `1px solid ${primaryPeach}`,
-          outlineColor: primaryPeach,
-          fontFamily: mulish,
-          fontSize: 14,
-          color: secondaryBlack,
-        }}
-      />
-    </label>
   );
 });
 
@@ -203,7 +165,7 @@ export const DeliveryDialog = observer(function DeliveryDialog({
         {format(new Date(), 'yyyy-MM-dd')}
       </p>
       {delivered && <Stepper controller={controller} />}
-      <NotesField controller={controller} />
+      <NotesField notes={controller.notesController} label={tr('additional_notes')} />
       <div style={{ display: 'flex', gap: 12, marginTop: 18 }}>
         <button
           type="button"

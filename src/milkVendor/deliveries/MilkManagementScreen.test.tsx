@@ -238,6 +238,31 @@ describe('the delivery list', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the Areas menu',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Areas' })),
+      () => screen.queryByRole('listbox', { name: 'Areas' }),
+    ],
+    [
+      'the suggestions',
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+        fireEvent.change(screen.getByPlaceholderText('Search Customer Name'), { target: { value: 'sh' } });
+      },
+      () => screen.queryByRole('listbox', { name: 'suggestions' }),
+    ],
+  ])('back with %s open closes it and keeps the list; the next back leaves', async (_, openIt, list) => {
+    await openLoaded();
+    openIt();
+    await waitFor(() => expect(list()).not.toBeNull());
+    act(() => navigator.handleSystemBack());
+    expect(list()).toBeNull();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', MILK_MANAGEMENT_SCREEN]);
+    act(() => navigator.handleSystemBack());
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard']);
+  });
+
   it('toasts "please change area" when typing with no list loaded', async () => {
     backend.rows = [];
     ctx().transport.always((request) =>
@@ -328,6 +353,19 @@ describe('marking a delivery', () => {
       milk_qty: '500',
       notes: '  ',
     });
+  });
+
+  it('labels the notes "Additional Notes" in the field, floated onto the outline while focused or filled', async () => {
+    const dialog = await openDialog('Delivered');
+    const notes = within(dialog).getByRole('textbox', { name: 'Additional Notes' });
+    const label = within(dialog).getByTestId('delivery-notes-label');
+    const look = () => [label.style.top, label.style.color, notes.style.border, notes.style.borderRadius];
+    expect(look()).toEqual(['12px', 'rgb(252, 106, 91)', '1px solid rgb(149, 149, 149)', '12px']);
+    fireEvent.focus(notes);
+    expect(look()).toEqual(['-9px', 'rgb(252, 106, 91)', '2px solid rgb(252, 106, 91)', '12px']);
+    fireEvent.change(notes, { target: { value: 'left at the gate' } });
+    fireEvent.blur(notes);
+    expect(look()).toEqual(['-9px', 'rgb(252, 106, 91)', '1px solid rgb(149, 149, 149)', '12px']);
   });
 
   it('does not close on a tap outside; Cancel closes it and empties the notes; back keeps them', async () => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { DrawerHeaderEmail, DrawerHeaderName } from '../../components/drawer/DrawerHeaderTexts';
 import { SvgPicture } from '../../components/SvgPicture';
 import { focusedBorderPeach, white } from '../../components/theme';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
-import { textPresets } from '../../components/textPresets';
 import { spacing } from '../../components/spacing';
 
 /** A dairy without a logo (or one that does not load) shows the app's own picture. */
@@ -48,22 +48,12 @@ const Logo = observer(function Logo({ header }: { header: VendorDrawerHeaderCont
   );
 });
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 const Name = observer(function Name({ header }: { header: VendorDrawerHeaderController }): ReactNode {
-  return (
-    <div data-testid="drawer-vendor-name" style={{ ...ellipsis, ...textPresets.headerName }}>
-      {shown(header.vendorName, 'vendor_name')}
-    </div>
-  );
+  return <DrawerHeaderName testId="drawer-vendor-name" text={shown(header.vendorName, 'vendor_name')} />;
 });
 
 const Email = observer(function Email({ header }: { header: VendorDrawerHeaderController }): ReactNode {
-  return (
-    <div data-testid="drawer-vendor-email" style={{ ...ellipsis, ...textPresets.headerDetail }}>
-      {shown(header.vendorEmail, 'vendor_email')}
-    </div>
-  );
+  return <DrawerHeaderEmail testId="drawer-vendor-email" text={shown(header.vendorEmail, 'vendor_email')} />;
 });
 
 /** Logo, name and e-mail address of the signed-in vendor, and the way to the profile. */

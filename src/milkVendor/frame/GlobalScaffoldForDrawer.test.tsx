@@ -191,14 +191,14 @@ describe('vendor drawer', () => {
     expect(registry.isRegistered(VendorDrawerHeaderController)).toBe(false);
   });
 
-  it('a refused logout leaves its entry selected on the same page', async () => {
-    ctx().transport.replyJson({ success: 0, message: 'Unauthenticated' }, 401);
+  it('a logout that got no answer leaves its entry selected on the same page', async () => {
+    ctx().transport.reply(new TypeError('Failed to fetch'));
     await openDrawerOn('/customer_mgt_screen');
     await tap('Logout');
     await act(settle);
     expect(stack().map(([name]) => name)).toEqual(['/dashboard', '/customer_mgt_screen']);
     expect(selection()).toEqual(['Logout', '']);
-    expect(ctx().toasts).toEqual(['Unauthenticated']);
+    expect(ctx().toasts).toEqual([]);
   });
 
   it('the edit control opens the profile without touching the selection; back then pops the profile', async () => {

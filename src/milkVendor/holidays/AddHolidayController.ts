@@ -64,6 +64,8 @@ export class AddHolidayController extends Controller {
   }
 
   async submitForm(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     if (!this.formKey.validate()) return;
     await this.addVendorHoliday();
   }

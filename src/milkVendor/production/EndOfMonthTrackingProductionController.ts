@@ -75,6 +75,8 @@ export class EndOfMonthTrackingProductionController extends Controller {
   }
 
   async submitForm(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     const missing = this.firstMissing();
     if (missing !== undefined) {
       ToastComponent.showToast(missing);

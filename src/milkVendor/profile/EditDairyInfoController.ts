@@ -131,6 +131,8 @@ export class EditDairyInfoController extends Controller {
   }
 
   async updateDairyInfo(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     const wire = operatingDaysToWire(this.selectedOperatingDays);
     logJoined('selectedOperatingDays ', `${wire} :: selectedDays ${JSON.stringify(this.selectedDays)}`);
     if (!this.formKey.validate()) return;
@@ -155,7 +157,7 @@ export class EditDairyInfoController extends Controller {
       );
       if (record?.success !== 1) return;
       this.storeSaved(record.data, wire, days);
-      this.formRoute.close(LOGO_UPDATED);
+      this.formRoute.closeWherever(LOGO_UPDATED);
     } finally {
       this.setBusy(false);
     }

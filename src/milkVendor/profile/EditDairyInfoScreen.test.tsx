@@ -187,4 +187,17 @@ describe('EditDairyInfoScreen', () => {
     expect(await result).toBeUndefined();
     expect(t.api().transport.requests).toHaveLength(0);
   });
+
+  it('a save that answers under a screen pushed meanwhile closes the editor only; the profile gets "logo_updated"', async () => {
+    openRoutes('/profile_screen');
+    const result = navigator.push<string>('/edit_dairy_info');
+    await act(settle);
+    const controller = registry.find(EditDairyInfoController);
+    t.api().transport.reply(SAVED);
+    const saving = controller.updateDairyInfo();
+    act(() => void navigator.push('/dashboard'));
+    await act(() => saving);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/profile_screen', '/dashboard']);
+    expect(await result).toBe('logo_updated');
+  });
 });

@@ -118,6 +118,8 @@ export class EditMilkInfoController extends Controller {
   }
 
   async updateMilkInfo(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     if (!this.formKey.validate()) return;
     const list = this.milkInformation(new Date());
     if (this.selectedMilkTypes.length === 0) {
@@ -128,7 +130,7 @@ export class EditMilkInfoController extends Controller {
     const record = await guardedCall('editMilkInfoApiCall', () => ApiCallServices.editMilkInfoApiCall(list));
     this.setBusy(false);
     // A page already left (system back during the request) is not closed twice, nor the page below.
-    if (record?.success === 1) this.formRoute.close();
+    if (record?.success === 1) this.formRoute.closeWherever();
     log('cowMilkPrice ', ...MILK_TYPE_WIRE.map((_, i) => (this.isTicked(i) ? (this.priceFields[i]?.text ?? '') : '')));
   }
 

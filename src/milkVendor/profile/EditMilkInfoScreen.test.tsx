@@ -124,4 +124,14 @@ describe('EditMilkInfoScreen', () => {
       ['goat', '0'],
     ]);
   });
+
+  it('a save that answers under a screen pushed meanwhile closes the editor only', async () => {
+    const controller = await openWithMixedCache();
+    const data = [{ type: 'cow', price: '40', date: '2025-3-7' }];
+    t.api().transport.reply(reply({ success: 1, message: 'Milk information updated successfully', data }));
+    const saving = controller.updateMilkInfo();
+    act(() => void navigator.push('/dashboard'));
+    await act(() => saving);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/profile_screen', '/dashboard']);
+  });
 });

@@ -6,7 +6,7 @@ import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { CityAreaFormController } from '../../components/location/CityAreaFormController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
-import { navigator } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { logJoined } from '../../core/log';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -43,6 +43,7 @@ export class EditPersonalInfoController extends CityAreaFormController {
 
   passwordHidden = true;
   busy = false;
+  private readonly formRoute = ownRoute();
 
   constructor() {
     super({ storedArea: () => UserSharedPreferences.getString('vendor_selected_area') });
@@ -78,6 +79,8 @@ export class EditPersonalInfoController extends CityAreaFormController {
   }
 
   async updatePersonalInfo(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     if (!this.formKey.validate()) return;
     if (isBlank(this.selectedCity)) {
       ToastComponent.showToast(tr('please_select_an_city'));
@@ -105,13 +108,14 @@ export class EditPersonalInfoController extends CityAreaFormController {
     this.setBusy(false);
     if (record?.success !== 1) return;
     this.storeSaved(city, area);
-    // A vendor who left the page while the request ran is not moved again.
-    if (!this.isClosed) void navigator.replace(PROFILE_SCREEN);
+    // Its own route, wherever it stands: a screen pushed over the editor
+    // meanwhile stays; a vendor who left the page is not moved again.
+    this.formRoute.replaceWherever(PROFILE_SCREEN);
   }
 
   /** Back icon and system back: the profile page comes back, nothing is saved. */
   leave(): void {
-    void navigator.replace(PROFILE_SCREEN);
+    this.formRoute.replaceWherever(PROFILE_SCREEN);
   }
 
   readonly validateEditName = (text: string | undefined): string | undefined => rules.validateName(text);
@@ -120,8 +124,9 @@ export class EditPersonalInfoController extends CityAreaFormController {
   readonly validateEditEmail = (text: string | undefined): string | undefined =>
     isBlank(text) ? tr('email_is_required') : undefined;
 
+  // The request sends the trimmed text, so spaces alone are no password.
   readonly validateEditPassword = (text: string | undefined): string | undefined =>
-    isBlank(text) ? tr('password_is_required') : undefined;
+    isBlank(text?.trim()) ? tr('password_is_required') : undefined;
 
   readonly validateEditWhatsAppNumber = (text: string | undefined): string | undefined =>
     rules.validateWhatsAppNumber(text);

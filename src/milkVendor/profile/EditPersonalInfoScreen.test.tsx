@@ -83,6 +83,7 @@ describe('EditPersonalInfoScreen', () => {
 
   it.each<[string, { password: string; whatsapp?: string }, string]>([
     ['an empty password', { password: '' }, 'password_is_required'],
+    ['a password of spaces', { password: '   ' }, 'password_is_required'],
     ['a 9-digit number', { password: 'secret', whatsapp: '982401234' }, 'whatsapp_number_must_be_10_digits'],
   ])('refuses %s and sends nothing', async (_case, input, message) => {
     await openEditor();
@@ -216,5 +217,16 @@ describe('EditPersonalInfoScreen', () => {
     await goBack();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard', '/profile_screen']);
     expect(saveRequest()).toBeUndefined();
+  });
+
+  it('a save that answers under a screen pushed meanwhile puts the profile in the editor’s place only', async () => {
+    const controller = await openEditor();
+    await userEvent.type(field('my_password'), 'Dairy@Demo2025');
+    const saving = controller.updatePersonalInfo();
+    act(() => void navigator.push('/profile_screen'));
+    await act(() => saving);
+    await act(settle);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', '/profile_screen', '/profile_screen']);
+    expect(registry.isRegistered(EditPersonalInfoController)).toBe(false);
   });
 });

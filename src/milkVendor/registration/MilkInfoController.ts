@@ -91,6 +91,8 @@ export class MilkInfoController extends Controller {
   }
 
   async submitForm(): Promise<void> {
+    // A second tap while the request runs would send it again.
+    if (this.busy) return;
     if (!this.formKey.validate()) return;
     this.setBusy(true);
     const milkInformation = this.milkInformation(this.today());

@@ -7,6 +7,7 @@ import { StackView } from '../../core/StackView';
 import { FakeAppInfo } from '../../platform/appInfo';
 import { FakeFiles } from '../../platform/files';
 import { FakeTransport, sentFields } from '../../platform/http';
+import type { HttpReply, HttpTransport } from '../../platform/http/transport';
 import { FakeInstaller } from '../../platform/installer';
 import { apkFileNameOf, isAllowedApkUrl } from './apkAddress';
 import { CheckNewVersionController } from './CheckNewVersionController';
@@ -165,6 +166,32 @@ describe('checkForNewVersion', () => {
 });
 
 describe('forced-update dialog', () => {
+  it('a forced reply that comes after its dashboard closed puts up no dialog', async () => {
+    let answer: (reply: HttpReply) => void = () => {};
+    const late: HttpTransport = { send: () => new Promise((resolve) => (answer = resolve)) };
+    navigator.registerRoutes([['/login_screen', () => ({ render: () => <p>sign-in</p> })]]);
+    const dashboard = navigator.current!.id;
+    registry.withOwner(dashboard, () =>
+      put(
+        CheckNewVersionController,
+        () =>
+          new CheckNewVersionController({
+            transport: late,
+            appInfo,
+            files,
+            installer,
+            serviceBaseUrl: () => 'https://store.example',
+          }),
+      ),
+    );
+    await act(flush);
+    void navigator.replaceAll('/login_screen');
+    const body = new TextEncoder().encode(JSON.stringify(storeReply({ is_forcefully: true })));
+    answer({ status: 200, contentType: 'application/json', body });
+    await act(flush);
+    expect(navigator.stack.map((route) => route.name ?? 'dialog')).toEqual(['/login_screen']);
+  });
+
   it('ignores outside taps and back; OK closes it and downloads', async () => {
     render(<StackView />);
     transport.replyJson(storeReply({ is_forcefully: true }));

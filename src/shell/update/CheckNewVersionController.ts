@@ -139,6 +139,9 @@ export class CheckNewVersionController extends Controller {
       await this.localKnown;
       const status = compareVersion(this.localVersion, this.storeVersion);
       runInAction(() => (this.versionStatus = status));
+      // A late reply after the dashboard closed (a sign-out) must not put
+      // the dialog over whatever screen is shown now.
+      if (this.isClosed) return;
       if (status === -1 && this.isForceUpdate) this.openForceUpdateDialog();
     } catch (error) {
       log('checkForNewVersion error::-', error);

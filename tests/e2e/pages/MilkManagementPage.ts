@@ -52,6 +52,7 @@ export class DeliveryDialogPart {
   readonly increase: Locator;
   readonly decrease: Locator;
   readonly notes: Locator;
+  readonly notesLabel: Locator;
   readonly save: Locator;
   readonly cancel: Locator;
 
@@ -63,6 +64,7 @@ export class DeliveryDialogPart {
     this.increase = this.dialog.getByTestId('quantity-increase');
     this.decrease = this.dialog.getByTestId('quantity-decrease');
     this.notes = this.dialog.getByTestId('delivery-notes');
+    this.notesLabel = this.dialog.getByTestId('delivery-notes-label');
     this.save = this.dialog.getByTestId('delivery-dialog-save');
     this.cancel = this.dialog.getByTestId('delivery-dialog-cancel');
   }

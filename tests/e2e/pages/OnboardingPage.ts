@@ -25,6 +25,22 @@ export class OnboardingPage {
     return this.page.getByTestId('page-view').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
   }
 
+  /** How far the pager stands from the nearest page edge, in pixels (0 when it rests on a page). */
+  async offPage(): Promise<number> {
+    return this.page.getByTestId('page-view').evaluate((el) => {
+      const rest = el.scrollLeft % el.clientWidth;
+      return Math.min(rest, el.clientWidth - rest);
+    });
+  }
+
+  /** A short horizontal swipe by wheel: far less than a page, so only snapping brings it to rest on one. */
+  async nudge(pixels: number): Promise<void> {
+    const box = await this.page.getByTestId('page-view').boundingBox();
+    if (box === null) throw new Error('the pager is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(pixels, 0);
+  }
+
   async expectPage(index: number): Promise<void> {
     await expect.poll(() => this.pageInView()).toBe(index);
   }

@@ -1,0 +1,190 @@
+/**
+ * Every action button that sends a request, tapped twice before the first
+ * answer: exactly one request goes out. The overlays cover most of them, but
+ * not every screen has one (the drawer's sign-out on the delivery list) and
+ * a fast second tap can land before the overlay is drawn.
+ */
+import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR, useApiTestHooks } from '../api/testing';
+import { photoPicker } from '../components/photoPicker';
+import { navigator } from '../core/navigator';
+import { put, registry } from '../core/registry';
+import { translations } from '../core/translation';
+import { Languages } from '../i18n/Languages';
+import { FakePhotoPicker } from '../platform/photoPicker';
+import { CustomerLoginController } from '../customer/account/CustomerLoginController';
+import { CustomerLogoutController } from '../customer/dashboard/CustomerLogoutController';
+import { ForgotPasswordController } from '../milkVendor/account/ForgotPasswordController';
+import { LoginController } from '../milkVendor/account/LoginController';
+import { LogoutController } from '../milkVendor/account/LogoutController';
+import { MilkManagementController } from '../milkVendor/deliveries/MilkManagementController';
+import { AddHolidayController } from '../milkVendor/holidays/AddHolidayController';
+import { ChangeMilkPriceController } from '../milkVendor/milkPrice/ChangeMilkPriceController';
+import { EndOfMonthTrackingProductionController } from '../milkVendor/production/EndOfMonthTrackingProductionController';
+import { EditDairyInfoController } from '../milkVendor/profile/EditDairyInfoController';
+import { EditMilkInfoController } from '../milkVendor/profile/EditMilkInfoController';
+import { EditPersonalInfoController } from '../milkVendor/profile/EditPersonalInfoController';
+import { DairyInfoController } from '../milkVendor/registration/DairyInfoController';
+import { MilkInfoController } from '../milkVendor/registration/MilkInfoController';
+import { PersonalInfoController } from '../milkVendor/registration/PersonalInfoController';
+import { NavigationMenuController } from '../shell/NavigationMenuController';
+
+const LOGO = '/data/pics/logo.jpg';
+const EMAIL = 'asha@dairy.test';
+
+const ctx = useApiTestHooks(() => ({
+  stored: { ...SIGNED_IN_VENDOR, ...SIGNED_IN_CUSTOMER, fcm_id: 'push-1', vendor_email: EMAIL },
+  files: { [LOGO]: new Uint8Array([1, 2]) },
+  accounts: { [EMAIL]: 'Milk#Fresh2025' },
+}));
+
+beforeEach(() => {
+  registry.reset();
+  navigator.reset();
+  registry.scheduleFrame = (fn) => fn();
+  translations.setTranslations(new Languages().keys);
+  translations.updateLocale('en_US');
+  put(NavigationMenuController, () => new NavigationMenuController());
+  // A refusal: nothing navigates away, so only the count of requests differs.
+  ctx().transport.always({ body: JSON.stringify({ success: 0, message: 'No', data: [] }) });
+});
+
+afterEach(() => {
+  act(() => navigator.reset());
+  registry.reset();
+});
+
+/** The tap, on a controller whose form is filled in as far as the button needs. */
+type Tap = () => (() => Promise<unknown>) | Promise<() => Promise<unknown>>;
+
+const registrationApi = { vendorRegistrationApiCall: vi.fn(() => Promise.resolve(undefined)) };
+
+const taps: ReadonlyArray<readonly [string, Tap]> = [
+  [
+    'vendor sign-in',
+    () => {
+      const c = new LoginController();
+      return () => c.login(EMAIL, 'Milk#Fresh2025');
+    },
+  ],
+  [
+    'vendor password reset',
+    () => {
+      const c = new ForgotPasswordController();
+      c.emailController.setText(EMAIL);
+      return () => c.resetPassword();
+    },
+  ],
+  [
+    'vendor sign-out',
+    () => {
+      const c = put(LogoutController, () => new LogoutController());
+      return () => c.logout();
+    },
+  ],
+  [
+    'customer sign-in',
+    () => {
+      const c = new CustomerLoginController();
+      return () => c.login(EMAIL, 'Milk#Fresh2025');
+    },
+  ],
+  [
+    'customer sign-out',
+    () => {
+      const c = put(CustomerLogoutController, () => new CustomerLogoutController());
+      return () => c.logout();
+    },
+  ],
+  [
+    'personal info save',
+    () => {
+      const c = new EditPersonalInfoController();
+      c.selectedCity = 'Surat';
+      c.selectedArea = 'Adajan';
+      return () => c.updatePersonalInfo();
+    },
+  ],
+  [
+    'dairy info save',
+    async () => {
+      const c = new EditDairyInfoController();
+      photoPicker.usePlatform(new FakePhotoPicker([FakePhotoPicker.photo(LOGO)]));
+      await c.pickImageFromGallery();
+      return () => c.updateDairyInfo();
+    },
+  ],
+  [
+    'milk info save',
+    () => {
+      const c = new EditMilkInfoController();
+      c.toggleMilkType(c.milkTypes[0] ?? '');
+      return () => c.updateMilkInfo();
+    },
+  ],
+  [
+    'holiday add',
+    () => {
+      const c = new AddHolidayController();
+      c.fromDateController.setText('2025-03-10');
+      c.toDateController.setText('2025-03-11');
+      c.reasonController.setText('Family wedding');
+      return () => c.submitForm();
+    },
+  ],
+  [
+    'milk price change',
+    () => {
+      const c = new ChangeMilkPriceController();
+      c.dateController.setText('2025-03-10');
+      runInAction(() => (c.selectedMilkType = 'Cow'));
+      c.newPriceController.setText('64');
+      c.reasonController.setText('Feed costs');
+      return () => c.submitForm();
+    },
+  ],
+  [
+    'month-end production',
+    () => {
+      const c = new EndOfMonthTrackingProductionController();
+      c.totalMilkProducedController.setText('900');
+      c.totalMilkSoldController.setText('850');
+      c.totalMilkLeftController.setText('50');
+      return () => c.submitForm();
+    },
+  ],
+  [
+    'delivery marking',
+    () => {
+      const c = new MilkManagementController();
+      return () => c.deliveredOrUndeliveredMilk('3', 'delivered', '1', '', undefined);
+    },
+  ],
+  [
+    'daily payment',
+    () => {
+      const c = new MilkManagementController();
+      return () => c.dailyPayment('3', 'paid', undefined);
+    },
+  ],
+];
+
+describe('a double tap sends one request', () => {
+  it.each(taps)('%s', async (_, prepare) => {
+    const tap = await prepare();
+    await Promise.all([tap(), tap()]);
+    expect(ctx().transport.requests).toHaveLength(1);
+  });
+
+  it('registration submit', async () => {
+    put(PersonalInfoController, () => new PersonalInfoController());
+    const dairy = put(DairyInfoController, () => new DairyInfoController());
+    dairy.dairyLogoFile = FakePhotoPicker.photo(LOGO);
+    const c = new MilkInfoController(registrationApi);
+    c.toggleMilkType(c.milkTypes[0] ?? '');
+    await Promise.all([c.submitForm(), c.submitForm()]);
+    expect(registrationApi.vendorRegistrationApiCall).toHaveBeenCalledTimes(1);
+  });
+});
