@@ -7,12 +7,7 @@ import { routeTable } from './routes';
  * order. The issue that brings a screen removes its line here; the list ends
  * empty once every screen is in the table.
  */
-const STILL_WITHOUT_A_SCREEN: readonly string[] = [
-  routes.CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
-  routes.CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
-  routes.CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
-  routes.CUSTOMER_ADD_HOLIDAY_SCREEN,
-];
+const STILL_WITHOUT_A_SCREEN: readonly string[] = [];
 
 describe('route table', () => {
   it('has a screen for every route name except those still to come', () => {

@@ -10,12 +10,15 @@ import {
   BUSINESS_INFO,
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
+  CUSTOMER_ADD_HOLIDAY_SCREEN,
+  CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN,
   CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_EDIT_PROFILE_SCREEN,
   CUSTOMER_DELIVERED_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_INVOICE_DETAIL_SCREEN,
   CUSTOMER_INVOICE_LIST_SCREEN,
@@ -25,6 +28,7 @@ import {
   CUSTOMER_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_NOTIFICATION_LIST_SCREEN,
   CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN,
+  CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
   CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN,
   DASHBOARD,
   EDIT_DAIRY_INFO,
@@ -363,6 +367,20 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
   ),
   [CUSTOMER_INVOICE_DETAIL_SCREEN]: lazyRoute(() =>
     import('../customer/invoices/CustomerInvoiceDetailScreen').then((m) => m.customerInvoiceDetailRoute),
+  ),
+  [CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN]: lazyRoute(() =>
+    import('../customer/holidays/CustomerHolidayManagementScreen').then((m) => m.customerHolidayManagementRoute),
+  ),
+  [CUSTOMER_ADD_HOLIDAY_SCREEN]: lazyRoute(() =>
+    import('../customer/holidays/CustomerAddHolidayScreen').then((m) => m.customerAddHolidayRoute),
+  ),
+  [CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../customer/specialMilk/CustomerSpecialMilkDeliveryScreen').then((m) => m.customerSpecialMilkDeliveryRoute),
+  ),
+  [CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_SCREEN]: lazyRoute(() =>
+    import('../customer/specialMilk/CustomerAddSpecialMilkDeliveryScreen').then(
+      (m) => m.customerAddSpecialMilkDeliveryRoute,
+    ),
   ),
 };
 

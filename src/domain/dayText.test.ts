@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dayText, holidayDayText } from './dayText';
+import { dayText, holidayDayText, isoDayText } from './dayText';
 
 const startZone = process.env.TZ;
 afterEach(() => {
@@ -24,5 +24,7 @@ describe('picked days in either form, whatever the zone', () => {
     expect([holidayDayText(picked), dayText(picked)]).toEqual(['07-03-2025', '2025-3-7']);
     expect(holidayDayText(new Date(2024, 2, 5))).toBe('05-03-2024');
     expect(holidayDayText(new Date(2025, 11, 31, 23, 59))).toBe('31-12-2025');
+    expect(isoDayText(new Date(2024, 2, 5))).toBe('2024-03-05');
+    expect(isoDayText(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
   });
 });

@@ -9,3 +9,8 @@ export function dayText(day: Date): string {
 export function holidayDayText(day: Date): string {
   return format(day, 'dd-MM-yyyy');
 }
+
+/** The day as the customer's forms send it: four-digit year, two-digit month and day (2024-03-05). */
+export function isoDayText(day: Date): string {
+  return format(day, 'yyyy-MM-dd');
+}
