@@ -167,9 +167,6 @@ const ownPuts = (puts: readonly string[], expected: readonly string[]): string[]
 const CONSTANT_SCREENS: readonly RouteName[] = [SPLASH_SCREEN, '/about_screen'];
 
 const tabled = new Map<RouteName, ScreenFactory>(routeTable());
-// A route still without a screen is missing from the table (its name is
-// listed in pendingScreens.test.ts); its row waits until the screen lands.
-const built = TABLE.filter(([name]) => tabled.has(name));
 
 /** Builds the route's screen as the navigator would, noting every put. */
 function construct(name: RouteName, args: RouteArguments): { screen: object; puts: string[] } {
@@ -208,12 +205,12 @@ describe('route table', () => {
     expect(ROUTE_NAMES.at(-1)).toBe(SELECT_LANGUAGE_SCREEN);
   });
 
-  it('registers its routes in the map order, "/" first', () => {
-    expect(routeTable().map(([name]) => name)).toEqual(built.map(([name]) => name));
+  it('registers every route of the map, in its order, "/" first', () => {
+    expect(routeTable().map(([name]) => name)).toEqual(TABLE.map(([name]) => name));
     expect(routeTable()[0]?.[0]).toBe(SPLASH_SCREEN);
   });
 
-  it.each(built.map((row) => [row[0], row] as const))(
+  it.each(TABLE.map((row) => [row[0], row] as const))(
     '%s builds its screen, whose construction puts its controllers',
     (name, [, screenClass, controllers, args]) => {
       const { screen, puts } = construct(name, args);
@@ -222,13 +219,10 @@ describe('route table', () => {
     },
   );
 
-  it.each(CONSTANT_SCREENS.filter((name) => tabled.has(name)))(
-    '%s shares one constant screen between openings and puts nothing',
-    (name) => {
-      const first = construct(name, undefined);
-      const second = construct(name, undefined);
-      expect(second.screen).toBe(first.screen);
-      expect([...first.puts, ...second.puts]).toEqual([]);
-    },
-  );
+  it.each(CONSTANT_SCREENS)('%s shares one constant screen between openings and puts nothing', (name) => {
+    const first = construct(name, undefined);
+    const second = construct(name, undefined);
+    expect(second.screen).toBe(first.screen);
+    expect([...first.puts, ...second.puts]).toEqual([]);
+  });
 });

@@ -3,9 +3,11 @@ import {
   CHANGE_MILK_PRICE_SCREEN,
   CUSTOMER_DASHBOARD,
   CUSTOMER_EDIT_PROFILE_SCREEN,
+  CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN,
   CUSTOMER_HOLIDAYS_SCREEN,
   CUSTOMER_INVOICE_LIST_SCREEN,
   CUSTOMER_MGT_SCREEN,
+  CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN,
   DASHBOARD,
   END_OF_MONTH_TRACKING_PRODUCTION_SCREEN,
   HOLIDAY_MANAGEMENT_SCREEN,
@@ -145,11 +147,13 @@ test('every vendor drawer entry in order: each page with its entry highlighted, 
   }
 });
 
-// The customer's entries after the dashboard whose pages are in the app; the rest join as they land.
+// The customer's entries after the dashboard, down to the languages (walked apart below).
 const CUSTOMER_WALK: ReadonlyArray<{ entry: CustomerDrawerEntry; route: RouteName }> = [
   { entry: 'order_history', route: ORDER_HISTORY_LIST },
   { entry: 'invoices', route: CUSTOMER_INVOICE_LIST_SCREEN },
+  { entry: 'special_milk_delivery', route: CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN },
   { entry: 'milk_vendor_holidays', route: MILK_VENDOR_HOLIDAYS_SCREEN },
+  { entry: 'holiday_management', route: CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN },
 ];
 
 const en = (key: string): string => customerText('en_US', key);
