@@ -5,13 +5,13 @@ import { lengthLimit } from '../../components/form/inputFormatters';
 import { CityAreaFields } from '../../components/location/CityAreaFields';
 import { GoToNextScreenComponent } from '../../components/GoToNextScreenComponent';
 import { ScreenIndicator } from '../../components/ScreenIndicator';
-import { Spinner } from '../../components/Spinner';
 import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
-import { lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { lightWhite, primaryPeach, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
+import { LoadStateView } from '../../components/kit/LoadStateView';
 import { WHATSAPP_NUMBER_LENGTH } from '../../domain/validation';
 import { PersonalInfoController } from './PersonalInfoController';
 import {
@@ -126,35 +126,6 @@ const PersonalInfoForm = observer(function PersonalInfoForm({ controller }: Prop
   );
 });
 
-/** Shown in place of the page when the first city list could not be fetched. */
-const CitiesUnavailable = observer(function CitiesUnavailable({ controller }: Props): ReactNode {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <span style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
-        {tr('no_data_found')}
-      </span>
-      <button
-        type="button"
-        className="pressable"
-        onClick={() => void controller.getCities()}
-        style={{
-          border: 0,
-          borderRadius: 30,
-          padding: '10px 28px',
-          background: primaryPeach,
-          color: white,
-          fontFamily: mulish,
-          fontSize: 14,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
-      >
-        Retry
-      </button>
-    </div>
-  );
-});
-
 const PersonalDetailsView = observer(function PersonalDetailsView({ controller }: Props): ReactNode {
   if (controller.cities === undefined) {
     return (
@@ -168,7 +139,14 @@ const PersonalDetailsView = observer(function PersonalDetailsView({ controller }
           justifyContent: 'center',
         }}
       >
-        {controller.citiesLoading ? <Spinner /> : <CitiesUnavailable controller={controller} />}
+        <LoadStateView
+          loading={controller.citiesLoading}
+          hasContent={false}
+          onRetry={() => void controller.getCities()}
+          testId="cities"
+        >
+          {() => null}
+        </LoadStateView>
       </div>
     );
   }
