@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadStateView } from '../components/kit/LoadStateView';
+import { LoadStateView } from '../components/page/LoadStateView';
 
 /** A screen whose code could not be fetched (offline, or the server that serves it stopped): say so and offer to ask again. */
 export function ScreenModuleRetry({ onRetry }: { onRetry: () => void }): ReactNode {

@@ -15,7 +15,7 @@ import { translations } from '../core/translation';
 import { Languages } from '../i18n/Languages';
 import { FakePhotoPicker } from '../platform/photoPicker';
 import { CustomerLoginController } from '../customer/account/CustomerLoginController';
-import { CustomerLogoutController } from '../customer/dashboard/CustomerLogoutController';
+import { CustomerLogoutController } from '../customer/account/CustomerLogoutController';
 import { ForgotPasswordController } from '../milkVendor/account/ForgotPasswordController';
 import { LoginController } from '../milkVendor/account/LoginController';
 import { LogoutController } from '../milkVendor/account/LogoutController';

@@ -301,7 +301,7 @@ const builders: Partial<Record<RouteName, ScreenFactory>> = {
     import('../milkVendor/milkPrice/ChangeMilkPriceScreen').then((m) => m.changeMilkPriceRoute),
   ),
   ...lazyRoutes([MILK_VENDOR_HOLIDAYS_SCREEN, MILK_VENDOR_PROFILE_SCREEN], () =>
-    import('../customer/vendor/vendorRoutes').then((m) => m.vendorRoutes),
+    import('../customer/myVendor/vendorRoutes').then((m) => m.vendorRoutes),
   ),
   [VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN]: lazyRoute(() =>
     import('../customer/nearby/VendorIsNearByNotificationDetailScreen').then((m) => m.vendorIsNearbyRoute),

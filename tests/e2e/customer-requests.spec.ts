@@ -15,7 +15,7 @@ import { NotificationBanner } from './pages/NotificationBanner';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { SpecialMilkNotificationDetailPage } from './pages/VendorNotificationsPage';
-import { topRoute } from './pages/VendorProfilePage';
+import { topRoute } from './pages/common';
 import { CUSTOMER_DASHBOARD } from '../../src/config/routeNames';
 
 // The seed's holidays (Priya's 6-8 March, the dairy's 13-14 March) and Priya's

@@ -20,7 +20,7 @@ import { CustomerSignInPage } from './pages/CustomerSignInPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { LoginPage } from './pages/LoginPage';
 import { OnboardingPage } from './pages/OnboardingPage';
-import type { FilePayload } from './pages/VendorProfilePage';
+import type { FilePayload } from './pages/common';
 
 export { expect };
 

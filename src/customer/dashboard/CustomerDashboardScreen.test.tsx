@@ -14,7 +14,7 @@ import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from 
 import { CustomerDashboardController } from './CustomerDashboardController';
 import { customerDashboardRoute, type CustomerDashboardScreen } from './CustomerDashboardScreen';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
-import { CustomerLogoutController } from './CustomerLogoutController';
+import { CustomerLogoutController } from '../account/CustomerLogoutController';
 
 const APK = 'https://store.example/apk/varnelo-2.0.0.apk';
 

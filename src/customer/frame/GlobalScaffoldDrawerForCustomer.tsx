@@ -10,14 +10,14 @@ import {
   type PageFrame,
   type PageFrameFactory,
   type PageFrameOptions,
-} from '../../components/kit/pageFrame';
+} from '../../components/page/pageFrame';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { put, registry, type Owner } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { CustomerLogoutController } from '../dashboard/CustomerLogoutController';
+import { CustomerLogoutController } from '../account/CustomerLogoutController';
 import { CustomerDrawer } from './CustomerDrawer';
 import { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
 import { CUSTOMER_DRAWER_ENTRIES, LOGOUT_KEY } from './customerDrawerEntries';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { DayTable, type DayTableCell, type DayTableColumn } from '../../components/DayTable';
-import { DetailPage } from '../../components/kit/DetailPage';
+import { DetailPage } from '../../components/page/DetailPage';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { navigateBack } from '../../components/navigationActions';
 import { green } from '../../config/colors';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerInvoiceListDatum } from '../../api/records/customerBilling';
 import { CUSTOMER_INVOICE_DETAIL_SCREEN } from '../../config/routeNames';
-import { listPage } from '../../components/kit/ListPage';
+import { listPage } from '../../components/page/ListPage';
 import { showYearPicker } from '../../components/pickers';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SvgPicture } from '../../components/SvgPicture';

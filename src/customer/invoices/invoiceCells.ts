@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale';
 import { jsonPlainText, type JsonValue } from '../../api/json';
 import { DeliveryTime, type CustomerInvoiceDetailsData, type MilkInfomration } from '../../api/records/customerBilling';
 import type { TranslationKey } from '../../core/translation';
-import { isPaidMark } from '../paidMark';
+import { isPaidMark } from '../../domain/paidMark';
 
 /** The month's full English name, whatever the app's language (1 is "January"). */
 export function getMonthName(month: number): string {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
-import { cardStyle, EditPageFrame } from '../../components/kit/FormPage';
+import { cardStyle, EditPageFrame } from '../../components/page/FormPage';
 import { MapView, type LatLng } from '../../components/map/MapView';
 import { navigateBack } from '../../components/navigationActions';
 import { Spinner } from '../../components/Spinner';

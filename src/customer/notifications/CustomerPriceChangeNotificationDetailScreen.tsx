@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PriceChangeNotificationDetailsModel } from '../../api/records/customerRequests';
-import { DetailColumns, DetailField, DetailPanel } from '../../components/kit/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/kit/NotificationDetailPage';
+import { DetailColumns, DetailField, DetailPanel } from '../../components/page/DetailPanel';
+import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
 import { primaryPeach } from '../../config/colors';
 import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../core/notificationDetail';
+import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
 import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { MilkUnDeliveredNotificationDetailsModel } from '../../api/records/customerRequests';
-import { DetailField, DetailPanel } from '../../components/kit/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/kit/NotificationDetailPage';
+import { DetailField, DetailPanel } from '../../components/page/DetailPanel';
+import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { primaryPeach, white } from '../../config/colors';
 import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../core/notificationDetail';
+import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
 import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';

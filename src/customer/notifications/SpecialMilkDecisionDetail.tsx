@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { SpecialMilkApprovedRejectedStatusNotificationDetailsModel } from '../../api/records/customerRequests';
-import { DetailColumns, DetailField, DetailPanel } from '../../components/kit/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/kit/NotificationDetailPage';
+import { DetailColumns, DetailField, DetailPanel } from '../../components/page/DetailPanel';
+import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
 import { log } from '../../core/log';
 import type { RouteArguments } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../core/notificationDetail';
+import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
 import type { RouteHandle } from '../../core/ownRoute';
 import { tr, type TranslationKey } from '../../core/translation';
 import { parseDate } from '../../domain/parseDate';

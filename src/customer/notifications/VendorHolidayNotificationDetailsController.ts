@@ -1,7 +1,7 @@
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { VendorHolidayNotificationDetailsModel } from '../../api/records/customerRequests';
 import { Controller } from '../../core/Controller';
-import { NotificationDetailLoad } from '../../core/notificationDetail';
+import { NotificationDetailLoad } from '../../components/page/notificationDetail';
 
 export type VendorHolidayDetailApi = Pick<ApiCallServices, 'vendorHolidayNotificationDetailsApiCall'>;
 

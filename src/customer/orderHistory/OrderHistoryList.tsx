@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { DropdownField, dropdownEntry } from '../../components/DropdownField';
-import { listPage } from '../../components/kit/ListPage';
+import { listPage } from '../../components/page/ListPage';
 import { showDatePicker } from '../../components/pickers';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SvgPicture } from '../../components/SvgPicture';

@@ -1,6 +1,6 @@
 import { DelivaryStatus, DeliveryTime, type CustomerOrderHistoryDatum } from '../../api/records/customerBilling';
 import { quantityLabel } from '../../domain/quantity';
-import { isPaidMark } from '../paidMark';
+import { isPaidMark } from '../../domain/paidMark';
 import { parseDate } from './orderHistoryDates';
 
 /** What one history card shows, in fixed English where the card does not translate. */

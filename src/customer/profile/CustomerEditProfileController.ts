@@ -15,7 +15,7 @@ import * as rules from '../../domain/validation';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
 import { guardedCall } from '../../shell/guardedCall';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
-import { logoutCustomer, signOutOfFirebase } from '../dashboard/customerSignOut';
+import { logoutCustomer, signOutOfFirebase } from '../account/customerSignOut';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
 
 /** The backend operations the editor uses; tests hand in fakes. */

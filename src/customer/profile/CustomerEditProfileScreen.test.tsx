@@ -14,7 +14,7 @@ import type { HttpRequest } from '../../platform/http/transport';
 import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicker';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { deferred, httpReply, okReply, openRoutes, refusedReply, stubRoute } from '../../test/kit';
-import { CustomerLogoutController } from '../dashboard/CustomerLogoutController';
+import { CustomerLogoutController } from '../account/CustomerLogoutController';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
 import { flush, routeNames, useCustomerTestHooks } from '../frame/customerTestSetup';
 import { CustomerEditProfileController } from './CustomerEditProfileController';

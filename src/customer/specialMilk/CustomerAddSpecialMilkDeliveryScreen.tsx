@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DropdownField, dropdownEntry } from '../../components/DropdownField';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { Form } from '../../components/form/Form';
-import { cardStyle, EditPageFrame, LabelledField } from '../../components/kit/FormPage';
+import { cardStyle, EditPageFrame, LabelledField } from '../../components/page/FormPage';
 import { navigateBack } from '../../components/navigationActions';
 import { DateField } from '../../components/pickers';
 import { white } from '../../components/theme';

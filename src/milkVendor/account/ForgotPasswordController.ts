@@ -6,7 +6,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
-import { guardedCall } from './guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 import { LOGIN_SCREEN } from '../../config/routeNames';
 
 export const EMPTY_EMAIL_TOAST = 'email is required.';

@@ -15,7 +15,7 @@ import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMe
 import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
 import { shiftFocus } from '../../components/shiftFocus';
 import { validatePassword, validateSignInEmail } from '../../domain/validation';
-import { guardedCall, SOMETHING_WENT_WRONG } from './guardedCall';
+import { guardedCall, SOMETHING_WENT_WRONG } from '../../shell/guardedCall';
 import { DASHBOARD } from '../../config/routeNames';
 
 /**

@@ -7,7 +7,7 @@ import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
-import { guardedCall } from './guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 import { LOGIN_SCREEN } from '../../config/routeNames';
 
 /**

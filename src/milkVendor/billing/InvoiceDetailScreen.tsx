@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DayTable } from '../../components/DayTable';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
-import { DetailPage } from '../../components/kit/DetailPage';
+import { DetailPage } from '../../components/page/DetailPage';
 import { navigateBack } from '../../components/navigationActions';
 import { showMonthPicker } from '../../components/pickers';
 import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { InvoiceManagementListDatum } from '../../api/records/billing';
 import { INVOICE_DETAIL_SCREEN } from '../../config/routeNames';
-import { listPage } from '../../components/kit/ListPage';
+import { listPage } from '../../components/page/ListPage';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
 import { SvgPicture } from '../../components/SvgPicture';

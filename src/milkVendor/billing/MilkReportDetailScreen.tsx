@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { MilkReportDetailsDatum } from '../../api/records/billing';
 import { green, red } from '../../config/colors';
 import { DayTable, type DayTableCell } from '../../components/DayTable';
-import { DetailPage } from '../../components/kit/DetailPage';
+import { DetailPage } from '../../components/page/DetailPage';
 import { navigateBack } from '../../components/navigationActions';
 import { showMonthPicker } from '../../components/pickers';
 import type { RouteArguments, Screen, ScreenFactory } from '../../core/navigator';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { MilkReportListDatum } from '../../api/records/billing';
 import { MILK_REPORT_DETAIL_SCREEN } from '../../config/routeNames';
-import { listPage } from '../../components/kit/ListPage';
+import { listPage } from '../../components/page/ListPage';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightGrey, mulish } from '../../components/theme';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerHolidaysDatum } from '../../api/records/customerManagement';
-import { listPage } from '../../components/kit/ListPage';
-import type { PageFrame } from '../../components/kit/pageFrame';
+import { listPage } from '../../components/page/ListPage';
+import type { PageFrame } from '../../components/page/pageFrame';
 import { CALENDAR_ICON, showDatePicker } from '../../components/pickers';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SvgPicture } from '../../components/SvgPicture';

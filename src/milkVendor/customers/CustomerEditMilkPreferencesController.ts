@@ -17,7 +17,7 @@ import {
   paymentMethodFromWire,
 } from '../../domain/milkPreferences';
 import { quantityChoiceOf, quantityToPost } from '../../domain/quantity';
-import { guardedCall, SOMETHING_WENT_WRONG } from '../account/guardedCall';
+import { guardedCall, SOMETHING_WENT_WRONG } from '../../shell/guardedCall';
 import { CustomerEditPersonalInfoController } from './CustomerEditPersonalInfoController';
 import { MilkPreferencesForm, type CheckedDays, type DayType } from './MilkPreferencesForm';
 

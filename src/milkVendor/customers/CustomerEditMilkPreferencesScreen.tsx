@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { EditPageFrame } from '../../components/kit/FormPage';
-import { LoadStateView } from '../../components/kit/LoadStateView';
+import { EditPageFrame } from '../../components/page/FormPage';
+import { LoadStateView } from '../../components/page/LoadStateView';
 import { navigateBack } from '../../components/navigationActions';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';

@@ -10,7 +10,7 @@ import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 import { openCredentialLink } from './credentialLink';
 
 /** The operations the customer list uses; tests hand in fakes. */

@@ -8,7 +8,7 @@ import { find } from '../../core/registry';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { guardedCall, SOMETHING_WENT_WRONG } from '../account/guardedCall';
+import { guardedCall, SOMETHING_WENT_WRONG } from '../../shell/guardedCall';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
 import { MilkPreferencesForm, type CheckedDays, type DayType } from './MilkPreferencesForm';

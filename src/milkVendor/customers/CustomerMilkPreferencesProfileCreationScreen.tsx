@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { EditPageFrame } from '../../components/kit/FormPage';
+import { EditPageFrame } from '../../components/page/FormPage';
 import { navigateBack } from '../../components/navigationActions';
 import { logJoined } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { EditPageFrame, LabelledField } from '../../components/kit/FormPage';
-import { LoadStateView } from '../../components/kit/LoadStateView';
+import { EditPageFrame, LabelledField } from '../../components/page/FormPage';
+import { LoadStateView } from '../../components/page/LoadStateView';
 import { navigateBack } from '../../components/navigationActions';
 import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';

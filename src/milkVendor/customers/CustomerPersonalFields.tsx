@@ -5,7 +5,7 @@ import type { FocusNode } from '../../components/form/FocusNode';
 import type { FormKey } from '../../components/form/FormKey';
 import { lengthLimit } from '../../components/form/inputFormatters';
 import type { TextEditingController } from '../../components/form/TextEditingController';
-import { cardStyle, LabelledField } from '../../components/kit/FormPage';
+import { cardStyle, LabelledField } from '../../components/page/FormPage';
 import type { CityAreaChoice } from '../../components/location/CityAreaChoice';
 import { CityAreaFields } from '../../components/location/CityAreaFields';
 import { GoToNextScreenComponent } from '../../components/GoToNextScreenComponent';

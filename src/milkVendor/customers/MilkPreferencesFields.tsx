@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ChoiceChips } from '../../components/ChoiceChips';
 import { DropdownField, dropdownEntry } from '../../components/DropdownField';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
-import { cardStyle, LabelledField } from '../../components/kit/FormPage';
+import { cardStyle, LabelledField } from '../../components/page/FormPage';
 import { RadioChoice } from '../../components/RadioLine';
 import { ScreenIndicator } from '../../components/ScreenIndicator';
 import { black } from '../../config/colors';

@@ -13,7 +13,7 @@ import {
   PaymentMethods,
 } from '../../domain/milkPreferences';
 import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityToPost } from '../../domain/quantity';
-import { toggledDay, WEEKDAY_KEYS, type WeekdayKey } from '../registration/OperatingDays';
+import { toggledDay, WEEKDAY_KEYS, type WeekdayKey } from '../../domain/OperatingDays';
 
 export const DELIVERY_TIME_KEYS = ['morning', 'evening', 'both'] as const;
 export const MILK_TYPE_KEYS = ['cow', 'buffalo', 'goat'] as const;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { CheckNewVersionController, UpdateStripComponent } from '../../shell/update';
 import { busyOverlay } from '../../components/BusyOverlay';
-import { LoadStateView } from '../../components/kit/LoadStateView';
+import { LoadStateView } from '../../components/page/LoadStateView';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { log } from '../../core/log';

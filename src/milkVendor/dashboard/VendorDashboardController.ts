@@ -7,7 +7,7 @@ import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { capacitorPermissions, type PermissionsPlatform } from '../../platform/permissions';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 
 /**
  * The dashboard's figures, plus two jobs done once per sign-in: refreshing

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import type { MilkManagementListDatum } from '../../api/records/deliveries';
-import { ListPageBody } from '../../components/kit/ListPage';
+import { ListPageBody } from '../../components/page/ListPage';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
 import { logJoined } from '../../core/log';

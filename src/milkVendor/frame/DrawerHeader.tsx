@@ -4,7 +4,7 @@ import { DrawerHeaderEmail, DrawerHeaderName } from '../../components/drawer/Dra
 import { SvgPicture } from '../../components/SvgPicture';
 import { focusedBorderPeach, white } from '../../components/theme';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import type { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import type { VendorDrawerHeaderController } from './VendorDrawerHeaderController';
 import { spacing } from '../../components/spacing';
 
 /** A dairy without a logo (or one that does not load) shows the app's own picture. */

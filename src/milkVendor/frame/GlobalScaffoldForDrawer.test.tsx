@@ -10,7 +10,7 @@ import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { settle, stubRoute, vendorTestHooks } from '../account/testing';
-import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import { VendorDrawerHeaderController } from './VendorDrawerHeaderController';
 import { GlobalScaffoldForDrawer } from './GlobalScaffoldForDrawer';
 import { type RouteName } from '../../config/routeNames';
 

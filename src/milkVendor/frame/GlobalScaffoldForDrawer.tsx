@@ -9,12 +9,12 @@ import {
   type PageFrame,
   type PageFrameFactory,
   type PageFrameOptions,
-} from '../../components/kit/pageFrame';
+} from '../../components/page/pageFrame';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
 import { put, registry, type Owner } from '../../core/registry';
 import { LogoutController } from '../account/LogoutController';
-import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import { VendorDrawerHeaderController } from './VendorDrawerHeaderController';
 import { VendorDrawer } from './VendorDrawer';
 import { VendorDrawerMenu } from './VendorDrawerMenu';
 

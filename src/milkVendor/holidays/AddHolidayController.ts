@@ -10,7 +10,7 @@ import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { tr } from '../../core/translation';
 import { holidayDayText } from '../../domain/dayText';
 import { validateFromDate, validateToDate } from '../../domain/validation';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 
 /** The add form's result, on which the holiday list reloads. */
 export const HOLIDAY_ADDED = 'holiday added successfully';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { Form } from '../../components/form/Form';
-import { cardStyle, EditPageFrame, LabelledField } from '../../components/kit/FormPage';
+import { cardStyle, EditPageFrame, LabelledField } from '../../components/page/FormPage';
 import { navigateBack } from '../../components/navigationActions';
 import { DateField } from '../../components/pickers';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { VendorHolidayListDatum } from '../../api/records/billing';
-import { listPage } from '../../components/kit/ListPage';
-import type { PageFrame } from '../../components/kit/pageFrame';
+import { listPage } from '../../components/page/ListPage';
+import type { PageFrame } from '../../components/page/pageFrame';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';

@@ -9,7 +9,7 @@ import { ToastComponent } from '../../core/toast/ToastComponent';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { dayText } from '../../domain/dayText';
 import { parseDecimal } from '../../domain/numberText';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 
 export type ChangeMilkPriceServices = Pick<typeof ApiCallServices, 'changeMilkPriceApiCall'>;
 

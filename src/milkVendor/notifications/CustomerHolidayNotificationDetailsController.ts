@@ -1,7 +1,7 @@
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { CustomerHolidayNotificationDetailsModel } from '../../api/records/customerManagement';
 import { Controller } from '../../core/Controller';
-import { NotificationDetailLoad } from '../../core/notificationDetail';
+import { NotificationDetailLoad } from '../../components/page/notificationDetail';
 
 /** The operation the customer holiday detail uses; tests hand in a fake. */
 export type CustomerHolidayDetailServices = Pick<typeof ApiCallServices, 'customerHolidayNotificationDetailsApiCall'>;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CustomerHolidayNotificationDetailsModel } from '../../api/records/customerManagement';
-import { DetailField, DetailPanel } from '../../components/kit/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/kit/NotificationDetailPage';
+import { DetailField, DetailPanel } from '../../components/page/DetailPanel';
+import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
 import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../core/notificationDetail';
+import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
 import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';

@@ -8,7 +8,7 @@ import {
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { navigator as appNavigator, type Navigator } from '../../core/navigator';
-import { FROM_NOTIFICATION_LIST } from '../../core/notificationDetail';
+import { FROM_NOTIFICATION_LIST } from '../../components/page/notificationDetail';
 
 /** The operation the notification list uses; tests hand in a fake. */
 export type VendorNotificationServices = Pick<typeof ApiCallServices, 'vendorNotificationListApiCall'>;

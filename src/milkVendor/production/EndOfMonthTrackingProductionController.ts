@@ -8,7 +8,7 @@ import { log } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { tr, type TranslationKey } from '../../core/translation';
 import { parseWholeNumber } from '../../domain/numberText';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 
 export type ProductionServices = Pick<typeof ApiCallServices, 'monthlyProductionTrackingApiCall'>;
 

@@ -5,8 +5,8 @@ import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponen
 import type { FocusNode } from '../../components/form/FocusNode';
 import type { TextEditingController } from '../../components/form/TextEditingController';
 import type { Validator } from '../../components/form/FormKey';
-import { cardStyle, LabelledField } from '../../components/kit/FormPage';
-import { topContainerSizing, usePageWidth } from '../../components/kit/headerSizing';
+import { cardStyle, LabelledField } from '../../components/page/FormPage';
+import { topContainerSizing, usePageWidth } from '../../components/page/headerSizing';
 import { openNavigationDrawer } from '../../components/navigationActions';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { TextFormFieldComponent, type TextInputAction } from '../../components/TextFormFieldComponent';

@@ -6,7 +6,7 @@ import { lightGrey, mulish, primaryPeach, secondaryBlack } from '../../component
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { openBackendPage, PRIVACY_POLICY_PATH } from './backendPages';
-import { cardStyle, EditPageFrame } from '../../components/kit/FormPage';
+import { cardStyle, EditPageFrame } from '../../components/page/FormPage';
 import { textPresets } from '../../components/textPresets';
 import { spacing } from '../../components/spacing';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { LoadStateView } from '../../components/kit/LoadStateView';
+import { LoadStateView } from '../../components/page/LoadStateView';
 
 /** Shown in place of the form until a city list is there: a spinner, or a retry after a failed load. */
 export const CitiesLoadState = observer(function CitiesLoadState({

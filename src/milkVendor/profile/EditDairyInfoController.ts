@@ -12,14 +12,14 @@ import { ownRoute } from '../../core/ownRoute';
 import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { shiftFocus } from '../../components/shiftFocus';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 import {
   OperatingDays,
   WEEKDAY_KEYS,
   operatingDaysFromWire,
   operatingDaysToWire,
   toggledDay,
-} from '../registration/OperatingDays';
+} from '../../domain/OperatingDays';
 import { putDrawerHeader } from './drawerHeader';
 import { LOGO_UPDATED } from './ProfileController';
 

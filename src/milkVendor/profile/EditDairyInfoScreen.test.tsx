@@ -6,7 +6,7 @@ import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
-import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
 import { settle } from '../registration/testing';
 import { EditDairyInfoController } from './EditDairyInfoController';
 import { ProfileController } from './ProfileController';

@@ -10,7 +10,7 @@ import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { EditDairyInfoController } from './EditDairyInfoController';
-import { cardStyle, EditPageFrame, LabelledField } from '../../components/kit/FormPage';
+import { cardStyle, EditPageFrame, LabelledField } from '../../components/page/FormPage';
 import { OperatingDaysField } from './OperatingDaysField';
 
 function icon(asset: string): ReactNode {

@@ -10,7 +10,7 @@ import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { EditMilkInfoController, MILK_TYPE_WIRE } from './EditMilkInfoController';
-import { cardStyle, EditPageFrame } from '../../components/kit/FormPage';
+import { cardStyle, EditPageFrame } from '../../components/page/FormPage';
 import { MilkTypeCheckBox } from './MilkTypeCheckBox';
 
 const MilkTypeRow = observer(function MilkTypeRow({

@@ -12,7 +12,7 @@ import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { shiftFocus } from '../../components/shiftFocus';
 import * as rules from '../../domain/validation';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 import { putDrawerHeader } from './drawerHeader';
 
 function stored(key: string): string {

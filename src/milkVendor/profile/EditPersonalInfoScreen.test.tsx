@@ -8,7 +8,7 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields, type FakeReply } from '../../platform/http/fakeHttp';
-import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
 import { areasModel, held, settle } from '../registration/testing';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
 import { openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';

@@ -12,7 +12,7 @@ import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { CitiesLoadState } from './CitiesLoadState';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
-import { cardStyle, EditPageFrame, LabelledField } from '../../components/kit/FormPage';
+import { cardStyle, EditPageFrame, LabelledField } from '../../components/page/FormPage';
 import { useRouteBackHandler } from '../../shell/useRouteBackHandler';
 
 const WHATSAPP_FORMATTERS = [lengthLimit(10)];

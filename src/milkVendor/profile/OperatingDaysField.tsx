@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { mulish, secondaryBlack } from '../../components/theme';
 import { tr, type TranslationKey } from '../../core/translation';
-import { OperatingDays } from '../registration/OperatingDays';
+import { OperatingDays } from '../../domain/OperatingDays';
 import { WeekdayChips } from '../../components/WeekdayChips';
-import { OperatingDaysChoice } from '../registration/OperatingDaysFields';
+import { OperatingDaysChoice } from '../../components/OperatingDaysFields';
 
 export interface OperatingDaysFieldProps {
   value: OperatingDays;

@@ -6,7 +6,7 @@ import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { guardedCall } from '../account/guardedCall';
+import { guardedCall } from '../../shell/guardedCall';
 import { putDrawerHeader } from './drawerHeader';
 
 /** What the dairy edit answers after a save. */

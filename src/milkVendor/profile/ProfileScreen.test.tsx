@@ -6,7 +6,7 @@ import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePhotoPicker } from '../../platform/photoPicker';
 import { settle } from '../registration/testing';
-import { VendorDrawerHeaderController } from '../dashboard/VendorDrawerHeaderController';
+import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
 import { LogoutController } from '../account/LogoutController';
 import { ProfileController } from './ProfileController';
 import { filePartOf, LOGO_URL, openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';

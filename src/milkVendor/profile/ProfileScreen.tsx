@@ -10,7 +10,7 @@ import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { LogoutController } from '../account/LogoutController';
 import { openBackendPage, TERMS_AND_CONDITIONS_PATH } from './backendPages';
-import { EditPageFrame } from '../../components/kit/FormPage';
+import { EditPageFrame } from '../../components/page/FormPage';
 import { LogoCircle } from './LogoCircle';
 import { ProfileController } from './ProfileController';
 

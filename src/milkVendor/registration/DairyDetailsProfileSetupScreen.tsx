@@ -10,9 +10,9 @@ import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { DairyInfoController } from './DairyInfoController';
-import { OperatingDays } from './OperatingDays';
+import { OperatingDays } from '../../domain/OperatingDays';
 import { WeekdayChips } from '../../components/WeekdayChips';
-import { OperatingDaysChoice } from './OperatingDaysFields';
+import { OperatingDaysChoice } from '../../components/OperatingDaysFields';
 import {
   FieldIcon,
   FieldLabel,

@@ -12,7 +12,7 @@ import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicke
 import { dairyInfoRoute } from './DairyDetailsProfileSetupScreen';
 import { pickedPictureName as logoFieldText } from '../../components/pictureFile';
 import { DairyInfoController } from './DairyInfoController';
-import { OperatingDays } from './OperatingDays';
+import { OperatingDays } from '../../domain/OperatingDays';
 
 let picker: FakePhotoPicker;
 let previousSink: LogSink;

@@ -9,7 +9,7 @@ import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
 import { tr, type TranslationKey } from '../../core/translation';
 import { shiftFocus } from '../../components/shiftFocus';
-import { OperatingDays, toggledDay, WEEKDAY_KEYS } from './OperatingDays';
+import { OperatingDays, toggledDay, WEEKDAY_KEYS } from '../../domain/OperatingDays';
 import { MILK_INFO } from '../../config/routeNames';
 
 // A browser pick is an object address whose last segment is a random id.

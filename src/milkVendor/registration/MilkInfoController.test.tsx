@@ -13,7 +13,7 @@ import { FakePhotoPicker } from '../../platform/photoPicker';
 import { DairyInfoController } from './DairyInfoController';
 import { MilkInfoController } from './MilkInfoController';
 import { milkInfoRoute } from './MilkPreferencesProfileSetupScreen';
-import { OperatingDays } from './OperatingDays';
+import { OperatingDays } from '../../domain/OperatingDays';
 import { PersonalInfoController } from './PersonalInfoController';
 import { citiesModel, held } from './testing';
 

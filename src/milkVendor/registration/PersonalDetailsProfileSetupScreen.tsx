@@ -11,7 +11,7 @@ import { lightWhite, primaryPeach, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { LoadStateView } from '../../components/kit/LoadStateView';
+import { LoadStateView } from '../../components/page/LoadStateView';
 import { WHATSAPP_NUMBER_LENGTH } from '../../domain/validation';
 import { PersonalInfoController } from './PersonalInfoController';
 import {

@@ -1,7 +1,7 @@
 /** The one registration request, built from the three steps' controllers. */
 import type { MilkInformationEntry, VendorRegistration } from '../../api/operations/vendorAccount';
 import type { DairyInfoController } from './DairyInfoController';
-import { operatingDaysToWire } from './OperatingDays';
+import { operatingDaysToWire } from '../../domain/OperatingDays';
 import type { PersonalInfoController } from './PersonalInfoController';
 
 export class MissingLogoError extends Error {

@@ -4,7 +4,7 @@ import type { ApproveRejectSpecialMilkModel, SpecialMilkNotificationDetailsModel
 import { NOTIFICATION_LIST_SCREEN } from '../../config/routeNames';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
-import { NotificationDetailLoad } from '../../core/notificationDetail';
+import { NotificationDetailLoad } from '../../components/page/notificationDetail';
 import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 
 /** The operations the special request's detail uses; tests hand in fakes. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { vendorText } from './LoginPage';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 import { ADD_SPECIAL_MILK_DELIVERY_SCREEN } from '../../../src/config/routeNames';
 
 /** The vendor's add-special-delivery form on top of the stack. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DatePickerPart } from './DatePickerPart';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 export const CHANGE_MILK_PRICE_ROUTE = '/change_milk_price_screen';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DatePickerPart } from './DatePickerPart';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 export const CUSTOMER_ADD_HOLIDAY_ROUTE = '/customer_add_holiday_screen';
 

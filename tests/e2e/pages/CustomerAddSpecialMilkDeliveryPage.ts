@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import { DatePickerPart } from './DatePickerPart';
 import { vendorText } from './LoginPage';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 export const CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_add_special_milk_delivery_screen';
 

@@ -6,7 +6,7 @@ import {
   CUSTOMER_PERSONAL_DETAILS_SCREEN,
   type RouteName,
 } from '../../../src/config/routeNames';
-import { topRoute, type FilePayload } from './VendorProfilePage';
+import { topRoute, type FilePayload } from './common';
 
 export const CUSTOMER_PERSONAL_DETAILS_ROUTE = CUSTOMER_PERSONAL_DETAILS_SCREEN;
 export const CUSTOMER_MILK_PREFERENCES_ROUTE = CUSTOMER_MILK_PREFERENCES_SCREEN;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER_EDIT_PROFILE_SCREEN } from '../../../src/config/routeNames';
-import { topRoute, type FilePayload } from './VendorProfilePage';
+import { topRoute, type FilePayload } from './common';
 
 /** The customer's profile editor: picture, name and e-mail, the form and its two buttons. */
 export class CustomerEditProfilePage {

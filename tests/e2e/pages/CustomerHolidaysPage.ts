@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DatePickerPart } from './DatePickerPart';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 export const CUSTOMER_HOLIDAYS_ROUTE = '/customer_holidays_screen';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
 import { CUSTOMER_MGT_SCREEN } from '../../../src/config/routeNames';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 export const CUSTOMER_MGT_ROUTE = CUSTOMER_MGT_SCREEN;
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER_NOTIFICATION_LIST_SCREEN } from '../../../src/config/routeNames';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 /** The customer's notification list on top of the stack: one card per notification. */
 export class CustomerNotificationListPage {

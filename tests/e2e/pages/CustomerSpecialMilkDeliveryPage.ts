@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import { vendorText } from './LoginPage';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 export const CUSTOMER_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_special_milk_delivery_screen';
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 export const END_OF_MONTH_ROUTE = '/end_of_month_tracking_production_screen';
 

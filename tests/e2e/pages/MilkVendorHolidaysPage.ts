@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MILK_VENDOR_HOLIDAYS_SCREEN } from '../../../src/config/routeNames';
 import { customerText } from './CustomerSignInPage';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 /** The vendor's holidays as the customer sees them: header with the profile button, then the cards. */
 export class MilkVendorHolidaysPage {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MILK_VENDOR_PROFILE_SCREEN } from '../../../src/config/routeNames';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 /** The vendor's profile as the customer sees it: logo, name, the detail boxes and the milk details. */
 export class MilkVendorProfilePage {

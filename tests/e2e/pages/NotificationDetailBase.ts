@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '../../../src/config/routeNames';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 /** What every customer notification detail has: title bar, back icon, the panel in its load state. */
 export class NotificationDetailBase {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 import { SPECIAL_MILK_DELIVERY_SCREEN } from '../../../src/config/routeNames';
 
 /** One request card of the special deliveries list. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { VENDOR_IS_NEARBY_NOTIFICATION_DETAIL_SCREEN } from '../../../src/config/routeNames';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 
 /** The vendor-nearby screen: the map (or its spinner), the sample details and the call button. */
 export class VendorNearbyPage {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 import {
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   NOTIFICATION_LIST_SCREEN,

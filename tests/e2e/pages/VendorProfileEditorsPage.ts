@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
-import { topRoute } from './VendorProfilePage';
+import { topRoute } from './common';
 import {
   ABOUT_SCREEN,
   EDIT_DAIRY_INFO,

@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
-import { PROFILE_SCREEN, type RouteName } from '../../../src/config/routeNames';
-
-/** A picture handed to the browser's file chooser. */
-export interface FilePayload {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
+import { PROFILE_SCREEN } from '../../../src/config/routeNames';
+import { topRoute, type FilePayload } from './common';
 
 export type ProfileTile =
   'edit-personal-info' | 'edit-dairy-info' | 'edit-milk-info' | 'languages' | 'about' | 'terms' | 'logout';
-
-/** The top page of the stack, found by its route. */
-export function topRoute(page: Page, route: RouteName): Locator {
-  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
-}
 
 /** The vendor's profile page: logo circle, camera button, name, e-mail and the tiles. */
 export class VendorProfilePage {

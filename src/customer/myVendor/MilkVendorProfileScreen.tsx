@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewVendorProfileData } from '../../api/records/customerAccount';
-import { DetailPage } from '../../components/kit/DetailPage';
+import { DetailPage } from '../../components/page/DetailPage';
 import { navigateBack } from '../../components/navigationActions';
 import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';

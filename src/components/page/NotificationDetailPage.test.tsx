@@ -4,11 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../core/Controller';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
-import {
-  NotificationDetailLoad,
-  readNotificationDetailArgs,
-  type NotificationSide,
-} from '../../core/notificationDetail';
+import { NotificationDetailLoad, readNotificationDetailArgs, type NotificationSide } from './notificationDetail';
 import { ownRoute } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';

@@ -5,7 +5,7 @@ import {
   type NotificationDetailArgs,
   type NotificationDetailLoad,
   type NotificationSide,
-} from '../../core/notificationDetail';
+} from './notificationDetail';
 import type { RouteHandle } from '../../core/ownRoute';
 import { DetailPage } from './DetailPage';
 

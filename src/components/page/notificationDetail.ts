@@ -1,8 +1,8 @@
-import { CUSTOMER_NOTIFICATION_LIST_SCREEN, NOTIFICATION_LIST_SCREEN, type RouteName } from '../config/routeNames';
-import { LatestLoad, type LoadOwner } from './latestLoad';
-import { log } from './log';
-import type { RouteArguments } from './navigator';
-import type { RouteHandle } from './ownRoute';
+import { CUSTOMER_NOTIFICATION_LIST_SCREEN, NOTIFICATION_LIST_SCREEN, type RouteName } from '../../config/routeNames';
+import { LatestLoad, type LoadOwner } from '../../core/latestLoad';
+import { log } from '../../core/log';
+import type { RouteArguments } from '../../core/navigator';
+import type { RouteHandle } from '../../core/ownRoute';
 
 /** The "fromScreen" of a detail opened from a side's notification list. */
 export const FROM_NOTIFICATION_LIST = 'notification_list_screen';

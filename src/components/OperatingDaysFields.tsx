@@ -1,9 +1,9 @@
 /** The operating-days choice (every day or chosen weekdays), as the registration's dairy step and the dairy edit show it. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RadioLine } from '../../components/RadioLine';
-import { tr } from '../../core/translation';
-import { OperatingDays } from './OperatingDays';
+import { RadioLine } from './RadioLine';
+import { tr } from '../core/translation';
+import { OperatingDays } from '../domain/OperatingDays';
 
 export interface OperatingDaysChoiceProps {
   selected: OperatingDays;

@@ -1,1 +1,0 @@
-export { guardedCall, SOMETHING_WENT_WRONG } from '../../shell/guardedCall';
