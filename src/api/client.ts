@@ -8,9 +8,14 @@
  * resolve to `undefined`, never a toast. The multipart operations read their
  * picture and, where they send one, the identity before the guard: a failure
  * there rejects the call and nothing is sent.
+ *
+ * Every request also tells the user action that started it, if any, how it
+ * ended (read, another status, no reply, session ended: `core/requestEnds.ts`),
+ * so an action that got no reply can say so where a load stays quiet.
  */
 import { settings } from '../config/settings';
 import { leftOut, log, logJoined, MAX_LOG_VALUE } from '../core/log';
+import { requestEndReporter, type RequestEndReporter } from '../core/requestEnds';
 import { timeSpan } from '../core/timing';
 import { deviceFiles } from '../platform/http/deviceFiles';
 import { httpTransport } from '../platform/http/httpTransport';
@@ -171,6 +176,8 @@ interface Pipeline<R> {
   send: () => Promise<RawReply>;
   /** The identity the request carries, if any. */
   session?: SentSession | undefined;
+  /** Where the action that started the request hears how it ended (taken when the request starts). */
+  report: RequestEndReporter;
 }
 
 /** Bytes to the operation's result: charset, reply line, JSON, data line, then the reply handler. */
@@ -182,22 +189,31 @@ function decoded<R>(op: OperationBase<R>, logReply: boolean, reply: RawReply): R
   return timeSpan(`records ${op.path}`, () => op.onReply({ status: reply.status, json }));
 }
 
-async function guarded<R>({ op, logReply, send, session }: Pipeline<R>): Promise<R | undefined> {
+async function guarded<R>({ op, logReply, send, session, report }: Pipeline<R>): Promise<R | undefined> {
   try {
     const reply = await send();
-    // A dead token ends the session once; the rest of a burst of 401s stays quiet.
-    if (reply.status === 401 && session !== undefined && !endRejectedSession(session)) return undefined;
-    return await timeSpan(`decode ${op.path}`, () => decoded(op, logReply, reply));
+    if (reply.status === 401 && session !== undefined) {
+      report('sessionEnded');
+      // A dead token ends the session once; the rest of a burst of 401s stays quiet.
+      if (!endRejectedSession(session)) return undefined;
+      return await timeSpan(`decode ${op.path}`, () => decoded(op, logReply, reply));
+    }
+    const result = await timeSpan(`decode ${op.path}`, () => decoded(op, logReply, reply));
+    report(reply.status === 200 ? 'read' : 'otherStatus');
+    return result;
   } catch (error) {
     logJoined(`${op.failureLabel ?? op.record.recordName} error::- `, describe(error));
+    report('noReply');
     return undefined;
   }
 }
 
 export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
+  const report = requestEndReporter();
   writeRequestLine(op.request, op.identity);
   return guarded({
     op,
+    report,
     logReply: op.logReply ?? true,
     session: op.identity === undefined ? undefined : sentSession(op.identity),
     send: () => {
@@ -209,8 +225,9 @@ export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
 }
 
 export function getRequest<R>(op: GetOperation<R>): Promise<R | undefined> {
+  const report = requestEndReporter();
   writeRequestLine(op.request, undefined);
-  return guarded({ op, logReply: op.logReply ?? true, send: () => exchange('GET', op.path, { kind: 'none' }) });
+  return guarded({ op, report, logReply: op.logReply ?? true, send: () => exchange('GET', op.path, { kind: 'none' }) });
 }
 
 function fileName(path: string): string {
@@ -236,8 +253,9 @@ async function multipartBody(op: MultipartOperation<unknown>): Promise<RequestBo
 
 /** Rejects, before anything is sent, when the picture cannot be read or the identity is missing. */
 export async function multipartPost<R>(op: MultipartOperation<R>): Promise<R | undefined> {
+  const report = requestEndReporter();
   writeRequestLine(op.request, op.identity);
   const session = op.identity === undefined ? undefined : sentSession(op.identity);
   const body = await multipartBody(op as MultipartOperation<unknown>);
-  return guarded({ op, logReply: false, send: () => exchange('POST', op.path, body), session });
+  return guarded({ op, report, logReply: false, send: () => exchange('POST', op.path, body), session });
 }

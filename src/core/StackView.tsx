@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator, type Route } from './navigator';
+import { RouteContext, RouteHandle } from './ownRoute';
 import { registry } from './registry';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
@@ -21,8 +22,13 @@ function RouteLayer({
   hidden: boolean;
   nav: Navigator<string>;
 }): ReactNode {
+  const handle = useMemo(() => new RouteHandle(route.id, nav), [route.id, nav]);
   // A screen that registers controllers while it is built does so for its own route.
-  const content = registry.withOwner(route.id, () => route.screen.render());
+  const content = (
+    <RouteContext.Provider value={handle}>
+      {registry.withOwner(route.id, () => route.screen.render())}
+    </RouteContext.Provider>
+  );
   if (route.kind === 'dialog') {
     const onBarrier = () => {
       if (route.dialog?.barrierDismissible) nav.pop(route);

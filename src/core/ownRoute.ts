@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { log } from './log';
 import {
   navigator as appNavigator,
@@ -24,6 +25,11 @@ export class RouteHandle {
   /** The route while it is on the stack. */
   get route(): Route<string> | undefined {
     return this.nav.stack.find((r) => r.id === this.id);
+  }
+
+  /** Still on the stack, covered or not; a handle built outside any route always is. */
+  get isOpen(): boolean {
+    return this.id === 'permanent' || this.route !== undefined;
   }
 
   get isOnTop(): boolean {
@@ -106,4 +112,12 @@ export class RouteHandle {
  */
 export function ownRoute(nav: Navigator<string> = appNavigator, reg: Registry = registry): RouteHandle {
   return new RouteHandle(reg.currentOwner, nav);
+}
+
+/** The route a screen's view is drawn for; the stack view provides it around each route. */
+export const RouteContext = createContext<RouteHandle>(new RouteHandle('permanent'));
+
+/** The route of the screen this component is drawn in: what an action started here is passed. */
+export function useOwnRoute(): RouteHandle {
+  return useContext(RouteContext);
 }
