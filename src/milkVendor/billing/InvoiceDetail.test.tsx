@@ -109,13 +109,16 @@ describe('the invoice delivery times', () => {
 // ---------------------------------------------------------------- the screen and its dialog
 
 let invoices: string[];
-let paymentReply: { success: number; message: string };
+let paymentReply: { success: number; message: string } | 'no reply';
 
 function answer(request: HttpRequest) {
   const path = new URL(request.url).pathname;
   if (path === '/api/invoicemanagedetail')
     return { status: 200, body: invoices.length > 1 ? invoices.shift() : invoices[0] };
-  if (path === '/api/paymentsubmit') return { status: 200, body: JSON.stringify(paymentReply) };
+  if (path === '/api/paymentsubmit')
+    return paymentReply === 'no reply'
+      ? new TypeError('Failed to fetch')
+      : { status: 200, body: JSON.stringify(paymentReply) };
   return { status: 404, body: '{"message":"no such endpoint"}' };
 }
 
@@ -208,5 +211,17 @@ describe('the invoice screen', () => {
     expect(sentTo('/api/paymentsubmit')).toEqual([{ c_id: '3', month: '12', year: '2025', payment_method: 'cash' }]);
     expect(sentTo('/api/invoicemanagedetail')).toHaveLength(1);
     expect(ctx().toasts).toContain('Already paid');
+  });
+
+  it('says the payment failed when it gets no answer, and leaves the invoice as it was', async () => {
+    paymentReply = 'no reply';
+    await openInvoice();
+    await openDialog();
+    await tap('payment-save');
+    await act(settle);
+    expect(sentTo('/api/paymentsubmit')).toHaveLength(1);
+    expect(sentTo('/api/invoicemanagedetail')).toHaveLength(1);
+    expect(ctx().toasts.filter((toast) => toast === 'Something Went Wrong')).toHaveLength(1);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 });

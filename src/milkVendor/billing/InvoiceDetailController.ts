@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { jsonForLog } from '../../api/json';
-import type { InvoiceDetailsDatum, InvoiceDetailsModel, PaymentModel } from '../../api/records/billing';
+import type { InvoiceDetailsDatum, InvoiceDetailsModel } from '../../api/records/billing';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
@@ -19,8 +20,8 @@ export class InvoiceDetailController extends Controller {
   selectedMonth: Date;
   /** The channel chosen in the payment dialog, kept between its openings. */
   paymentVia: PaymentVia = PaymentVia.cash;
-  /** A payment is being posted. */
-  busy = false;
+  /** Posts the month's payment. */
+  readonly paying = new ActionRunner(this);
   readonly invoiceLoad = new LatestLoad<InvoiceDetailsModel>(this, { keep: done });
 
   constructor(
@@ -31,16 +32,19 @@ export class InvoiceDetailController extends Controller {
     super();
     this.customerId = customerId;
     this.selectedMonth = previousMonth(today());
-    makeObservable<InvoiceDetailController, 'showMonth' | 'setBusy'>(this, {
+    makeObservable<InvoiceDetailController, 'showMonth'>(this, {
       selectedMonth: observableRef,
       paymentVia: observable,
-      busy: observable,
       isLoading: computed,
       rows: computed,
       showMonth: action,
-      setBusy: action,
       changePaymentViaStatus: action,
     });
+  }
+
+  /** A payment is being posted. */
+  get busy(): boolean {
+    return this.paying.busy;
   }
 
   get invoiceDetails(): InvoiceDetailsModel | undefined {
@@ -81,28 +85,18 @@ export class InvoiceDetailController extends Controller {
     this.paymentVia = value;
   }
 
-  /** The dialog's save: the chosen channel, for the month on screen. */
-  saveChosenPayment(): Promise<void> {
+  /** The dialog's save: the chosen channel, for the month on screen of the detail on `origin`. */
+  saveChosenPayment(origin: ActionOrigin): Promise<void> {
     const { month, year } = monthTexts(this.selectedMonth);
-    return this.payment(month, year, paymentViaWire(this.paymentVia));
+    return this.payment(origin, month, year, paymentViaWire(this.paymentVia));
   }
 
   /** Records the month's payment; on success the same month loads again to show it paid. */
-  async payment(month: string, year: string, paymentMethod: string): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    let reply: PaymentModel | undefined;
-    try {
-      reply = await this.api.paymentApiCall(this.customerId, month, year, paymentMethod);
-    } catch (error) {
-      log('payment error::- ', error);
-    }
-    this.setBusy(false);
-    if (reply?.success === 1 && !this.isClosed) void this.getInvoiceDetails(month, year);
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
+  async payment(origin: ActionOrigin, month: string, year: string, paymentMethod: string): Promise<void> {
+    const result = await this.paying.run('payment', origin, () =>
+      this.api.paymentApiCall(this.customerId, month, year, paymentMethod),
+    );
+    if (result.done) void this.getInvoiceDetails(month, year);
   }
 
   private showMonth(month: Date): void {

@@ -8,6 +8,7 @@ import { showMonthPicker } from '../../components/pickers';
 import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { log, logJoined } from '../../core/log';
 import { navigator, type RouteArguments, type Screen, type ScreenFactory } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { invoiceDayCells, invoiceSummary } from './invoiceCells';
@@ -18,6 +19,8 @@ import { FIRST_REPORT_MONTH, LAST_REPORT_MONTH } from './reportMonth';
 
 export class InvoiceDetailScreen implements Screen {
   readonly controller: InvoiceDetailController;
+  /** The detail's own route: a payment saved in the dialog belongs to it. */
+  readonly route: RouteHandle = ownRoute();
 
   constructor(args: RouteArguments) {
     const customerId = typeof args === 'string' ? args : '';
@@ -32,7 +35,7 @@ export class InvoiceDetailScreen implements Screen {
   buildPaymentViaDialog(): Screen {
     const controller = this.controller;
     const dialog: Screen = {
-      render: () => <PaymentViaDialog controller={controller} close={() => closeDialog(dialog)} />,
+      render: () => <PaymentViaDialog controller={controller} origin={this.route} close={() => closeDialog(dialog)} />,
     };
     return dialog;
   }

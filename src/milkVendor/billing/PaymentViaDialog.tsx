@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RadioLine } from '../../components/RadioLine';
 import { black } from '../../config/colors';
 import { jost, mulish, primaryPeach, white } from '../../components/theme';
+import type { ActionOrigin } from '../../core/actionRunner';
 import { logJoined } from '../../core/log';
 import { tr } from '../../core/translation';
 import type { InvoiceDetailController } from './InvoiceDetailController';
@@ -21,6 +22,8 @@ const actionButton: CSSProperties = {
 
 export interface PaymentViaDialogProps {
   controller: InvoiceDetailController;
+  /** The invoice detail's route, on whose behalf the payment posts. */
+  origin: ActionOrigin;
   /** Closes this dialog, and nothing below it. */
   close: () => void;
 }
@@ -28,11 +31,12 @@ export interface PaymentViaDialogProps {
 /** The channel of the month's payment; save closes the dialog, then posts. */
 export const PaymentViaDialog = observer(function PaymentViaDialog({
   controller,
+  origin,
   close,
 }: PaymentViaDialogProps): ReactNode {
   const save = () => {
     close();
-    void controller.saveChosenPayment();
+    void controller.saveChosenPayment(origin);
   };
   return (
     <div
