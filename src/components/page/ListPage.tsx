@@ -30,8 +30,13 @@ export interface ListPageProps {
   children: () => ReactNode;
   /** Drawn over the list area, above the list (a suggestion panel, say). */
   over?: ReactNode;
-  /** The busy overlay's flag over the list area; none without it. */
+  /** The busy overlay's flag; none without it. */
   isBusy?: () => boolean;
+  /**
+   * What the busy overlay covers: the list area (default), everything below
+   * the header (filters included), or the whole page, header included.
+   */
+  busyCovers?: 'list' | 'belowHeader' | 'page';
   /** The list area's test id. */
   bodyTestId?: string;
 }
@@ -44,12 +49,22 @@ const page: CSSProperties = {
   background: lightWhite,
 };
 
+const belowHeader: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 /** A list page's body, inside its side's frame: header, filters, the list in its load state. */
 export const ListPageBody = observer(function ListPageBody(props: ListPageProps): ReactNode {
   const { scaffoldKey, title, headerButton, filters, load, children, over, isBusy, bodyTestId } = props;
+  const covers = props.busyCovers ?? 'list';
   const width = usePageWidth();
   const sizing = topContainerSizing(width, headerButton !== undefined, props.narrowTitleTop);
   const onMenu = () => openNavigationDrawer(scaffoldKey);
+  const overlay = (scope: typeof covers) => isBusy && covers === scope && <BusyOverlay isBusy={isBusy} />;
   return (
     <div style={page}>
       {headerButton === undefined ? (
@@ -64,12 +79,16 @@ export const ListPageBody = observer(function ListPageBody(props: ListPageProps)
           redirectToNextScreen={headerButton.onPress}
         />
       )}
-      {filters}
-      <div data-testid={bodyTestId} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <LoadStateView {...load}>{children}</LoadStateView>
-        {over}
-        {isBusy && <BusyOverlay isBusy={isBusy} />}
+      <div style={belowHeader}>
+        {filters}
+        <div data-testid={bodyTestId} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <LoadStateView {...load}>{children}</LoadStateView>
+          {over}
+          {overlay('list')}
+        </div>
+        {overlay('belowHeader')}
       </div>
+      {overlay('page')}
     </div>
   );
 });

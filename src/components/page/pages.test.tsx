@@ -78,6 +78,28 @@ describe('ListPageBody', () => {
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
   });
 
+  it.each([
+    ['list', { header: false, filters: false, list: true }],
+    ['belowHeader', { header: false, filters: true, list: true }],
+    ['page', { header: true, filters: true, list: true }],
+  ] as const)('the busy overlay over the %s covers exactly its part', (busyCovers, covered) => {
+    render(
+      <ListPageBody
+        {...listProps({
+          isBusy: () => true,
+          busyCovers,
+          bodyTestId: 'list-area',
+          filters: <input aria-label="month" />,
+        })}
+      />,
+    );
+    const overlay = screen.getByTestId('busy-overlay');
+    const under = (element: Element) => overlay.parentElement?.contains(element) ?? false;
+    expect(under(screen.getByTestId('top-container'))).toBe(covered.header);
+    expect(under(screen.getByRole('textbox', { name: 'month' }))).toBe(covered.filters);
+    expect(under(screen.getByTestId('list-area'))).toBe(covered.list);
+  });
+
   it('opens the drawer from the header menu', async () => {
     const key = new ScaffoldKey();
     const detach = key.attach();
