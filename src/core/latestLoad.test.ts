@@ -68,6 +68,8 @@ describe('LatestLoad', () => {
     expect(load.isLoading).toBe(false);
     expect(load.value?.name).toBe(expected === 'kept' ? 'B' : undefined);
     expect(load.answered).toBe(!closed);
+    // Only the newest load's nothing counts as a failure; a refused reply is an answer.
+    expect(load.failed).toBe(!closed && (newer === 'nothing' || newer === 'throws'));
     // Every thrown load is logged under its caller's label, superseded or not.
     const thrown = lines.filter((l) => l.includes('boom')).map((l) => l.split(' error')[0]);
     const expectedThrown = [older === 'throws' && 'first', newer === 'throws' && 'second'].filter(Boolean);

@@ -31,6 +31,11 @@ export class LatestLoad<T, F extends string = typeof LOADING> {
   value: T | undefined = undefined;
   /** Whether some newest load has ended (with a reply or without). */
   answered = false;
+  /**
+   * The newest load that ended brought nothing (no reply, another status,
+   * an unreadable reply, a throw), as opposed to a reply the screen refuses.
+   */
+  failed = false;
 
   private inFlight = new Map<number, F | typeof LOADING>();
   private last = 0;
@@ -44,6 +49,7 @@ export class LatestLoad<T, F extends string = typeof LOADING> {
     makeObservable<LatestLoad<T, F>, 'inFlight' | 'start' | 'finish'>(this, {
       value: observableRef,
       answered: observable,
+      failed: observable,
       inFlight: observable,
       isLoading: computed,
       start: action,
@@ -97,6 +103,7 @@ export class LatestLoad<T, F extends string = typeof LOADING> {
     this.inFlight.clear();
     if (this.owner.isClosed) return 'closed';
     this.answered = true;
+    this.failed = reply === undefined;
     if (!this.keep(reply)) return 'refused';
     this.value = reply;
     return 'kept';

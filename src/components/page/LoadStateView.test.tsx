@@ -49,6 +49,23 @@ describe('LoadStateView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { failed: true, hasContent: false, text: 'Something Went Wrong', state: 'list-failed' },
+    { failed: false, hasContent: false, text: 'No Data Found', state: 'list-empty' },
+  ])('a failed load $failed with nothing shown says "$text", with the same retry', async (props) => {
+    const onRetry = vi.fn();
+    render(view({ failed: props.failed, hasContent: props.hasContent }, onRetry));
+    expect(screen.getByTestId(props.state).textContent).toBe(props.text);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the content shown after a failed reload', () => {
+    render(view({ failed: true, hasContent: true }));
+    expect(shown()).toEqual({ spinner: false, empty: false, content: true });
+    expect(screen.queryByTestId('list-failed')).toBeNull();
+  });
+
   it('keeps the content mounted, hidden, under the spinner of a reload', () => {
     const { rerender } = render(view({ hasContent: true }));
     const before = screen.getByTestId('content');

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { SOMETHING_WENT_WRONG } from '../../core/actionRunner';
 import { tr } from '../../core/translation';
 import { Spinner } from '../Spinner';
 import { SvgPicture } from '../SvgPicture';
@@ -15,9 +16,15 @@ export interface LoadStateViewProps {
   hasContent: boolean;
   /** Builds the content; called only while `hasContent`. */
   children: () => ReactNode;
-  /** Loads again; the empty state offers it. */
+  /** Loads again; the empty and the failed state offer it. */
   onRetry: () => void;
-  /** Prefix of the test ids: `<testId>-spinner`, `<testId>-empty`, `<testId>-retry`. */
+  /**
+   * The newest load brought nothing at all (no reply, another status, an
+   * unreadable reply): with nothing to show, the failure text stands in
+   * place of "no data", so a failure never reads as an empty list.
+   */
+  failed?: boolean;
+  /** Prefix of the test ids: `<testId>-spinner`, `<testId>-empty` / `<testId>-failed`, `<testId>-retry`. */
   testId?: string;
   /** The spinner box's height, as a share of the screen's height. */
   spinnerShare?: number;
@@ -31,13 +38,15 @@ export interface LoadStateViewProps {
 
 /**
  * The body of a screen that shows what a load brought: a spinner while
- * nothing has come, else the content, else "no data" with a retry.
+ * nothing has come, else the content, else "no data" (or the failure text
+ * when the load failed) with a retry.
  */
 export const LoadStateView = observer(function LoadStateView({
   loading,
   hasContent,
   children,
   onRetry,
+  failed = false,
   testId = 'load-state',
   spinnerShare = 0.5,
   onReload = 'cover',
@@ -47,7 +56,7 @@ export const LoadStateView = observer(function LoadStateView({
     return loading ? (
       <SpinnerBox testId={testId} height={spinnerHeight} />
     ) : (
-      <EmptyState testId={testId} minHeight={spinnerHeight} onRetry={onRetry} />
+      <EmptyState testId={testId} minHeight={spinnerHeight} onRetry={onRetry} failed={failed} />
     );
   }
   if (loading && onReload === 'replace') return <SpinnerBox testId={testId} height={spinnerHeight} />;
@@ -76,14 +85,16 @@ function EmptyState({
   testId,
   minHeight,
   onRetry,
+  failed,
 }: {
   testId: string;
   minHeight: string;
   onRetry: () => void;
+  failed: boolean;
 }): ReactNode {
   return (
     <div
-      data-testid={`${testId}-empty`}
+      data-testid={`${testId}-${failed ? 'failed' : 'empty'}`}
       style={{
         height: '100%',
         minHeight,
@@ -95,7 +106,7 @@ function EmptyState({
       }}
     >
       <span style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
-        {tr('no_data_found')}
+        {failed ? SOMETHING_WENT_WRONG : tr('no_data_found')}
       </span>
       <RetryButton testId={`${testId}-retry`} onRetry={onRetry} />
     </div>
