@@ -1,18 +1,21 @@
 /**
  * The shared helpers of unit and component tests: waiting for pending
  * steps, replies a test releases, stand-in routes, the screen harness (API
- * fakes, a fresh registry and navigator, the English table) and reply
+ * fakes, a fresh registry and navigator, the English table; the vendor's
+ * pages with a signed-in vendor), the paths of sent requests and reply
  * bodies with overrides.
  */
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { useApiTestHooks, type ApiTestContext, type ApiTestOptions } from '../api/testing';
+import { SIGNED_IN_VENDOR, useApiTestHooks, type ApiTestContext, type ApiTestOptions } from '../api/testing';
 import { navigator, type RouteArguments, type ScreenFactory } from '../core/navigator';
-import type { RouteName } from '../config/routeNames';
+import { DASHBOARD, type RouteName } from '../config/routeNames';
 import { registry } from '../core/registry';
 import { StackView } from '../core/StackView';
 import { translations } from '../core/translation';
+import { UserSharedPreferences } from '../core/UserSharedPreferences';
 import { Languages } from '../i18n/Languages';
+import type { HttpRequest } from '../platform/http/transport';
 
 // ---------------------------------------------------------------- waiting
 
@@ -98,6 +101,35 @@ export function useScreenTestHooks(
   return ctx;
 }
 
+/**
+ * The screen harness for the vendor's pages: a signed-in vendor, `routes`
+ * as the pages under test, and a stand-in dashboard below them.
+ */
+export function setUpVendorPageTests(routes: Partial<Record<RouteName, ScreenFactory>>): () => ApiTestContext {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- vitest's hooks, not React's
+  return useScreenTestHooks(
+    { stored: SIGNED_IN_VENDOR },
+    {
+      beforeEach: () =>
+        navigator.registerRoutes([
+          stubRoute(DASHBOARD),
+          ...(Object.entries(routes) as Array<[RouteName, ScreenFactory]>),
+        ]),
+    },
+  );
+}
+
+/** Fills the store anew: the signed-in vendor and `values` (an undefined value leaves its key out). */
+export async function storeSignedIn(values: Record<string, string | undefined>): Promise<void> {
+  UserSharedPreferences.clear();
+  UserSharedPreferences.setString('vendor_id', SIGNED_IN_VENDOR.vendor_id);
+  UserSharedPreferences.setString('api_token', SIGNED_IN_VENDOR.api_token);
+  UserSharedPreferences.setBoolean();
+  for (const [key, value] of Object.entries(values))
+    if (value !== undefined) UserSharedPreferences.setString(key, value);
+  await UserSharedPreferences.whenSaved();
+}
+
 /** Draws the navigator's stack. */
 export function renderStack(): ReturnType<typeof render> {
   return render(<StackView />);
@@ -114,6 +146,18 @@ export function openRoutes(
     }
   });
   return renderStack();
+}
+
+// ---------------------------------------------------------------- requests
+
+/** A request's path below the backend address. */
+export function pathOf(request: HttpRequest | undefined): string {
+  return request === undefined ? '' : new URL(request.url).pathname;
+}
+
+/** The paths of the requests sent so far. */
+export function sentPaths(api: ApiTestContext): string[] {
+  return api.transport.requests.map(pathOf);
 }
 
 // ---------------------------------------------------------------- replies

@@ -3,8 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, settle } from '../../test/kit';
-import { pathOf, setUpVendorPageTests } from '../holidays/testing';
+import { openRoutes, pathOf, settle, setUpVendorPageTests } from '../../test/kit';
 import { CustomerHolidaysController } from './CustomerHolidaysController';
 import { customerHolidaysRoute } from './CustomerHolidaysScreen';
 

@@ -9,8 +9,7 @@ import { sentFields } from '../../platform/http/fakeHttp';
 import { AddHolidayController, HOLIDAY_ADDED, type AddHolidayServices } from './AddHolidayController';
 import { HolidayManagementController } from './HolidayManagementController';
 import { holidayRoutes } from './holidayRoutes';
-import { deferred, openRoutes, settle } from '../../test/kit';
-import { pathOf, sentPaths, setUpVendorPageTests } from './testing';
+import { deferred, openRoutes, pathOf, sentPaths, settle, setUpVendorPageTests } from '../../test/kit';
 
 // No pause between steps: the pickers take many clicks, each redrawing the stack, which on a
 // loaded machine outlasts the default five seconds.

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, settle } from '../../test/kit';
-import { pathOf, setUpVendorPageTests, storeSignedIn } from '../holidays/testing';
+import { openRoutes, pathOf, settle, setUpVendorPageTests, storeSignedIn } from '../../test/kit';
 import { ChangeMilkPriceController } from './ChangeMilkPriceController';
 import { changeMilkPriceRoute } from './ChangeMilkPriceScreen';
 

@@ -3,8 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, settle } from '../../test/kit';
-import { pathOf, setUpVendorPageTests } from '../holidays/testing';
+import { openRoutes, pathOf, settle, setUpVendorPageTests } from '../../test/kit';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
 import { endOfMonthTrackingProductionRoute } from './EndOfMonthTrackingProductionScreen';
 
