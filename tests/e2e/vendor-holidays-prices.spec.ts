@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, type JournalEntry } from './backendHooks';
-import { AddHolidayPage } from './pages/AddHolidayPage';
 import { ChangeMilkPricePage } from './pages/ChangeMilkPricePage';
 import { CustomerHolidaysPage } from './pages/CustomerHolidaysPage';
 import { DatePickerPart } from './pages/DatePickerPart';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { EndOfMonthProductionPage } from './pages/EndOfMonthProductionPage';
-import { HolidayManagementPage } from './pages/HolidayManagementPage';
+import { HolidayFormPage } from './pages/HolidayFormPage';
+import { HolidayListPage } from './pages/HolidayListPage';
 import { vendorText as en } from './pages/LoginPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import type { AppPage } from './pages/AppPage';
@@ -47,13 +47,13 @@ async function navigateTo(page: Page, app: AppPage, route: string): Promise<void
 test('the vendor declares a holiday and sees it after one list reload', async ({ page, signedInVendor }) => {
   const { app, dashboard } = signedInVendor;
   await openFromDrawer(page, dashboard, 'holiday_management');
-  const list = new HolidayManagementPage(page);
+  const list = new HolidayListPage(page, 'vendor');
   await expect(list.card('13-Mar-2025')).toBeVisible();
   await expect(list.card('07-Mar-2025')).toHaveCount(0);
   await app.screenshot('holidays-list');
 
   await list.addHoliday.click();
-  const form = new AddHolidayPage(page);
+  const form = new HolidayFormPage(page, 'vendor');
   await expect(form.title).toHaveText(en('add_holiday'));
   await form.submit.click();
   await expect(form.errors).toHaveText([
@@ -190,12 +190,12 @@ test('the five screens and the date picker in Hindi', async ({ page, signedInVen
   await languages.back();
 
   await navigateTo(page, app, '/holiday_management_screen');
-  const list = new HolidayManagementPage(page, 'hi_IN');
+  const list = new HolidayListPage(page, 'vendor', 'hi_IN');
   await expect(list.title).toContainText(en('holiday_management', 'hi_IN'));
   await expect(list.cards.first()).toBeVisible();
   await app.screenshot('hi-holidays-list');
   await list.addHoliday.click();
-  const form = new AddHolidayPage(page);
+  const form = new HolidayFormPage(page, 'vendor');
   await form.submit.click();
   await expect(form.errors.first()).toHaveText(en('from_date_is_required', 'hi_IN'));
   await app.screenshot('hi-holidays-form');
