@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR, useApiTestHooks } from '../api/testing';
 import { photoPicker } from '../components/photoPicker';
 import { navigator } from '../core/navigator';
+import { RouteHandle } from '../core/ownRoute';
 import { put, registry } from '../core/registry';
 import { translations } from '../core/translation';
 import { Languages } from '../i18n/Languages';
@@ -58,6 +59,9 @@ afterEach(() => {
 
 /** The tap, on a controller whose form is filled in as far as the button needs. */
 type Tap = () => (() => Promise<unknown>) | Promise<() => Promise<unknown>>;
+
+/** The screen a tap came from, still open. */
+const origin = new RouteHandle('permanent');
 
 const registrationApi = { vendorRegistrationApiCall: vi.fn(() => Promise.resolve(undefined)) };
 
@@ -131,7 +135,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       c.fromDateController.setText('2025-03-10');
       c.toDateController.setText('2025-03-11');
       c.reasonController.setText('Family wedding');
-      return () => c.submitForm();
+      return () => c.submitForm(origin);
     },
   ],
   [
@@ -142,7 +146,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       runInAction(() => (c.selectedMilkType = 'Cow'));
       c.newPriceController.setText('64');
       c.reasonController.setText('Feed costs');
-      return () => c.submitForm();
+      return () => c.submitForm(origin);
     },
   ],
   [
@@ -152,7 +156,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       c.totalMilkProducedController.setText('900');
       c.totalMilkSoldController.setText('850');
       c.totalMilkLeftController.setText('50');
-      return () => c.submitForm();
+      return () => c.submitForm(origin);
     },
   ],
   [

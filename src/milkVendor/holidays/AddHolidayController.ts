@@ -1,10 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { DateRangeFormController } from '../../components/dateRange/DateRangeFormController';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { tr } from '../../core/translation';
 import { holidayDayText } from '../../domain/dayText';
-import { guardedCall } from '../../shell/guardedCall';
 
 /** The add form's result, on which the holiday list reloads. */
 export const HOLIDAY_ADDED = 'holiday added successfully';
@@ -13,7 +12,8 @@ export type AddHolidayServices = Pick<typeof ApiCallServices, 'addVendorHolidayA
 
 /** A new holiday of the dairy: its days as 07-03-2025, and a reason it must give. */
 export class AddHolidayController extends DateRangeFormController {
-  busy = false;
+  /** Posts the holiday. */
+  readonly posting = new ActionRunner(this);
 
   constructor(
     private readonly api: AddHolidayServices = ApiCallServices,
@@ -21,34 +21,30 @@ export class AddHolidayController extends DateRangeFormController {
     private readonly route: RouteHandle = ownRoute(),
   ) {
     super(holidayDayText);
-    makeObservable<AddHolidayController, 'setBusy'>(this, { busy: observable, setBusy: action });
+  }
+
+  get busy(): boolean {
+    return this.posting.busy;
   }
 
   /** Spaces pass: only an empty reason is refused. */
   readonly validateReason = (text: string | undefined): string | undefined =>
     text === undefined || text === '' ? tr('reason_is_required') : undefined;
 
-  async submitForm(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The submit of the form on `origin`: posts only when every field passes. */
+  async submitForm(origin: ActionOrigin): Promise<void> {
     if (!this.formKey.validate()) return;
-    await this.addVendorHoliday();
+    await this.addVendorHoliday(origin);
   }
 
-  async addVendorHoliday(): Promise<void> {
-    this.setBusy(true);
-    const record = await guardedCall('addVendorHolidayApiCall', () =>
+  async addVendorHoliday(origin: ActionOrigin): Promise<void> {
+    const result = await this.posting.run('addVendorHolidayApiCall', origin, () =>
       this.api.addVendorHolidayApiCall(
         this.fromDateController.text,
         this.toDateController.text,
         this.reasonController.text,
       ),
     );
-    this.setBusy(false);
-    if (record?.success === 1) this.route.close(HOLIDAY_ADDED);
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
+    if (result.done) this.route.close(HOLIDAY_ADDED);
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DateRangeFormPage, type DateRangeTexts } from '../../components/dateRange/DateRangeFormPage';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { AddHolidayController } from './AddHolidayController';
 
@@ -18,6 +19,7 @@ const TEXTS: DateRangeTexts = {
 /** The form that declares one holiday of the dairy. */
 export class AddHolidayScreen implements Screen {
   readonly controller: AddHolidayController;
+  readonly route = ownRoute();
 
   constructor(_args?: RouteArguments) {
     this.controller = put(AddHolidayController, () => new AddHolidayController());
@@ -26,7 +28,12 @@ export class AddHolidayScreen implements Screen {
   render(): ReactNode {
     const c = this.controller;
     return (
-      <DateRangeFormPage testId="add-holiday-screen" form={c} texts={TEXTS} onSubmit={() => void c.submitForm()} />
+      <DateRangeFormPage
+        testId="add-holiday-screen"
+        form={c}
+        texts={TEXTS}
+        onSubmit={() => void c.submitForm(this.route)}
+      />
     );
   }
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../api/json';
 import { AddVendorHolidayModel } from '../../api/records/billing';
 import { navigator } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { AddHolidayController, HOLIDAY_ADDED, type AddHolidayServices } from './AddHolidayController';
@@ -186,13 +187,16 @@ describe('a success that answers late', () => {
     };
   }
 
+  /** The form's controller, the result its push brings, and the form's route the posts come from. */
   async function formWith(
     services: AddHolidayServices,
-  ): Promise<{ c: AddHolidayController; result: Promise<unknown> }> {
+  ): Promise<{ c: AddHolidayController; result: Promise<unknown>; origin: RouteHandle }> {
+    let origin = ownRoute();
     navigator.registerRoutes([
       [
         '/add_holiday_screen',
         () => {
+          origin = ownRoute();
           registry.put(AddHolidayController, () => new AddHolidayController(services));
           return { render: () => null };
         },
@@ -204,13 +208,13 @@ describe('a success that answers late', () => {
     c.fromDateController.setText('07-03-2025');
     c.toDateController.setText('09-03-2025');
     c.reasonController.setText('Family function');
-    return { c, result };
+    return { c, result, origin };
   }
 
   it('pops nothing once the user has left the form', async () => {
     const fake = fakeAdd();
-    const { c } = await formWith(fake.services);
-    const sent = c.addVendorHoliday();
+    const { c, origin } = await formWith(fake.services);
+    const sent = c.addVendorHoliday(origin);
     act(() => navigator.back());
     fake.answer(1);
     await sent;
@@ -219,8 +223,8 @@ describe('a success that answers late', () => {
 
   it('leaves a picker opened above the form open, and the form under it', async () => {
     const fake = fakeAdd();
-    const { c } = await formWith(fake.services);
-    const sent = c.addVendorHoliday();
+    const { c, origin } = await formWith(fake.services);
+    const sent = c.addVendorHoliday(origin);
     void navigator.showDialog(() => ({ render: () => null }), { barrierDismissible: true, backDismissible: true });
     fake.answer(1);
     await sent;
@@ -230,8 +234,8 @@ describe('a success that answers late', () => {
 
   it('closes the form with its result while it is on top', async () => {
     const fake = fakeAdd();
-    const { c, result } = await formWith(fake.services);
-    const sent = c.addVendorHoliday();
+    const { c, result, origin } = await formWith(fake.services);
+    const sent = c.addVendorHoliday(origin);
     expect(c.busy).toBe(true);
     fake.answer(1);
     await sent;

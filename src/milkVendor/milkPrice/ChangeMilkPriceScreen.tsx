@@ -12,6 +12,7 @@ import { TextFormFieldComponent } from '../../components/TextFormFieldComponent'
 import { lightGrey, lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { TopContainerComponent } from '../../components/TopContainerComponent';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
@@ -91,7 +92,8 @@ const PreviousChangeTable = observer(function PreviousChangeTable({ c }: { c: Ch
   );
 });
 
-const PriceForm = observer(function PriceForm({ c }: { c: ChangeMilkPriceController }): ReactNode {
+const PriceForm = observer(function PriceForm({ screen }: { screen: ChangeMilkPriceScreen }): ReactNode {
+  const c = screen.controller;
   return (
     <div style={cardStyle}>
       <LabelledField label={tr('price_will_be_effected_from')}>
@@ -143,7 +145,11 @@ const PriceForm = observer(function PriceForm({ c }: { c: ChangeMilkPriceControl
       </LabelledField>
       <PreviousChangeTable c={c} />
       <div data-testid="price-submit">
-        <ElevatedButtonComponent onPressed={() => void c.submitForm()} label={tr('submit')} labelColor={white} />
+        <ElevatedButtonComponent
+          onPressed={() => void c.submitForm(screen.route)}
+          label={tr('submit')}
+          labelColor={white}
+        />
       </div>
     </div>
   );
@@ -160,7 +166,7 @@ function ChangeMilkPriceBody({ screen }: { screen: ChangeMilkPriceScreen }): Rea
         {...sizing}
       />
       <div style={scroll}>
-        <PriceForm c={c} />
+        <PriceForm screen={screen} />
       </div>
       <BusyOverlay isBusy={() => c.busy} />
     </div>
@@ -171,6 +177,7 @@ function ChangeMilkPriceBody({ screen }: { screen: ChangeMilkPriceScreen }): Rea
 export class ChangeMilkPriceScreen implements Screen {
   readonly scaffoldKey = new ScaffoldKey();
   readonly controller: ChangeMilkPriceController;
+  readonly route = ownRoute();
 
   constructor(_args?: RouteArguments) {
     this.controller = put(ChangeMilkPriceController, () => new ChangeMilkPriceController());

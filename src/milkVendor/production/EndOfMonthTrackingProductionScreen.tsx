@@ -13,6 +13,7 @@ import { TextFormFieldComponent, type TextInputAction } from '../../components/T
 import { lightWhite, mulish, primaryPeach, white } from '../../components/theme';
 import { TopContainerComponent } from '../../components/TopContainerComponent';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';
 import { realNumberText } from '../../domain/numberText';
@@ -81,7 +82,8 @@ const ApproachLine = observer(function ApproachLine({ c }: { c: EndOfMonthTracki
   );
 });
 
-function ProductionForm({ c }: { c: EndOfMonthTrackingProductionController }): ReactNode {
+function ProductionForm({ screen }: { screen: EndOfMonthTrackingProductionScreen }): ReactNode {
+  const c = screen.controller;
   return (
     <div style={cardStyle}>
       <FigureField
@@ -110,7 +112,11 @@ function ProductionForm({ c }: { c: EndOfMonthTrackingProductionController }): R
       />
       <ApproachLine c={c} />
       <div data-testid="production-submit">
-        <ElevatedButtonComponent onPressed={() => void c.submitForm()} label={tr('submit')} labelColor={white} />
+        <ElevatedButtonComponent
+          onPressed={() => void c.submitForm(screen.route)}
+          label={tr('submit')}
+          labelColor={white}
+        />
       </div>
     </div>
   );
@@ -127,7 +133,7 @@ function ProductionBody({ screen }: { screen: EndOfMonthTrackingProductionScreen
         {...sizing}
       />
       <div style={scroll}>
-        <ProductionForm c={c} />
+        <ProductionForm screen={screen} />
       </div>
       <BusyOverlay isBusy={() => c.busy} />
     </div>
@@ -138,6 +144,7 @@ function ProductionBody({ screen }: { screen: EndOfMonthTrackingProductionScreen
 export class EndOfMonthTrackingProductionScreen implements Screen {
   readonly scaffoldKey = new ScaffoldKey();
   readonly controller: EndOfMonthTrackingProductionController;
+  readonly route = ownRoute();
 
   constructor(_args?: RouteArguments) {
     this.controller = put(EndOfMonthTrackingProductionController, () => new EndOfMonthTrackingProductionController());
