@@ -17,6 +17,8 @@ import { Languages } from '../i18n/Languages';
 import { FakePhotoPicker } from '../platform/photoPicker';
 import { CustomerLoginController } from '../customer/account/CustomerLoginController';
 import { CustomerLogoutController } from '../customer/account/CustomerLogoutController';
+import { CustomerAddHolidayController } from '../customer/holidays/CustomerAddHolidayController';
+import { CustomerHolidayListController } from '../customer/holidays/CustomerHolidayListController';
 import { ForgotPasswordController } from '../milkVendor/account/ForgotPasswordController';
 import { LoginController } from '../milkVendor/account/LoginController';
 import { LogoutController } from '../milkVendor/account/LogoutController';
@@ -136,6 +138,22 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       c.toDateController.setText('2025-03-11');
       c.reasonController.setText('Family wedding');
       return () => c.submitForm(origin);
+    },
+  ],
+  [
+    'customer holiday add',
+    () => {
+      const c = new CustomerAddHolidayController();
+      c.fromDateController.setText('2025-03-10');
+      c.toDateController.setText('2025-03-11');
+      return () => c.submitForm(origin);
+    },
+  ],
+  [
+    'customer holiday delete',
+    () => {
+      const c = new CustomerHolidayListController();
+      return () => c.deleteCustomerHoliday(origin, '7');
     },
   ],
   [

@@ -1,7 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { DateRangeFormController } from '../../components/dateRange/DateRangeFormController';
-import { log } from '../../core/log';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { isoDayText } from '../../domain/dayText';
 
@@ -12,8 +11,9 @@ export type CustomerAddHolidayServices = Pick<typeof ApiCallServices, 'customerA
 
 /** A new holiday of the customer: its days as 2024-03-05, and notes it may leave empty. */
 export class CustomerAddHolidayController extends DateRangeFormController {
-  busy = false;
   readonly validateReason = undefined;
+  /** Posts the holiday. */
+  readonly posting = new ActionRunner(this);
 
   constructor(
     private readonly api: CustomerAddHolidayServices = ApiCallServices,
@@ -21,34 +21,26 @@ export class CustomerAddHolidayController extends DateRangeFormController {
     private readonly route: RouteHandle = ownRoute(),
   ) {
     super(isoDayText);
-    makeObservable<CustomerAddHolidayController, 'setBusy'>(this, { busy: observable, setBusy: action });
   }
 
-  async submitForm(): Promise<void> {
+  get busy(): boolean {
+    return this.posting.busy;
+  }
+
+  /** The submit of the form on `origin`: posts only when both days are there. */
+  async submitForm(origin: ActionOrigin): Promise<void> {
     if (!this.formKey.validate()) return;
-    await this.addHoliday();
+    await this.addHoliday(origin);
   }
 
-  async addHoliday(): Promise<void> {
-    this.setBusy(true);
-    let success: number | undefined;
-    try {
-      const record = await this.api.customerAddHolidayApiCall(
+  async addHoliday(origin: ActionOrigin): Promise<void> {
+    const result = await this.posting.run('customerAddHolidayApiCall', origin, () =>
+      this.api.customerAddHolidayApiCall(
         this.fromDateController.text,
         this.toDateController.text,
         this.reasonController.text,
-      );
-      success = record?.success;
-    } catch (error) {
-      // Counts as nothing came back; the busy flag must still drop.
-      log('customerAddHolidayApiCall error::-', error);
-    } finally {
-      this.setBusy(false);
-    }
-    if (success === 1) this.route.close(CUSTOMER_HOLIDAY_ADDED);
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
+      ),
+    );
+    if (result.done) this.route.close(CUSTOMER_HOLIDAY_ADDED);
   }
 }

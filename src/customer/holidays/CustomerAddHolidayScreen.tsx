@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DateRangeFormPage, type DateRangeTexts } from '../../components/dateRange/DateRangeFormPage';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { CustomerAddHolidayController } from './CustomerAddHolidayController';
 
@@ -18,6 +19,7 @@ const TEXTS: DateRangeTexts = {
 /** The form that declares one holiday of the customer. */
 export class CustomerAddHolidayScreen implements Screen {
   readonly controller: CustomerAddHolidayController;
+  readonly route = ownRoute();
 
   constructor(_args?: RouteArguments) {
     this.controller = put(CustomerAddHolidayController, () => new CustomerAddHolidayController());
@@ -30,7 +32,7 @@ export class CustomerAddHolidayScreen implements Screen {
         testId="customer-add-holiday-screen"
         form={c}
         texts={TEXTS}
-        onSubmit={() => void c.submitForm()}
+        onSubmit={() => void c.submitForm(this.route)}
       />
     );
   }

@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { CustomerHolidayListDatum, CustomerHolidayListModel } from '../../api/records/customerRequests';
 import { CUSTOMER_ADD_HOLIDAY_SCREEN } from '../../config/routeNames';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log } from '../../core/log';
@@ -20,18 +21,20 @@ export type CustomerHolidayListServices = Pick<
  */
 export class CustomerHolidayListController extends Controller {
   readonly listLoad = new LatestLoad<CustomerHolidayListModel>(this, { keep: (reply) => reply?.success === 1 });
-  busy = false;
+  /** Posts a delete. */
+  readonly deleting = new ActionRunner(this);
 
   constructor(
     private readonly api: CustomerHolidayListServices = ApiCallServices,
     private readonly nav: Navigator = appNavigator,
   ) {
     super();
-    makeObservable<CustomerHolidayListController, 'setBusy'>(this, {
-      busy: observable,
-      setBusy: action,
-      holidays: computed,
-    });
+    makeObservable(this, { holidays: computed });
+  }
+
+  /** A delete is being posted. */
+  get busy(): boolean {
+    return this.deleting.busy;
   }
 
   get isLoading(): boolean {
@@ -56,18 +59,12 @@ export class CustomerHolidayListController extends Controller {
     if (outcome === 'kept') log('getHolidayList ', this.holidayList ?? null);
   }
 
-  /** `id` as decimal text; no confirmation is asked. */
-  async deleteCustomerHoliday(id: string): Promise<void> {
-    this.setBusy(true);
-    let success: number | undefined;
-    try {
-      success = (await this.api.deleteCustomerHolidayApiCall(id))?.success;
-    } catch (error) {
-      log('deleteCustomerHolidayApiCall error::-', error);
-    } finally {
-      this.setBusy(false);
-    }
-    if (success === 1 && !this.isClosed) void this.getHolidayList();
+  /** A tap on a card's delete icon of the list on `origin`; `id` as decimal text, no confirmation asked. */
+  async deleteCustomerHoliday(origin: ActionOrigin, id: string): Promise<void> {
+    const result = await this.deleting.run('deleteCustomerHolidayApiCall', origin, () =>
+      this.api.deleteCustomerHolidayApiCall(id),
+    );
+    if (result.done) void this.getHolidayList();
   }
 
   /** Opens the add form; only a holiday that was added brings a reload. */
@@ -75,9 +72,5 @@ export class CustomerHolidayListController extends Controller {
     const result = await this.nav.push<string>(CUSTOMER_ADD_HOLIDAY_SCREEN);
     log('addHoliday result::- ', result ?? null);
     if (result === CUSTOMER_HOLIDAY_ADDED && !this.isClosed) await this.getHolidayList();
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

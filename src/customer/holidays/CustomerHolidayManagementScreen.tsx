@@ -7,6 +7,7 @@ import type { PageFrame } from '../../components/page/pageFrame';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SvgPicture } from '../../components/SvgPicture';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { parseDate } from '../../domain/parseDate';
@@ -53,13 +54,14 @@ const HolidayCard = observer(function HolidayCard({
 });
 
 const HolidayCards = observer(function HolidayCards({ controller: c }: { controller: CustomerHolidayListController }) {
+  const route = useOwnRoute();
   return (
     <ul aria-label="holidays" style={customerCardColumnStyle}>
       {c.holidays.map((holiday) => (
         <HolidayCard
           key={holiday.id}
           holiday={holiday}
-          onDelete={() => void c.deleteCustomerHoliday(String(holiday.id))}
+          onDelete={() => void c.deleteCustomerHoliday(route, String(holiday.id))}
         />
       ))}
     </ul>
