@@ -1,10 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Validator } from '../form/FormKey';
+import type { ActionOrigin } from '../../core/actionRunner';
 import { navigator } from '../../core/navigator';
-import { openRoutes, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
+import { ownRoute } from '../../core/ownRoute';
+import { deferred, openRoutes, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { DateRangeFormController } from './DateRangeFormController';
 import { DateRangeFormPage, type DateRangeTexts } from './DateRangeFormPage';
 
@@ -12,17 +14,20 @@ import { DateRangeFormPage, type DateRangeTexts } from './DateRangeFormPage';
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
 
-/** A form of the piece's own: days as 5/3/2025, a reason rule handed in, submits counted. */
+/** A form of the piece's own: days as 5/3/2025, a reason rule handed in, its posts held until answered. */
 class TripForm extends DateRangeFormController {
-  busy = false;
-  submits = 0;
+  readonly sent: string[][] = [];
+  readonly reply = deferred<{ success: number } | undefined>();
 
   constructor(readonly validateReason: Validator | undefined) {
-    super((day) => format(day, 'd/M/yyyy'));
+    super({ dayText: (day) => format(day, 'd/M/yyyy'), resultText: 'trip added', route: ownRoute() });
   }
 
-  submit(): void {
-    if (this.formKey.validate()) this.submits++;
+  post(origin: ActionOrigin): Promise<void> {
+    return this.postRange('addTrip', origin, (from, to, reason) => {
+      this.sent.push([from, to, reason]);
+      return this.reply.promise;
+    });
   }
 }
 
@@ -39,7 +44,9 @@ const TEXTS: DateRangeTexts = {
 
 const reasonRequired: Validator = (text) => (text === undefined || text === '' ? 'Say why' : undefined);
 
+/** The form opened last, and the result its push brings. */
 let form: TripForm;
+let result: Promise<unknown>;
 const api = screenTestHooks({}, { beforeEach: () => navigator.registerRoutes([stubRoute('/dashboard')]) });
 
 beforeEach(() => {
@@ -48,18 +55,26 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function open(validateReason: Validator | undefined = undefined, busy = false): TripForm {
-  form = new TripForm(validateReason);
-  form.busy = busy;
+function open(validateReason: Validator | undefined = undefined): TripForm {
   navigator.registerRoutes([
     [
       '/add_holiday_screen',
-      () => ({
-        render: () => <DateRangeFormPage testId="trip-form" form={form} texts={TEXTS} onSubmit={() => form.submit()} />,
-      }),
+      () => {
+        const c = new TripForm(validateReason);
+        const route = ownRoute();
+        form = c;
+        return {
+          render: () => (
+            <DateRangeFormPage testId="trip-form" form={c} texts={TEXTS} onSubmit={() => void c.submitForm(route)} />
+          ),
+        };
+      },
     ],
   ]);
-  openRoutes('/dashboard', '/add_holiday_screen');
+  openRoutes('/dashboard');
+  act(() => {
+    result = navigator.push('/add_holiday_screen');
+  });
   return form;
 }
 
@@ -91,7 +106,7 @@ describe('DateRangeFormPage', () => {
     const c = open(rule);
     await submit();
     expect(messages()).toEqual(shown);
-    expect(c.submits).toBe(0);
+    expect(c.sent).toEqual([]);
   });
 
   it("writes a picked day in the form's pattern and logs it; a cancelled picker keeps the field", async () => {
@@ -109,16 +124,52 @@ describe('DateRangeFormPage', () => {
       'formattedDate 5/3/2025',
       'formattedDate 3/3/2025',
     ]);
-    await submit();
-    expect([messages(), c.submits]).toEqual([[], 1]);
   });
 
-  it('covers the form, not the title bar, while busy; back still closes the page', async () => {
-    open(undefined, true);
+  it('posts the three texts once, covers the form (not the title bar) while the post runs, and closes with its result', async () => {
+    const c = open();
+    act(() => {
+      c.fromDateController.setText('5/3/2025');
+      c.toDateController.setText('3/3/2025');
+    });
+    await submit();
+    await submit();
+    expect(c.sent).toEqual([['5/3/2025', '3/3/2025', '']]);
     const overlay = screen.getByTestId('busy-overlay');
     expect(within(screen.getByTestId('page-body').parentElement!).getByTestId('busy-overlay')).toBe(overlay);
     expect(screen.getByTestId('app-bar').contains(overlay)).toBe(false);
+    await act(async () => c.reply.resolve({ success: 1 }));
+    await expect(result).resolves.toBe('trip added');
+    expect(navigator.currentName).toBe('/dashboard');
+  });
+
+  it.each([
+    ['a refusal', { success: 0 }],
+    ['no reply', undefined],
+  ])('stays open with its values after %s', async (_, reply) => {
+    const c = open();
+    act(() => {
+      c.fromDateController.setText('5/3/2025');
+      c.toDateController.setText('3/3/2025');
+    });
+    await submit();
+    await act(async () => c.reply.resolve(reply));
+    expect([navigator.currentName, c.fromDateController.text, c.busy]).toEqual([
+      '/add_holiday_screen',
+      '5/3/2025',
+      false,
+    ]);
+  });
+
+  it('leaves by its back icon while a post runs', async () => {
+    const c = open();
+    act(() => {
+      c.fromDateController.setText('5/3/2025');
+      c.toDateController.setText('3/3/2025');
+    });
+    await submit();
     await userEvent.click(within(screen.getByTestId('app-bar')).getByRole('button', { name: 'back' }));
     expect(navigator.currentName).toBe('/dashboard');
+    await expect(result).resolves.toBeUndefined();
   });
 });
