@@ -1,6 +1,7 @@
 import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { logJoined } from '../../core/log';
+import type { Notice } from '../../core/notice';
 import type { RouteHandle } from '../../core/ownRoute';
 import { validateFromDate, validateToDate } from '../../domain/validation';
 import { FocusNode } from '../form/FocusNode';
@@ -20,6 +21,8 @@ export interface DateRangeFormRules {
   resultText: string;
   /** The form's own route: a success closes it only while it is on top. */
   route: RouteHandle;
+  /** Sent when a post succeeds after the user left the form, for the list that opened it. */
+  added: Notice;
 }
 
 /** A backend call given the from day, the to day and the reason as typed. */
@@ -30,7 +33,7 @@ export type DateRangePost = (from: string, to: string, reason: string) => Promis
  * as picked, in any order: the backend decides what it accepts. Each form
  * writes a picked day in its own pattern and has its own rule for the
  * reason; it validates only when submitted, and closes with its result
- * text when its post is done.
+ * text when its post is done (or sends its notice when the user has left).
  */
 export abstract class DateRangeFormController extends Controller {
   readonly formKey = new FormKey();
@@ -78,12 +81,17 @@ export abstract class DateRangeFormController extends Controller {
   /** Posts the form's three texts (the form's own add step). */
   abstract post(origin: ActionOrigin): Promise<void>;
 
-  /** Posts the three texts through `call`, logged under `label`, and closes the form once it is done. */
+  /**
+   * Posts the three texts through `call`, logged under `label`, and closes
+   * the form once it is done. A success after the user left the form has
+   * no form to close and no push to answer: the notice tells the list.
+   */
   protected async postRange(label: string, origin: ActionOrigin, call: DateRangePost): Promise<void> {
     const result = await this.posting.run(label, origin, () =>
       call(this.fromDateController.text, this.toDateController.text, this.reasonController.text),
     );
     if (result.done) this.rules.route.close(this.rules.resultText);
+    else if (result.succeeded && !result.routeOpen) this.rules.added.send();
   }
 
   private formatted(day: Date): string {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Validator } from '../form/FormKey';
 import type { ActionOrigin } from '../../core/actionRunner';
 import { navigator } from '../../core/navigator';
+import { Notice } from '../../core/notice';
 import { ownRoute } from '../../core/ownRoute';
 import { deferred, openRoutes, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { DateRangeFormController } from './DateRangeFormController';
@@ -14,13 +15,15 @@ import { DateRangeFormPage, type DateRangeTexts } from './DateRangeFormPage';
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
 
+const tripAdded = new Notice();
+
 /** A form of the piece's own: days as 5/3/2025, a reason rule handed in, its posts held until answered. */
 class TripForm extends DateRangeFormController {
   readonly sent: string[][] = [];
   readonly reply = deferred<{ success: number } | undefined>();
 
   constructor(readonly validateReason: Validator | undefined) {
-    super({ dayText: (day) => format(day, 'd/M/yyyy'), resultText: 'trip added', route: ownRoute() });
+    super({ dayText: (day) => format(day, 'd/M/yyyy'), resultText: 'trip added', route: ownRoute(), added: tripAdded });
   }
 
   post(origin: ActionOrigin): Promise<void> {
@@ -161,7 +164,12 @@ describe('DateRangeFormPage', () => {
     ]);
   });
 
-  it('leaves by its back icon while a post runs', async () => {
+  it.each([
+    [{ success: 1 }, 1],
+    [{ success: 0 }, 0],
+  ])('left by its back icon while its post runs, answered %j, sends the notice %i times', async (reply, sent) => {
+    let heard = 0;
+    const stop = tripAdded.listen(() => heard++);
     const c = open();
     act(() => {
       c.fromDateController.setText('5/3/2025');
@@ -171,5 +179,8 @@ describe('DateRangeFormPage', () => {
     await userEvent.click(within(screen.getByTestId('app-bar')).getByRole('button', { name: 'back' }));
     expect(navigator.currentName).toBe('/dashboard');
     await expect(result).resolves.toBeUndefined();
+    await act(async () => c.reply.resolve(reply));
+    stop();
+    expect([heard, navigator.currentName]).toEqual([sent, '/dashboard']);
   });
 });

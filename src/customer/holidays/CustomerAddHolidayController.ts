@@ -1,11 +1,15 @@
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { DateRangeFormController } from '../../components/dateRange/DateRangeFormController';
 import type { ActionOrigin } from '../../core/actionRunner';
+import { Notice } from '../../core/notice';
 import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { isoDayText } from '../../domain/dayText';
 
 /** The add form's result, on which the holiday list reloads. */
 export const CUSTOMER_HOLIDAY_ADDED = 'holiday added successfully';
+
+/** A holiday added after the user left the form: the list still open reloads. */
+export const customerHolidayAdded = new Notice();
 
 export type CustomerAddHolidayServices = Pick<typeof ApiCallServices, 'customerAddHolidayApiCall'>;
 
@@ -17,8 +21,9 @@ export class CustomerAddHolidayController extends DateRangeFormController {
     private readonly api: CustomerAddHolidayServices = ApiCallServices,
     /** The form's own route: a late success closes it only while it is on top. */
     route: RouteHandle = ownRoute(),
+    added: Notice = customerHolidayAdded,
   ) {
-    super({ dayText: isoDayText, resultText: CUSTOMER_HOLIDAY_ADDED, route });
+    super({ dayText: isoDayText, resultText: CUSTOMER_HOLIDAY_ADDED, route, added });
   }
 
   post(origin: ActionOrigin): Promise<void> {

@@ -7,7 +7,8 @@ import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log } from '../../core/log';
 import { navigator as appNavigator, type Navigator } from '../../core/navigator';
-import { CUSTOMER_HOLIDAY_ADDED } from './CustomerAddHolidayController';
+import type { Notice } from '../../core/notice';
+import { CUSTOMER_HOLIDAY_ADDED, customerHolidayAdded } from './CustomerAddHolidayController';
 
 export type CustomerHolidayListServices = Pick<
   typeof ApiCallServices,
@@ -24,9 +25,13 @@ export class CustomerHolidayListController extends Controller {
   /** Posts a delete. */
   readonly deleting = new ActionRunner(this);
 
+  private stopHearing: (() => void) | undefined;
+
   constructor(
     private readonly api: CustomerHolidayListServices = ApiCallServices,
     private readonly nav: Navigator = appNavigator,
+    /** A holiday the add form saved after the user had left it. */
+    private readonly added: Notice = customerHolidayAdded,
   ) {
     super();
     makeObservable(this, { holidays: computed });
@@ -51,7 +56,12 @@ export class CustomerHolidayListController extends Controller {
   }
 
   override onInit(): void {
+    this.stopHearing = this.added.listen(() => void this.getHolidayList());
     void this.getHolidayList();
+  }
+
+  override onClose(): void {
+    this.stopHearing?.();
   }
 
   async getHolidayList(): Promise<void> {

@@ -279,16 +279,38 @@ describe('a success that answers late', () => {
     return { c, origin };
   }
 
-  it('pops nothing and loads nothing once the user has left the form', async () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'pops nothing once the user has left the form; success %i then reloads the list %i times',
+    async (success, reloads) => {
+      const fake = fakeAdd();
+      const { c, origin } = await formWith(fake.services);
+      const before = listRequests();
+      const sent = c.addHoliday(origin);
+      act(() => navigator.back());
+      api().transport.replyJson(listReply(WEDDING));
+      fake.answer(success);
+      await sent;
+      await act(settle);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+      expect(listRequests() - before).toBe(reloads);
+      expect(cards()).toHaveLength(reloads);
+    },
+  );
+
+  it('reloads nothing when the list was left too before the late success', async () => {
     const fake = fakeAdd();
     const { c, origin } = await formWith(fake.services);
     const before = listRequests();
     const sent = c.addHoliday(origin);
     act(() => navigator.back());
+    act(() => navigator.back());
     fake.answer(1);
     await sent;
     await act(settle);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard']);
     expect(listRequests()).toBe(before);
   });
 

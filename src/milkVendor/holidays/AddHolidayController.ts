@@ -1,12 +1,16 @@
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { DateRangeFormController } from '../../components/dateRange/DateRangeFormController';
 import type { ActionOrigin } from '../../core/actionRunner';
+import { Notice } from '../../core/notice';
 import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { tr } from '../../core/translation';
 import { holidayDayText } from '../../domain/dayText';
 
 /** The add form's result, on which the holiday list reloads. */
 export const HOLIDAY_ADDED = 'holiday added successfully';
+
+/** A holiday added after the user left the form: the list still open reloads. */
+export const holidayAdded = new Notice();
 
 export type AddHolidayServices = Pick<typeof ApiCallServices, 'addVendorHolidayApiCall'>;
 
@@ -16,8 +20,9 @@ export class AddHolidayController extends DateRangeFormController {
     private readonly api: AddHolidayServices = ApiCallServices,
     /** The form's own route: a late success closes it only while it is on top. */
     route: RouteHandle = ownRoute(),
+    added: Notice = holidayAdded,
   ) {
-    super({ dayText: holidayDayText, resultText: HOLIDAY_ADDED, route });
+    super({ dayText: holidayDayText, resultText: HOLIDAY_ADDED, route, added });
   }
 
   /** Spaces pass: only an empty reason is refused. */

@@ -211,14 +211,39 @@ describe('a success that answers late', () => {
     return { c, result, origin };
   }
 
-  it('pops nothing once the user has left the form', async () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'pops nothing once the user has left the form; success %i then reloads the list %i times',
+    async (success, reloads) => {
+      const fake = fakeAdd();
+      const { c, origin } = await formWith(fake.services);
+      const before = listRequests();
+      const sent = c.addVendorHoliday(origin);
+      act(() => navigator.back());
+      api().transport.replyJson(listReply(DIWALI));
+      fake.answer(success);
+      await sent;
+      await act(settle);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard', '/holiday_management_screen']);
+      expect(listRequests() - before).toBe(reloads);
+      expect(cards()).toHaveLength(reloads);
+    },
+  );
+
+  it('reloads nothing when the list was left too before the late success', async () => {
     const fake = fakeAdd();
     const { c, origin } = await formWith(fake.services);
+    const before = listRequests();
     const sent = c.addVendorHoliday(origin);
+    act(() => navigator.back());
     act(() => navigator.back());
     fake.answer(1);
     await sent;
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard', '/holiday_management_screen']);
+    await act(settle);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard']);
+    expect(listRequests()).toBe(before);
   });
 
   it('leaves a picker opened above the form open, and the form under it', async () => {
