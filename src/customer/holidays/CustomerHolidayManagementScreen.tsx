@@ -91,6 +91,8 @@ export class CustomerHolidayManagementScreen implements Screen {
       },
       children: () => <HolidayCards controller={c} />,
       isBusy: () => c.busy,
+      // A delete takes the header's taps too: no add form opens while one runs.
+      busyCovers: 'page',
       bodyTestId: 'customer-holiday-list-area',
     }));
   }

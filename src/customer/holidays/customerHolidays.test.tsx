@@ -133,6 +133,15 @@ describe('deleting a holiday', () => {
     expect(screen.getByTestId('customer-holiday-list-empty').textContent).toContain('No Data Found');
   });
 
+  it('covers the whole screen, header included, while the delete runs', async () => {
+    await openList(listReply(WEDDING));
+    api().transport.reply('hang');
+    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'delete' }));
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay.parentElement?.contains(screen.getByTestId('top-container'))).toBe(true);
+    expect(overlay.parentElement?.contains(screen.getByTestId('customer-holiday-list-area'))).toBe(true);
+  });
+
   it.each([
     ['a refusal', { success: 0, message: 'Not yours' }, 200],
     ['an error status', { message: 'Server busy' }, 500],
