@@ -4,9 +4,8 @@ import { tr, type TranslationKey } from '../../core/translation';
 import { ElevatedButtonComponent } from '../ElevatedButtonComponent';
 import { Form } from '../form/Form';
 import { navigateBack } from '../navigationActions';
-import { cardStyle, EditPageFrame, LabelledField } from '../page/FormPage';
+import { cardStyle, EditPageFrame, LabelledField, TextFieldRow } from '../page/FormPage';
 import { DateField } from '../pickers';
-import { TextFormFieldComponent } from '../TextFormFieldComponent';
 import { white } from '../theme';
 import { RANGE_FIRST_DAY, RANGE_LAST_DAY, type DateRangeFormController } from './DateRangeFormController';
 
@@ -69,19 +68,16 @@ const DateRangeCard = observer(function DateRangeCard({
         <LabelledField label={tr(texts.toLabel)}>
           <DayField form={c} end="to" hint={texts.toHint} />
         </LabelledField>
-        <LabelledField label={tr(texts.reasonLabel)}>
-          <div data-testid={texts.reasonTestId}>
-            <TextFormFieldComponent
-              hintText={tr(texts.reasonHint)}
-              prefixIcon={null}
-              controller={c.reasonController}
-              focusNode={c.reasonFocusNode}
-              validator={c.validateReason}
-              textInputAction="done"
-              maxLines={5}
-            />
-          </div>
-        </LabelledField>
+        <TextFieldRow
+          label={tr(texts.reasonLabel)}
+          testId={texts.reasonTestId}
+          hintText={tr(texts.reasonHint)}
+          controller={c.reasonController}
+          focusNode={c.reasonFocusNode}
+          validator={c.validateReason}
+          textInputAction="done"
+          maxLines={5}
+        />
         <div style={{ marginTop: 24 }} data-testid="submit-button">
           <ElevatedButtonComponent onPressed={onSubmit} label={tr('submit')} labelColor={white} />
         </div>

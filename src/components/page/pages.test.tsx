@@ -5,6 +5,7 @@ import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { ScaffoldKey } from '../ScaffoldKey';
 import { DetailPage } from './DetailPage';
+import { DrawerFormPage } from './DrawerFormPage';
 import { topContainerSizing } from './headerSizing';
 import { listPage, ListPageBody, type ListPageProps } from './ListPage';
 import type { PageFrameFactory } from './pageFrame';
@@ -157,5 +158,36 @@ describe('DetailPage', () => {
       </DetailPage>,
     );
     expect(screen.getByText('record')).toBeTruthy();
+  });
+});
+
+describe('DrawerFormPage', () => {
+  it('puts the form in a card under the header, whose menu opens the drawer', async () => {
+    const key = new ScaffoldKey();
+    const detach = key.attach();
+    setWidth(412);
+    render(
+      <DrawerFormPage testId="prices" scaffoldKey={key} title="Change Milk Price" isBusy={() => false}>
+        <input aria-label="new price" />
+      </DrawerFormPage>,
+    );
+    const header = screen.getByTestId('top-container');
+    expect([header.textContent, header.style.height]).toEqual(['Change Milk Price', '96px']);
+    expect(screen.getByRole('textbox', { name: 'new price' }).closest('[data-testid="prices"]')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(key.isDrawerOpen).toBe(true);
+    detach();
+  });
+
+  it('covers the whole page, header included, while busy', () => {
+    render(
+      <DrawerFormPage testId="prices" scaffoldKey={new ScaffoldKey()} title="Change Milk Price" isBusy={() => true}>
+        <input aria-label="new price" />
+      </DrawerFormPage>,
+    );
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay.parentElement).toBe(screen.getByTestId('prices'));
+    expect(screen.getByTestId('prices').contains(screen.getByTestId('top-container'))).toBe(true);
   });
 });
