@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { journal, type JournalEntry } from './backendHooks';
+import { holdRequests } from './heldRequest';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { CustomerAddSpecialMilkDeliveryPage } from './pages/CustomerAddSpecialMilkDeliveryPage';
@@ -90,8 +91,16 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   expect(await sent('/api/customer/customerholidaylist', beforeAdd)).toHaveLength(1);
   await expect(holidays.cards).toHaveCount(shownBefore + 1);
 
+  // The delete held: its overlay takes the whole screen, header and its add button included.
+  const heldDelete = await holdRequests(page, /\/api\/customer\/deleteholiday$/);
   const beforeDelete = await mark();
   await holidays.deleteIcon(added).click();
+  await expect.poll(() => heldDelete.requested).toBe(true);
+  const overlay = await holidays.busy.boundingBox();
+  const header = await holidays.title.boundingBox();
+  expect(overlay !== null && header !== null && overlay.y <= header.y && overlay.height >= header.height).toBe(true);
+  await app.screenshot('customer-holidays-deleting');
+  heldDelete.release();
   await expect(added).toHaveCount(0);
   await expect(seeded).toHaveCount(1);
   await expect(holidays.cards).toHaveCount(shownBefore);

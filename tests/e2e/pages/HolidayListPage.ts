@@ -21,6 +21,7 @@ export class HolidayListPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly busy: Locator;
 
   /** `locale`: the language the app shows, which names the header's button. */
   constructor(
@@ -36,6 +37,7 @@ export class HolidayListPage {
     this.cards = area.getByTestId(`${prefix}-card`);
     this.spinner = area.getByTestId(`${prefix}-list-spinner`);
     this.empty = area.getByTestId(`${prefix}-list-empty`);
+    this.busy = this.screen.getByTestId('busy-overlay');
   }
 
   /** The card whose from date reads `fromDate` ("07-Mar-2025"). */
