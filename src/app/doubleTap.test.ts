@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR, useApiTestHooks } from '../api/testing';
 import { photoPicker } from '../components/photoPicker';
 import { navigator } from '../core/navigator';
+import { ownRoute } from '../core/ownRoute';
 import { put, registry } from '../core/registry';
 import { translations } from '../core/translation';
 import { Languages } from '../i18n/Languages';
@@ -88,14 +89,14 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     'customer sign-in',
     () => {
       const c = new CustomerLoginController();
-      return () => c.login(EMAIL, 'Milk#Fresh2025');
+      return () => c.login(ownRoute(), EMAIL, 'Milk#Fresh2025');
     },
   ],
   [
     'customer sign-out',
     () => {
       const c = put(CustomerLogoutController, () => new CustomerLogoutController());
-      return () => c.logout();
+      return () => c.logout(ownRoute());
     },
   ],
   [

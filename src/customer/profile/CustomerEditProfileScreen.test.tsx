@@ -6,6 +6,7 @@ import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import type { CitiesModel } from '../../api/records/vendor/CitiesModel';
 import { photoPicker } from '../../components/photoPicker';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -328,8 +329,9 @@ describe('CustomerEditProfileScreen', () => {
       backend.save = 'hang';
       const { c } = await openEditor();
       await act(async () => {
-        void c.submitForm();
-        void c.submitForm();
+        const editor = new RouteHandle(navigator.current?.id ?? 0);
+        void c.submitForm(editor);
+        void c.submitForm(editor);
       });
       expect(requestsTo('/api/customer/editprofile')).toHaveLength(1);
     });
