@@ -249,6 +249,7 @@ describe('CustomerEditProfileScreen', () => {
       ],
       ['an error status', () => (backend.upload = httpReply({ message: 'Server error' }, 500)), ['Server error']],
       ['an unreadable file', () => delete files[PICKED], ['Something Went Wrong']],
+      ['no answer', () => (backend.upload = new TypeError('Failed to fetch')), ['Something Went Wrong']],
     ])('after %s the circle shows the stored picture again and nothing changes', async (_case, arrange, toasts) => {
       const { c } = await openEditor();
       arrange();
@@ -323,6 +324,19 @@ describe('CustomerEditProfileScreen', () => {
       expect(storedProfile()).toEqual(['Asha Patel', '9824011111', 'Ahmedabad', 'Bopal', '4 Lake View', '1']);
       expect([field('my_name').value, shownValue('area-dropdown'), c.busy]).toEqual(['Asha Shah', 'Vesu', false]);
       expect(registry.tryFind(CustomerDrawerHeaderController)?.customerName ?? '').toBe('');
+    });
+
+    it('says "Something Went Wrong" once when the save gets no answer, and the editor stays usable', async () => {
+      backend.save = new TypeError('Failed to fetch');
+      await openEditor();
+      await editAll();
+      await save();
+      expect(ctx().toasts).toEqual(['Something Went Wrong']);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      backend.save = httpReply(refusedReply('Profile updated', { success: 1 }));
+      await save();
+      expect(requestsTo('/api/customer/editprofile')).toHaveLength(2);
+      expect(UserSharedPreferences.getString('customer_name')).toBe('Asha Shah');
     });
 
     it('a second save while the first posts sends nothing', async () => {
