@@ -5,6 +5,7 @@ import { green, lightGreen, lightYellow, yellow } from '../../config/colors';
 import { parseJson } from '../../api/json';
 import { CustomerAddSpecialMilkModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
@@ -54,6 +55,8 @@ const listRequests = () => sentPaths(api()).filter((path) => path === LIST).leng
 const form = () => screen.getByTestId('customer-add-special-milk-screen');
 const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 const part = (card: HTMLElement, testId: string) => within(card).getByTestId(testId).textContent;
+/** The screen on top, on whose behalf a post is started. */
+const onTop = () => new RouteHandle(navigator.current?.id ?? 0);
 
 async function openList(...replies: unknown[]): Promise<void> {
   for (const reply of replies) api().transport.replyJson(reply);
@@ -255,7 +258,7 @@ describe('a request success that answers late', () => {
     const fake = fakeAdd();
     const c = await formWith(fake.services);
     const before = listRequests();
-    const sent = c.addCustomerSpecialMilk();
+    const sent = c.addCustomerSpecialMilk(onTop());
     act(() => navigator.back());
     fake.answer(1);
     await sent;
@@ -268,7 +271,7 @@ describe('a request success that answers late', () => {
     const fake = fakeAdd();
     const c = await formWith(fake.services);
     api().transport.replyJson(listReply());
-    const sent = c.addCustomerSpecialMilk();
+    const sent = c.addCustomerSpecialMilk(onTop());
     expect(c.busy).toBe(true);
     fake.answer(1);
     await sent;
