@@ -6,6 +6,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { ActionRunner } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { logJoined } from '../../core/log';
+import { Notice } from '../../core/notice';
 import type { RouteHandle } from '../../core/ownRoute';
 import { isoDayText } from '../../domain/dayText';
 import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityToPost } from '../../domain/quantity';
@@ -13,6 +14,9 @@ import { validateDate } from '../../domain/validation';
 
 /** The form's result, on which the request list reloads. */
 export const SPECIAL_MILK_ADDED = 'special milk added successfully';
+
+/** A request succeeded after its form was left: the request list still open reloads. */
+export const specialMilkAdded = new Notice();
 
 /** The days the picker offers. */
 export const REQUEST_FIRST_DAY = new Date(2000, 0, 1);
@@ -32,7 +36,10 @@ export class CustomerAddSpecialMilkDeliveryController extends Controller {
 
   readonly validateDate = validateDate;
 
-  constructor(private readonly api: CustomerAddSpecialMilkServices = ApiCallServices) {
+  constructor(
+    private readonly api: CustomerAddSpecialMilkServices = ApiCallServices,
+    private readonly added: Notice = specialMilkAdded,
+  ) {
     super();
     makeObservable(this, {
       selectedMilkQuantity: observable,
@@ -62,12 +69,17 @@ export class CustomerAddSpecialMilkDeliveryController extends Controller {
     await this.addCustomerSpecialMilk(origin);
   }
 
-  /** Posts the request; a success closes the form on `origin` with its result, only while it is on top. */
+  /**
+   * Posts the request. A success closes the form on `origin` with its
+   * result, only while it is on top; once the user has left the form there
+   * is nothing to close, so the list is told by the notice instead.
+   */
   async addCustomerSpecialMilk(origin: RouteHandle): Promise<void> {
     const quantity = quantityToPost(this.selectedMilkQuantity);
     const result = await this.requesting.run('customerAddSpecialMilkApiCall', origin, () =>
       this.api.customerAddSpecialMilkApiCall(this.dateController.text, quantity),
     );
     if (result.done) origin.close(SPECIAL_MILK_ADDED);
+    else if (result.succeeded && !result.routeOpen) this.added.send();
   }
 }

@@ -254,16 +254,45 @@ describe('a request success that answers late', () => {
     return c;
   }
 
-  it('pops nothing and loads nothing once the user has left the form', async () => {
+  it('pops nothing and reloads the list once when the user has left the form', async () => {
     const fake = fakeAdd();
     const c = await formWith(fake.services);
     const before = listRequests();
+    api().transport.replyJson(listReply(request('2024-03-10', 'pending')));
     const sent = c.addCustomerSpecialMilk(onTop());
     act(() => navigator.back());
     fake.answer(1);
     await sent;
     await act(settle);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+    expect(listRequests() - before).toBe(1);
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('reloads nothing when the request fails after the user has left the form', async () => {
+    const fake = fakeAdd();
+    const c = await formWith(fake.services);
+    const before = listRequests();
+    const sent = c.addCustomerSpecialMilk(onTop());
+    act(() => navigator.back());
+    fake.answer(0);
+    await sent;
+    await act(settle);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+    expect(listRequests()).toBe(before);
+  });
+
+  it('loads nothing when the list was left too before the late success', async () => {
+    const fake = fakeAdd();
+    const c = await formWith(fake.services);
+    const before = listRequests();
+    const sent = c.addCustomerSpecialMilk(onTop());
+    act(() => navigator.back());
+    act(() => navigator.back());
+    fake.answer(1);
+    await sent;
+    await act(settle);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard']);
     expect(listRequests()).toBe(before);
   });
 
