@@ -10,12 +10,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR, useApiTestHooks } from '../api/testing';
 import { photoPicker } from '../components/photoPicker';
 import { navigator } from '../core/navigator';
+import { ownRoute } from '../core/ownRoute';
 import { put, registry } from '../core/registry';
 import { translations } from '../core/translation';
 import { Languages } from '../i18n/Languages';
 import { FakePhotoPicker } from '../platform/photoPicker';
 import { CustomerLoginController } from '../customer/account/CustomerLoginController';
 import { CustomerLogoutController } from '../customer/account/CustomerLogoutController';
+import { CustomerEditProfileController } from '../customer/profile/CustomerEditProfileController';
+import { CustomerAddSpecialMilkDeliveryController } from '../customer/specialMilk/CustomerAddSpecialMilkDeliveryController';
 import { ForgotPasswordController } from '../milkVendor/account/ForgotPasswordController';
 import { LoginController } from '../milkVendor/account/LoginController';
 import { LogoutController } from '../milkVendor/account/LogoutController';
@@ -32,11 +35,12 @@ import { PersonalInfoController } from '../milkVendor/registration/PersonalInfoC
 import { NavigationMenuController } from '../shell/NavigationMenuController';
 
 const LOGO = '/data/pics/logo.jpg';
+const PHOTO = '/data/pics/me.jpg';
 const EMAIL = 'asha@dairy.test';
 
 const ctx = useApiTestHooks(() => ({
   stored: { ...SIGNED_IN_VENDOR, ...SIGNED_IN_CUSTOMER, fcm_id: 'push-1', vendor_email: EMAIL },
-  files: { [LOGO]: new Uint8Array([1, 2]) },
+  files: { [LOGO]: new Uint8Array([1, 2]), [PHOTO]: new Uint8Array([3, 4]) },
   accounts: { [EMAIL]: 'Milk#Fresh2025' },
 }));
 
@@ -88,14 +92,46 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     'customer sign-in',
     () => {
       const c = new CustomerLoginController();
-      return () => c.login(EMAIL, 'Milk#Fresh2025');
+      return () => c.login(ownRoute(), EMAIL, 'Milk#Fresh2025');
     },
   ],
   [
     'customer sign-out',
     () => {
       const c = put(CustomerLogoutController, () => new CustomerLogoutController());
-      return () => c.logout();
+      return () => c.logout(ownRoute());
+    },
+  ],
+  [
+    'customer photo upload',
+    () => {
+      const c = new CustomerEditProfileController();
+      photoPicker.usePlatform(new FakePhotoPicker([FakePhotoPicker.photo(PHOTO), FakePhotoPicker.photo(PHOTO)]));
+      return () => c.pickImageFromGallery(ownRoute());
+    },
+  ],
+  [
+    'customer profile save',
+    () => {
+      const c = new CustomerEditProfileController();
+      c.selectedCity = 'Surat';
+      c.selectedArea = 'Adajan';
+      return () => c.submitForm(ownRoute());
+    },
+  ],
+  [
+    'customer profile editor sign-out',
+    () => {
+      const c = new CustomerEditProfileController();
+      return () => c.logout(ownRoute());
+    },
+  ],
+  [
+    'customer special milk request',
+    () => {
+      const c = new CustomerAddSpecialMilkDeliveryController();
+      c.dateController.setText('2025-03-10');
+      return () => c.submitForm(ownRoute());
     },
   ],
   [

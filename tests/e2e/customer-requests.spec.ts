@@ -188,3 +188,26 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   await app.screenshot('customer-add-holiday-hi');
   await vendorPage.context().close();
 });
+
+test('a double tap on the special request submit posts one request', async ({ signedInCustomer, page }) => {
+  const { app, dashboard } = signedInCustomer;
+  await dashboard.openDrawer();
+  await new CustomerDrawerPage(page).tap('special_milk_delivery');
+  const requests = new CustomerSpecialMilkDeliveryPage(page);
+  await expect(requests.card('03-Mar-2024').status).toHaveText('pending');
+  await requests.addButton.click();
+  const ask = new CustomerAddSpecialMilkDeliveryPage(page);
+  await ask.pickDate('12 March 2024');
+  const before = await mark();
+  await ask.doubleTapSubmit();
+
+  await expect(requests.card('12-Mar-2024').status).toHaveText('pending');
+  expect(await sent('/api/customer/addspecialmilk', before)).toEqual([
+    [
+      ['delivery_date', '2024-03-12'],
+      ['quantity', '500'],
+    ],
+  ]);
+  await expect(requests.card('12-Mar-2024').card).toHaveCount(1);
+  await app.screenshot('customer-special-milk-after-double-tap-en');
+});

@@ -142,6 +142,15 @@ describe('CustomerLoginScreen', () => {
     expect([controller.emailController.text, controller.passwordController.text]).toEqual([EMAIL, PASSWORD]);
   });
 
+  it('says "Something Went Wrong" when the sign-in gets no answer', async () => {
+    await open();
+    ctx().transport.reply(new TypeError('Failed to fetch'));
+    await type(EMAIL, PASSWORD);
+    await signIn();
+    expect(ctx().toasts).toEqual(['Something Went Wrong']);
+    expect(routeNames()).toEqual(['/select_user_type_screen', '/customer_login_screen']);
+  });
+
   it('covers the page while the request runs', async () => {
     const controller = await open();
     ctx().transport.reply('hang');

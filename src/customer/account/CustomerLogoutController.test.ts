@@ -4,6 +4,7 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakeAuthPlatform, type AuthPlatform } from '../../platform/auth';
@@ -11,6 +12,8 @@ import { flush, routeNames, stubRoute, useCustomerTestHooks } from '../frame/cus
 import { CustomerLogoutController } from './CustomerLogoutController';
 
 const EMAIL = 'asha@example.com';
+/** The page on top, whose drawer starts the sign-out. */
+const onTop = () => new RouteHandle(navigator.current?.id ?? 0);
 
 describe('CustomerLogoutController.logout', () => {
   const ctx = useCustomerTestHooks(() => ({
@@ -41,7 +44,7 @@ describe('CustomerLogoutController.logout', () => {
 
   const run = async (logout: CustomerLogoutController) => {
     await act(async () => {
-      await logout.logout();
+      await logout.logout(onTop());
       await flush();
     });
   };
@@ -79,12 +82,12 @@ describe('CustomerLogoutController.logout', () => {
     expect(logout.busy).toBe(false);
   });
 
-  it('after a network failure keeps the customer signed in where they were', async () => {
+  it('after a network failure says it went wrong and keeps the customer signed in where they were', async () => {
     const { logout, menu } = signedInOnDashboard();
     ctx().transport.reply(new Error('offline'));
     await run(logout);
     expect(UserSharedPreferences.getString('customer_id')).toBe('21');
-    expect(ctx().toasts).toEqual([]);
+    expect(ctx().toasts).toEqual(['Something Went Wrong']);
     expect(ctx().auth.calls).toEqual([]);
     expect(menu.selectedMenu).toBe('Logout');
     expect(routeNames()).toEqual(['/customer_dashboard', '/order_history_list']);
@@ -94,8 +97,8 @@ describe('CustomerLogoutController.logout', () => {
   it('a second tap while the request runs sends nothing', async () => {
     const { logout } = signedInOnDashboard();
     ctx().transport.replyJson({ success: 1, message: 'Bye' });
-    const first = logout.logout();
-    await logout.logout();
+    const first = logout.logout(onTop());
+    await logout.logout(onTop());
     await first;
     expect(ctx().transport.requests).toHaveLength(1);
   });
@@ -111,7 +114,7 @@ describe('CustomerLogoutController.logout', () => {
   it('is busy while the request runs', () => {
     const { logout } = signedInOnDashboard();
     ctx().transport.reply('hang');
-    void logout.logout();
+    void logout.logout(onTop());
     expect(logout.busy).toBe(true);
   });
 

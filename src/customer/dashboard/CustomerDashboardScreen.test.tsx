@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { CheckNewVersionController } from '../../shell/update';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { FakeAppInfo } from '../../platform/appInfo';
 import { FakeFiles } from '../../platform/files';
@@ -147,7 +148,7 @@ describe('CustomerDashboardScreen', () => {
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     await act(flush);
     ctx().transport.reply('hang');
-    act(() => void registry.find(CustomerLogoutController).logout());
+    act(() => void registry.find(CustomerLogoutController).logout(new RouteHandle(navigator.current?.id ?? 0)));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
   });
 

@@ -38,6 +38,14 @@ export class CustomerAddSpecialMilkDeliveryPage {
     await this.picker.pick(day);
   }
 
+  /** Two taps on submit before the page can redraw, as a quick double tap lands before the overlay shows. */
+  async doubleTapSubmit(): Promise<void> {
+    await this.submit.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  }
+
   async chooseQuantity(choice: string): Promise<void> {
     await this.quantity.click();
     await this.page.getByRole('option', { name: choice, exact: true }).click();
