@@ -7,7 +7,6 @@ import { CustomerAddHolidayPage } from './pages/CustomerAddHolidayPage';
 import { CustomerAddSpecialMilkDeliveryPage } from './pages/CustomerAddSpecialMilkDeliveryPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerHolidayManagementPage } from './pages/CustomerHolidayManagementPage';
-import { customerText } from './pages/CustomerSignInPage';
 import { CustomerSpecialMilkDeliveryPage } from './pages/CustomerSpecialMilkDeliveryPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { LoginPage } from './pages/LoginPage';
@@ -15,7 +14,7 @@ import { NotificationBanner } from './pages/NotificationBanner';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { SpecialMilkNotificationDetailPage } from './pages/VendorNotificationsPage';
-import { topRoute } from './pages/common';
+import { appText, topRoute } from './pages/common';
 import { CUSTOMER_DASHBOARD } from '../../src/config/routeNames';
 
 // The seed's holidays (Priya's 6-8 March, the dairy's 13-14 March) and Priya's
@@ -28,7 +27,7 @@ const IDENTITY = new Set(['id', 'api_token']);
 const own = (entry: JournalEntry): Fields => entry.fields.filter(([name]) => !IDENTITY.has(name));
 const mark = async (): Promise<number> => (await journal()).at(-1)?.seq ?? 0;
 const sent = async (path: string, after: number): Promise<Fields[]> => (await journal({ path, after })).map(own);
-const hi = (key: string): string => customerText('hi_IN', key);
+const hi = (key: string): string => appText(key, 'hi_IN');
 
 /** The vendor in a browser of its own on the same day, signed in with its tab's push token. */
 async function vendorSignedIn(browser: Browser): Promise<Page> {

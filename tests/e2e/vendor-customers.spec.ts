@@ -15,7 +15,7 @@ import {
   CustomerEditPersonalDetailsPage,
 } from './pages/CustomerEditPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { vendorText as en } from './pages/LoginPage';
+import { appText as en } from './pages/common';
 
 type Fields = JournalEntry['fields'];
 

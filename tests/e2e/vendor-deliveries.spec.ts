@@ -5,9 +5,10 @@ import { failNext, journal, reset, setToday, type JournalEntry } from './backend
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { LoginPage, vendorText as en } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { MilkManagementPage } from './pages/MilkManagementPage';
 import { OnboardingPage } from './pages/OnboardingPage';
+import { appText as en } from './pages/common';
 
 // The demo dairy delivers every day and its seeded history ends yesterday, so
 // today's morning round is there and nothing in it is marked yet. Setting the

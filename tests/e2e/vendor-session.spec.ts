@@ -7,8 +7,9 @@ import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { holdRequests } from './heldRequest';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
-import { LoginPage, vendorText as en } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { OnboardingPage } from './pages/OnboardingPage';
+import { appText as en } from './pages/common';
 
 /** The "data" of the dashboard reply the app received, numbers as the backend wrote them. */
 function dashboardData(text: string): JsonObject {

@@ -11,7 +11,7 @@ import { FakeFiles } from '../../platform/files';
 import { FakeTransport } from '../../platform/http';
 import { FakeInstaller } from '../../platform/installer';
 import { FakePermissions } from '../../platform/permissions';
-import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { CustomerDashboardController } from './CustomerDashboardController';
 import { customerDashboardRoute, type CustomerDashboardScreen } from './CustomerDashboardScreen';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
@@ -28,9 +28,12 @@ function dashboardReply(data: Record<string, unknown> = {}, success = 1, message
 }
 
 describe('CustomerDashboardScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({
-    stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' },
-  }));
+  const ctx = useScreenTestHooks(
+    () => ({
+      stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' },
+    }),
+    { drawer: true, sessionEnd: true },
+  );
 
   interface Opened {
     controller: CustomerDashboardController;

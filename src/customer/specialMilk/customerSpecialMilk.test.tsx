@@ -9,8 +9,7 @@ import { RouteHandle } from '../../core/ownRoute';
 import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { deferred, openRoutes, settle } from '../../test/kit';
-import { pathOf, sentPaths, setUpCustomerPageTests } from '../frame/customerPageTests';
+import { deferred, openRoutes, pathOf, sentPaths, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import {
   CustomerAddSpecialMilkDeliveryController,
   SPECIAL_MILK_ADDED,
@@ -22,7 +21,10 @@ import { requestQuantityLabel, statusBadgeColors } from './specialRequestLabels'
 
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpCustomerPageTests(customerSpecialMilkRoutes);
+const api = screenTestHooks(
+  {},
+  { signedIn: 'customer', stubDashboard: true, drawer: true, routes: customerSpecialMilkRoutes },
+);
 const LIST = '/api/customer/specialmilklist';
 const ADD = '/api/customer/addspecialmilk';
 const LIST_ROUTE = '/customer_special_milk_delivery_screen';

@@ -10,9 +10,9 @@ import { FakePushMessaging } from '../../platform/pushMessaging';
 import { forgotPasswordRoute } from './ForgotPasswordScreen';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
-import { settle, vendorTestHooks } from './testing';
+import { settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 
-const ctx = vendorTestHooks();
+const ctx = screenTestHooks({}, { drawer: true, sessionEnd: true });
 
 function loginRoute(args: RouteArguments): LoginScreen {
   put(LoginController, () => new LoginController(() => new FakePushMessaging()));

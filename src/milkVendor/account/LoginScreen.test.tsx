@@ -11,12 +11,16 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePushMessaging } from '../../platform/pushMessaging';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
-import { settle, stubRoute, vendorTestHooks, VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
+import { settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
+import { VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
 import { type RouteName } from '../../config/routeNames';
 
 const PUSH_TOKEN = 'device-push-token-123';
 let push: FakePushMessaging;
-const ctx = vendorTestHooks(() => ({ accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD } }));
+const ctx = screenTestHooks(() => ({ accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD } }), {
+  drawer: true,
+  sessionEnd: true,
+});
 
 function loginReply(success = 1, message = 'Login successfully') {
   return {

@@ -5,18 +5,22 @@ import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { LogoutController } from './LogoutController';
-import { settle, stubRoute, vendorTestHooks, VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
+import { settle, stubRoute, useScreenTestHooks } from '../../test/kit';
+import { VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
 
-const ctx = vendorTestHooks(() => ({
-  stored: {
-    ...SIGNED_IN_VENDOR,
-    vendor_email: VENDOR_EMAIL,
-    vendor_name: 'Asha',
-    fcm_id: 'push-1',
-    selected_language: 'english',
-  },
-  accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD },
-}));
+const ctx = useScreenTestHooks(
+  () => ({
+    stored: {
+      ...SIGNED_IN_VENDOR,
+      vendor_email: VENDOR_EMAIL,
+      vendor_name: 'Asha',
+      fcm_id: 'push-1',
+      selected_language: 'english',
+    },
+    accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD },
+  }),
+  { drawer: true, sessionEnd: true },
+);
 
 const names = () => navigator.stack.map((route) => route.name);
 

@@ -11,7 +11,8 @@ import {
   RELOAD_AFTER_CREATION_MS,
   WHATSAPP_NOT_INSTALLED,
 } from './CustomerManagementListController';
-import { CREDENTIAL_LINK, customerList, deferred, deleted, FakeCustomerListServices, settle, shared } from './testing';
+import { deferred, settleMicrotasks as settle } from '../../test/kit';
+import { CREDENTIAL_LINK, customerList, deleted, FakeCustomerListServices, shared } from './testing';
 
 const ctx = useApiTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR, vendor_selected_city_id: 12 } }));
 

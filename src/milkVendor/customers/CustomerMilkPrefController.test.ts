@@ -15,11 +15,11 @@ import { registry } from '../../core/registry';
 import { translations } from '../../core/translation';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
-import { stubRoute } from '../../test/kit';
+import { settleMicrotasks as settle, stubRoute } from '../../test/kit';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerMilkPrefController, type CustomerRegistrationServices } from './CustomerMilkPrefController';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
-import { CREDENTIAL_LINK, FakeLocationServices, registered, settle } from './testing';
+import { CREDENTIAL_LINK, FakeLocationServices, registered } from './testing';
 
 const PICTURE_PATH = '/storage/DCIM/asha.png';
 const ctx = useApiTestHooks({

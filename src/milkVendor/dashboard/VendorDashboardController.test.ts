@@ -4,11 +4,11 @@ import { SIGNED_IN_VENDOR } from '../../api/testing';
 import { put } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePermissions, type PermissionStatus } from '../../platform/permissions';
-import { settle, vendorTestHooks } from '../account/testing';
+import { settle, useScreenTestHooks } from '../../test/kit';
 import { dashboardReply, pricesReply } from './dashboardFixtures';
 import { VendorDashboardController } from './VendorDashboardController';
 
-const ctx = vendorTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR } }));
+const ctx = useScreenTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR } }), { drawer: true, sessionEnd: true });
 
 const PRICE_KEYS = [
   'cow_price',

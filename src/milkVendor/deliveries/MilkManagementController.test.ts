@@ -4,7 +4,8 @@ import { SIGNED_IN_VENDOR, useApiTestHooks } from '../../api/testing';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FROM_DELIVERY, FROM_OBSERVER, FROM_PAYMENT, MilkManagementController } from './MilkManagementController';
-import { ControlledServices, listModel, listReply, paymentModel, row, settle, statusModel } from './testing';
+import { settleMicrotasks as settle } from '../../test/kit';
+import { ControlledServices, listModel, listReply, paymentModel, row, statusModel } from './testing';
 
 const ctx = useApiTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR, vendor_selected_city_id: 12 } }));
 

@@ -7,10 +7,10 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
-import { settle } from '../registration/testing';
 import { EditDairyInfoController } from './EditDairyInfoController';
 import { ProfileController } from './ProfileController';
-import { filePartOf, LOGO_URL, openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import { httpReply as reply, openRoutes, pathOf, settleMicrotasks as settle, storeSignedIn } from '../../test/kit';
+import { filePartOf, LOGO_URL, setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
 const SAVED_LOGO = 'https://backend.test/public/storage/logos/saved.png';

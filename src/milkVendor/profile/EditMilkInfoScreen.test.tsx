@@ -7,7 +7,8 @@ import { translations } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { EditMilkInfoController } from './EditMilkInfoController';
-import { openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import { httpReply as reply, openRoutes, pathOf, storeSignedIn } from '../../test/kit';
+import { setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
 

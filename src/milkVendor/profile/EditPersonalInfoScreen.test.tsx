@@ -9,9 +9,17 @@ import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields, type FakeReply } from '../../platform/http/fakeHttp';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
-import { areasModel, held, settle } from '../registration/testing';
+import { areasModel } from '../registration/testing';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
-import { openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import {
+  deferred as held,
+  httpReply as reply,
+  openRoutes,
+  pathOf,
+  settleMicrotasks as settle,
+  storeSignedIn,
+} from '../../test/kit';
+import { setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
 

@@ -5,11 +5,11 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePhotoPicker } from '../../platform/photoPicker';
-import { settle } from '../registration/testing';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
 import { LogoutController } from '../account/LogoutController';
 import { ProfileController } from './ProfileController';
-import { filePartOf, LOGO_URL, openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import { httpReply as reply, openRoutes, pathOf, settleMicrotasks as settle, storeSignedIn } from '../../test/kit';
+import { filePartOf, LOGO_URL, setUpProfileTests } from './testing';
 
 const NEW_LOGO = 'https://backend.test/public/storage/logos/new.png';
 const t = setUpProfileTests();
