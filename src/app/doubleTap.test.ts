@@ -30,6 +30,7 @@ import { DairyInfoController } from '../milkVendor/registration/DairyInfoControl
 import { MilkInfoController } from '../milkVendor/registration/MilkInfoController';
 import { PersonalInfoController } from '../milkVendor/registration/PersonalInfoController';
 import { NavigationMenuController } from '../shell/NavigationMenuController';
+import { OPEN_ROUTE } from '../test/kit';
 
 const LOGO = '/data/pics/logo.jpg';
 const EMAIL = 'asha@dairy.test';
@@ -66,7 +67,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     'vendor sign-in',
     () => {
       const c = new LoginController();
-      return () => c.login(EMAIL, 'Milk#Fresh2025');
+      return () => c.login(OPEN_ROUTE, EMAIL, 'Milk#Fresh2025');
     },
   ],
   [
@@ -74,14 +75,14 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     () => {
       const c = new ForgotPasswordController();
       c.emailController.setText(EMAIL);
-      return () => c.resetPassword();
+      return () => c.resetPassword(OPEN_ROUTE);
     },
   ],
   [
     'vendor sign-out',
     () => {
       const c = put(LogoutController, () => new LogoutController());
-      return () => c.logout();
+      return () => c.logout(OPEN_ROUTE);
     },
   ],
   [
@@ -104,7 +105,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       const c = new EditPersonalInfoController();
       c.selectedCity = 'Surat';
       c.selectedArea = 'Adajan';
-      return () => c.updatePersonalInfo();
+      return () => c.updatePersonalInfo(OPEN_ROUTE);
     },
   ],
   [
@@ -113,7 +114,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       const c = new EditDairyInfoController();
       photoPicker.usePlatform(new FakePhotoPicker([FakePhotoPicker.photo(LOGO)]));
       await c.pickImageFromGallery();
-      return () => c.updateDairyInfo();
+      return () => c.updateDairyInfo(OPEN_ROUTE);
     },
   ],
   [
@@ -121,7 +122,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     () => {
       const c = new EditMilkInfoController();
       c.toggleMilkType(c.milkTypes[0] ?? '');
-      return () => c.updateMilkInfo();
+      return () => c.updateMilkInfo(OPEN_ROUTE);
     },
   ],
   [
@@ -159,14 +160,14 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     'delivery marking',
     () => {
       const c = new MilkManagementController();
-      return () => c.deliveredOrUndeliveredMilk('3', 'delivered', '1', '', undefined);
+      return () => c.deliveredOrUndeliveredMilk(OPEN_ROUTE, '3', 'delivered', '1', '', undefined);
     },
   ],
   [
     'daily payment',
     () => {
       const c = new MilkManagementController();
-      return () => c.dailyPayment('3', 'paid', undefined);
+      return () => c.dailyPayment(OPEN_ROUTE, '3', 'paid', undefined);
     },
   ],
 ];
@@ -184,7 +185,7 @@ describe('a double tap sends one request', () => {
     dairy.dairyLogoFile = FakePhotoPicker.photo(LOGO);
     const c = new MilkInfoController(registrationApi);
     c.toggleMilkType(c.milkTypes[0] ?? '');
-    await Promise.all([c.submitForm(), c.submitForm()]);
+    await Promise.all([c.submitForm(OPEN_ROUTE), c.submitForm(OPEN_ROUTE)]);
     expect(registrationApi.vendorRegistrationApiCall).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,7 +15,7 @@ import { registry } from '../../core/registry';
 import { translations } from '../../core/translation';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
-import { stubRoute } from '../../test/kit';
+import { OPEN_ROUTE, routeOnTop, stubRoute } from '../../test/kit';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerMilkPrefController, type CustomerRegistrationServices } from './CustomerMilkPrefController';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
@@ -87,7 +87,7 @@ describe('submit', () => {
     const api = new FakeRegistration();
     const controller = controllerWith(api);
     for (const step of steps) step(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     expect(ctx().toasts).toEqual(toasts);
     expect(api.sent).toHaveLength(requests);
@@ -119,7 +119,7 @@ describe('submit', () => {
     morning(controller);
     cow(controller);
     for (const step of steps) step(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     expect([api.sent[0]?.deliveryDayType, api.sent[0]?.deliveryDays]).toEqual([dayType, days]);
   });
@@ -131,7 +131,7 @@ describe('submit', () => {
     });
     morning(controller);
     cow(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     expect([api.sent.length, controller.busy, ctx().toasts]).toEqual([0, false, ['Something Went Wrong']]);
   });
@@ -153,7 +153,7 @@ describe('the registration request', () => {
     const controller = new CustomerMilkPrefController(undefined, () => personal);
     for (const step of [morning, (c: CustomerMilkPrefController) => c.chooseMilkType('goat', 2), ...steps])
       step(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     await settle();
   }
@@ -234,7 +234,7 @@ describe('after the reply', () => {
     const controller = controllerWith();
     morning(controller);
     cow(controller);
-    controller.submitForm();
+    controller.submitForm(routeOnTop());
     expect(controller.busy).toBe(true);
     await settle();
     expect(controller.busy).toBe(false);
@@ -254,7 +254,7 @@ describe('after the reply', () => {
     const controller = controllerWith(api);
     morning(controller);
     cow(controller);
-    controller.submitForm();
+    controller.submitForm(routeOnTop());
     await settle();
     expect([controller.busy, controller.selectedDeliveryTime, controller.selectedMilkType]).toEqual([
       false,

@@ -10,6 +10,7 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { FakePermissions } from '../../platform/permissions';
 import { LogoutController } from '../account/LogoutController';
+import { routeOnTop } from '../../test/kit';
 import { quietUpdateCheck, settle, stubRoute, vendorTestHooks } from '../account/testing';
 import { dashboardReply, pricesReply } from './dashboardFixtures';
 import { DashboardScreen } from './DashboardScreen';
@@ -116,7 +117,7 @@ describe('dashboard', () => {
     ctx().transport.replyJson(dashboardReply()).replyJson(pricesReply([]));
     await openDashboard();
     ctx().transport.always('hang');
-    act(() => void registry.find(LogoutController).logout());
+    act(() => void registry.find(LogoutController).logout(routeOnTop()));
     expect(page().getByTestId('busy-overlay')).toBeTruthy();
   });
 

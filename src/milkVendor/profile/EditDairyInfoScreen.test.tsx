@@ -8,6 +8,7 @@ import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
 import { settle } from '../registration/testing';
+import { routeOnTop } from '../../test/kit';
 import { EditDairyInfoController } from './EditDairyInfoController';
 import { ProfileController } from './ProfileController';
 import { filePartOf, LOGO_URL, openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
@@ -27,7 +28,7 @@ const chip = (key: string) => screen.getByTestId(`weekday-${key}`);
 const sent = () => new Map(sentFields(t.api().transport.last));
 
 async function save(controller: EditDairyInfoController): Promise<void> {
-  await act(() => controller.updateDairyInfo());
+  await act(() => controller.updateDairyInfo(routeOnTop()));
   await act(settle);
 }
 
@@ -194,7 +195,7 @@ describe('EditDairyInfoScreen', () => {
     await act(settle);
     const controller = registry.find(EditDairyInfoController);
     t.api().transport.reply(SAVED);
-    const saving = controller.updateDairyInfo();
+    const saving = controller.updateDairyInfo(routeOnTop());
     act(() => void navigator.push('/dashboard'));
     await act(() => saving);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/profile_screen', '/dashboard']);
