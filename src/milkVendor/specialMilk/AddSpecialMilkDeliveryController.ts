@@ -10,11 +10,12 @@ import { ActionRunner } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
+import type { Notice } from '../../core/notice';
 import type { RouteHandle } from '../../core/ownRoute';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityToPost } from '../../domain/quantity';
 import { validateDate } from '../../domain/validation';
-import { SPECIAL_MILK_ADDED } from './SpecialMilkDeliveryController';
+import { SPECIAL_MILK_ADDED, specialMilkAddedNotice } from './SpecialMilkDeliveryController';
 
 /** The operations the add form uses; tests hand in fakes. */
 export type AddSpecialMilkServices = Pick<
@@ -45,7 +46,10 @@ export class AddSpecialMilkDeliveryController extends Controller {
   readonly customersLoad = new LatestLoad<VendorCustomersListModel>(this, { keep: (record) => record !== undefined });
   readonly validateDate = validateDate;
 
-  constructor(private readonly api: AddSpecialMilkServices = ApiCallServices) {
+  constructor(
+    private readonly api: AddSpecialMilkServices = ApiCallServices,
+    private readonly added: Notice = specialMilkAddedNotice,
+  ) {
     super();
     makeObservable(this, {
       selectedCustomerId: observable,
@@ -118,7 +122,9 @@ export class AddSpecialMilkDeliveryController extends Controller {
         quantityToPost(this.selectedMilkQuantity),
       ),
     );
-    // Closes only this form, and only while it is on top: a form already left closes nothing.
+    // Closes only this form, and only while it is on top: a form already left closes
+    // nothing, and tells the list instead, whose wait for this form has long ended.
     if (result.done) origin.close(SPECIAL_MILK_ADDED);
+    else if (result.succeeded && !result.routeOpen) this.added.send();
   }
 }

@@ -7,6 +7,7 @@ import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { navigator as appNavigator, type Navigator } from '../../core/navigator';
+import { Notice } from '../../core/notice';
 
 /** The operations the special deliveries list uses; tests hand in fakes. */
 export type SpecialMilkListServices = Pick<
@@ -19,6 +20,9 @@ export const DELIVERY_TIME_OPTIONS: readonly string[] = ['Both', 'Morning', 'Eve
 
 /** The add form's result when a delivery was saved. */
 export const SPECIAL_MILK_ADDED = 'special milk added successfully';
+
+/** Sent by the add form when its delivery was saved after the vendor had left the form. */
+export const specialMilkAddedNotice = new Notice();
 
 /** The one status the vendor can still decide; any other spelling leaves the buttons inert. */
 export const PENDING_STATUS = 'Pending';
@@ -52,10 +56,12 @@ export class SpecialMilkDeliveryController extends Controller {
   readonly listLoad = new LatestLoad<SpecialMilkListModel>(this, { keep: (reply) => reply?.success === 1 });
   /** The filter of the newest list request: what the list on screen answers. */
   shownFilter: SpecialMilkListFilter = {};
+  private stopHearingAdds: (() => void) | undefined;
 
   constructor(
     private readonly api: SpecialMilkListServices = ApiCallServices,
     private readonly nav: Pick<Navigator<string>, 'push'> = appNavigator,
+    private readonly added: Notice = specialMilkAddedNotice,
   ) {
     super();
     this.search = new SearchSuggestionsState({
@@ -73,7 +79,13 @@ export class SpecialMilkDeliveryController extends Controller {
   }
 
   override onInit(): void {
+    // A delivery saved after its form was left reaches the list this way, not by the form's result.
+    this.stopHearingAdds = this.added.listen(() => this.reload());
     void this.getSpecialMilkList();
+  }
+
+  override onClose(): void {
+    this.stopHearingAdds?.();
   }
 
   // ------------------------------------------------------------ state for the view
