@@ -72,8 +72,12 @@ export class CustomerMilkPrefController extends MilkPreferencesForm {
       profilePic: personal.fileImage?.path,
     };
     // A picture that cannot be read, or a request that throws, clears the overlay with a toast.
-    const { done, reply } = await this.saving.run('customerRegistrationApiCall', origin, () =>
-      this.api.customerRegistrationApiCall(registration),
+    // Back is held meanwhile: a step left while the customer is created would lose the hand-off.
+    const { done, reply } = await this.saving.run(
+      'customerRegistrationApiCall',
+      origin,
+      () => this.api.customerRegistrationApiCall(registration),
+      { holdBack: true },
     );
     if (done && reply !== undefined) {
       credentialLinkSlot.set(reply.whatsappUrl);

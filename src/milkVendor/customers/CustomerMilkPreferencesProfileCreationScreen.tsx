@@ -22,6 +22,7 @@ const MilkPreferencesView = observer(function MilkPreferencesView({
       title={tr('milk_preferences_info')}
       onBack={navigateBack}
       isBusy={() => c.busy}
+      busyCovers="page"
     >
       <MilkPreferencesFields form={c} onSubmit={() => c.submitForm(route)} />
     </EditPageFrame>
