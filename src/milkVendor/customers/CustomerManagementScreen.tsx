@@ -106,6 +106,8 @@ export class CustomerManagementScreen implements Screen {
       },
       over: <SuggestionsPanel state={c.search} onPick={() => c.loadPickedName()} />,
       isBusy: () => c.busy,
+      // A deletion or a share holds the whole page, header and filters too.
+      busyCovers: 'page',
       bodyTestId: 'customer-list-area',
       children: () => <CustomerCards controller={c} />,
     };
