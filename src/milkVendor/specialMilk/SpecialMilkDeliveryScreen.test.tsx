@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiCallServices } from '../../api/ApiCallServices';
 import { SIGNED_IN_VENDOR } from '../../api/testing';
 import { parseJson } from '../../api/json';
 import { AddSpecialMilkModel, VendorCustomersListModel } from '../../api/records/deliveries';
@@ -86,6 +87,19 @@ describe('the special deliveries list', () => {
     const decision = ctx().transport.requests.find((r) => pathOf(r) === '/api/statusupdate');
     expect(ownFields(decision)).toEqual({ s_milk_id: '1', status: '1' });
     expect(listRequests()).toHaveLength(2);
+  });
+
+  it('while a decision posts, the busy overlay covers the filters and the list, not the header', async () => {
+    vi.spyOn(ApiCallServices, 'approveRejectSpecialMilkApiCall').mockReturnValue(new Promise(() => {}));
+    await open();
+    await userEvent.click(within(card('Asha Shah')).getByRole('button', { name: 'Reject' }));
+    const overlay = screen.getByTestId('busy-overlay');
+    const under = (testId: string) => overlay.parentElement?.contains(screen.getByTestId(testId)) ?? false;
+    expect([under('top-container'), under('special-milk-filters'), under('special-milk-list-area')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it.each([

@@ -101,6 +101,8 @@ function pageProps(screen: SpecialMilkDeliveryScreen): ListPageProps {
     },
     over: <SuggestionsPanel state={controller.search} onPick={() => controller.loadPickedName()} />,
     isBusy: () => controller.busy,
+    // A decision holds the filters and the list; the header's menu and add button stay usable.
+    busyCovers: 'belowHeader',
     bodyTestId: 'special-milk-list-area',
     children: () => <RequestList controller={controller} origin={screen.route} />,
   };
