@@ -19,6 +19,7 @@ import {
 } from '../api/testing';
 import { CUSTOMER_DASHBOARD, DASHBOARD, type RouteName } from '../config/routeNames';
 import { navigator, type RouteArguments, type ScreenFactory } from '../core/navigator';
+import { RouteHandle } from '../core/ownRoute';
 import { put, registry } from '../core/registry';
 import { StackView } from '../core/StackView';
 import { translations, type TranslationKeys } from '../core/translation';
@@ -75,6 +76,19 @@ export function stubScreen(name: string): ScreenFactory {
 /** A route-table entry for a screen that lives elsewhere. */
 export function stubRoute(name: RouteName): readonly [RouteName, ScreenFactory] {
   return [name, stubScreen(name)];
+}
+
+/**
+ * The route of a screen that stays open, for a controller test's actions
+ * (`run(..., origin, ...)`): always on the stack, nothing to close.
+ */
+export const OPEN_ROUTE = new RouteHandle('permanent');
+
+/** The route on top now, as its screen passes it with an action started there. */
+export function routeOnTop(): RouteHandle {
+  const top = navigator.current;
+  if (top === undefined) throw new Error('no route is open');
+  return new RouteHandle(top.id);
 }
 
 /** The names on the navigator's stack, bottom first. */

@@ -80,7 +80,7 @@ describe('password reset', () => {
       () => ctx().transport.replyJson({ success: 0, message: 'Unknown e-mail' }, 404),
       ['Unknown e-mail'],
     ],
-    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
+    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), ['Something Went Wrong']],
     [
       'a call that throws',
       () => vi.spyOn(ApiCallServices, 'forgotPasswordApiCall').mockRejectedValue(new Error('boom')),

@@ -205,7 +205,7 @@ describe('sign-in screen', () => {
       () => ctx().transport.replyJson({ success: 0, message: 'Invalid e-mail or password' }, 401),
       ['Invalid e-mail or password'],
     ],
-    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
+    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), ['Something Went Wrong']],
   ])('stays on the screen after %s, the overlay gone', async (_, arrange, toasts) => {
     arrange();
     await openSignIn();

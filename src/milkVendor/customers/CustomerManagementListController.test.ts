@@ -11,7 +11,7 @@ import {
   RELOAD_AFTER_CREATION_MS,
   WHATSAPP_NOT_INSTALLED,
 } from './CustomerManagementListController';
-import { deferred, settleMicrotasks as settle } from '../../test/kit';
+import { deferred, OPEN_ROUTE, settleMicrotasks as settle } from '../../test/kit';
 import { CREDENTIAL_LINK, customerList, deleted, FakeCustomerListServices, shared } from './testing';
 
 const ctx = useApiTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR, vendor_selected_city_id: 12 } }));
@@ -192,7 +192,7 @@ describe('deletion', () => {
     await settle();
     const reload = deferred<CustomerListModel | undefined>();
     api.listReplies.push(reload);
-    await controller.deleteCustomer('2');
+    await controller.deleteCustomer(OPEN_ROUTE, '2');
     expect(api.deletions).toEqual(['2']);
     expect(api.listLoads.at(-1)).toEqual(['Paldi', '']);
     expect([controller.busy, controller.isLoading]).toEqual([true, false]);
@@ -209,7 +209,7 @@ describe('deletion', () => {
     const api = new FakeCustomerListServices();
     const controller = await started(api);
     api.deleteReply = reply;
-    await controller.deleteCustomer('2');
+    await controller.deleteCustomer(OPEN_ROUTE, '2');
     expect([controller.rows.length, api.listLoads.length, controller.busy]).toEqual([rows, loads, false]);
   });
 });
@@ -233,7 +233,7 @@ describe('credential share', () => {
     const controller = await started(api);
     links.refuse = refuse;
     api.shareReply = reply;
-    await controller.shareCustomerCredentials('3');
+    await controller.shareCustomerCredentials(OPEN_ROUTE, '3');
     expect(api.shares).toEqual(['3']);
     expect(links.opened).toEqual(opened);
     expect(ctx().toasts).toEqual(toasts);
@@ -243,7 +243,7 @@ describe('credential share', () => {
   it('keeps the link and the password out of the log', async () => {
     const api = new FakeCustomerListServices();
     const controller = await started(api);
-    await controller.shareCustomerCredentials('3');
+    await controller.shareCustomerCredentials(OPEN_ROUTE, '3');
     expect(links.opened).toEqual([CREDENTIAL_LINK]);
     const log = ctx().lines.join('\n');
     expect(log).toContain('shareOnWhatsApp');

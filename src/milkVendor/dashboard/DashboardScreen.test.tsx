@@ -10,7 +10,7 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { FakePermissions } from '../../platform/permissions';
 import { LogoutController } from '../account/LogoutController';
-import { quietUpdateCheck, settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
+import { quietUpdateCheck, routeOnTop, settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { dashboardReply, pricesReply } from './dashboardFixtures';
 import { DashboardScreen } from './DashboardScreen';
 import { VendorDashboardController } from './VendorDashboardController';
@@ -119,7 +119,7 @@ describe('dashboard', () => {
     ctx().transport.replyJson(dashboardReply()).replyJson(pricesReply([]));
     await openDashboard();
     ctx().transport.always('hang');
-    act(() => void registry.find(LogoutController).logout());
+    act(() => void registry.find(LogoutController).logout(routeOnTop()));
     expect(page().getByTestId('busy-overlay')).toBeTruthy();
   });
 

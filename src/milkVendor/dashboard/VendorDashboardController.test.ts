@@ -71,7 +71,8 @@ describe('getDashBoardData', () => {
     [
       'a call that throws',
       () => vi.spyOn(ApiCallServices, 'dashboardApiCall').mockRejectedValue(new Error('boom')),
-      ['Something Went Wrong'],
+      // A load tells nobody by toast; the throw is logged.
+      [],
     ],
   ])('after %s the spinner ends and there are still no figures', async (_, arrange, toasts) => {
     arrange();
@@ -80,6 +81,12 @@ describe('getDashBoardData', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.dashboardData).toBeUndefined();
     expect(ctx().toasts).toEqual(toasts);
+  });
+
+  it('logs a load that throws under its name', async () => {
+    vi.spyOn(ApiCallServices, 'dashboardApiCall').mockRejectedValue(new Error('boom'));
+    await detached().getDashBoardData();
+    expect(ctx().lines).toContainEqual(expect.stringMatching(/^dashboardApiCall error::- .*boom/));
   });
 });
 

@@ -201,7 +201,7 @@ describe('vendor drawer', () => {
     await act(settle);
     expect(stack().map(([name]) => name)).toEqual(['/dashboard', '/customer_mgt_screen']);
     expect(selection()).toEqual(['Logout', '']);
-    expect(ctx().toasts).toEqual([]);
+    expect(ctx().toasts).toEqual(['Something Went Wrong']);
   });
 
   it('the edit control opens the profile without touching the selection; back then pops the profile', async () => {

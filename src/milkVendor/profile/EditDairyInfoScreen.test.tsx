@@ -9,7 +9,14 @@ import { FakePhotoPicker } from '../../platform/photoPicker';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
 import { EditDairyInfoController } from './EditDairyInfoController';
 import { ProfileController } from './ProfileController';
-import { httpReply as reply, openRoutes, pathOf, settleMicrotasks as settle, storeSignedIn } from '../../test/kit';
+import {
+  httpReply as reply,
+  openRoutes,
+  pathOf,
+  routeOnTop,
+  settleMicrotasks as settle,
+  storeSignedIn,
+} from '../../test/kit';
 import { filePartOf, LOGO_URL, setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
@@ -27,7 +34,7 @@ const chip = (key: string) => screen.getByTestId(`weekday-${key}`);
 const sent = () => new Map(sentFields(t.api().transport.last));
 
 async function save(controller: EditDairyInfoController): Promise<void> {
-  await act(() => controller.updateDairyInfo());
+  await act(() => controller.updateDairyInfo(routeOnTop()));
   await act(settle);
 }
 
@@ -194,7 +201,7 @@ describe('EditDairyInfoScreen', () => {
     await act(settle);
     const controller = registry.find(EditDairyInfoController);
     t.api().transport.reply(SAVED);
-    const saving = controller.updateDairyInfo();
+    const saving = controller.updateDairyInfo(routeOnTop());
     act(() => void navigator.push('/dashboard'));
     await act(() => saving);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/profile_screen', '/dashboard']);

@@ -16,6 +16,7 @@ import {
   httpReply as reply,
   openRoutes,
   pathOf,
+  routeOnTop,
   settleMicrotasks as settle,
   storeSignedIn,
 } from '../../test/kit';
@@ -230,7 +231,7 @@ describe('EditPersonalInfoScreen', () => {
   it('a save that answers under a screen pushed meanwhile puts the profile in the editor’s place only', async () => {
     const controller = await openEditor();
     await userEvent.type(field('my_password'), 'Dairy@Demo2025');
-    const saving = controller.updatePersonalInfo();
+    const saving = controller.updatePersonalInfo(routeOnTop());
     act(() => void navigator.push('/profile_screen'));
     await act(() => saving);
     await act(settle);

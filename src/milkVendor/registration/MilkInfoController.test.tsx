@@ -237,8 +237,8 @@ describe('a registration that does not go through', () => {
       () => ctx().transport.replyJson({ success: 0, message: 'Try again later' }),
       ['Try again later'],
     ],
-    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
-    ['an unreadable reply', () => ctx().transport.reply({ status: 200, body: '<html>' }), []],
+    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), ['Something Went Wrong']],
+    ['an unreadable reply', () => ctx().transport.reply({ status: 200, body: '<html>' }), ['Something Went Wrong']],
   ])('stays on the step with every value after %s', async (_, answer, toasts) => {
     answer();
     await submitCow();

@@ -82,6 +82,8 @@ export class CustomerMilkPreferencesPage {
   readonly quantity: Locator;
   readonly submit: Locator;
   readonly busy: Locator;
+  /** The title bar's back icon. */
+  readonly back: Locator;
 
   constructor(
     readonly page: Page,
@@ -91,6 +93,7 @@ export class CustomerMilkPreferencesPage {
     this.quantity = this.screen.getByTestId('quantity-dropdown');
     this.submit = this.screen.getByRole('button', { name: appText('submit') });
     this.busy = this.screen.getByTestId('busy-overlay');
+    this.back = this.screen.getByTestId('app-bar').getByRole('button', { name: 'back' });
   }
 
   chip(group: 'delivery-time' | 'milk-type', key: string): Locator {

@@ -66,7 +66,8 @@ export class CustomerManagementPage {
     this.spinner = this.listArea.getByTestId('customer-list-spinner');
     this.empty = this.listArea.getByTestId('customer-list-empty');
     this.retry = this.empty.getByRole('button', { name: 'Retry', exact: true });
-    this.busy = this.listArea.getByTestId('busy-overlay');
+    // A deletion or a share covers the whole page.
+    this.busy = this.screen.getByTestId('busy-overlay');
   }
 
   card(customerName: string): CustomerCardPart {

@@ -34,6 +34,9 @@ export class SpecialMilkDeliveryPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  /** The overlay of a decision, over everything below the header. */
+  readonly busy: Locator;
+  readonly header: Locator;
 
   constructor(readonly page: Page) {
     this.screen = topRoute(page, SPECIAL_MILK_DELIVERY_SCREEN);
@@ -48,6 +51,8 @@ export class SpecialMilkDeliveryPage {
     this.cards = this.listArea.getByTestId('special-request-card');
     this.spinner = this.listArea.getByTestId('special-milk-list-spinner');
     this.empty = this.listArea.getByTestId('special-milk-list-empty');
+    this.busy = this.screen.getByTestId('busy-overlay');
+    this.header = this.screen.getByTestId('top-container');
   }
 
   /** The card of `customerName` whose date reads `day` ("15-Mar-2025"). */
