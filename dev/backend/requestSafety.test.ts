@@ -248,3 +248,26 @@ describe('a client that gives up mid-body', () => {
     expect(lines.filter((l) => l.includes('backend fault'))).toEqual([]);
   });
 });
+
+describe('an invoice document', () => {
+  it('is served, and its key stays out of the request lines', async () => {
+    const lines: string[] = [];
+    backend = await startBackend({
+      port: 0,
+      today: TEST_TODAY,
+      credentials: TEST_CREDENTIALS,
+      logLine: (line) => lines.push(line),
+    });
+    const vendor = await signInDemo(backend.url, 'vendor');
+    const list = parse(
+      (await post(`${backend.url}/api/invoicemanage`, [...identityFields(vendor), ['customer_name', '']])).text,
+    );
+    const address = String((list.data as Obj[])[0]?.invoice_url);
+    const key = address.slice(address.lastIndexOf('/') + 1);
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect((await fetch(address)).status).toBe(200);
+    expect((await fetch(`${backend.url}/%69nvoices/${key}`)).status).toBe(200);
+    expect(lines.filter((l) => l.includes('/invoices/<redacted>'))).toHaveLength(2);
+    expect(lines.filter((l) => l.includes(key))).toEqual([]);
+  });
+});

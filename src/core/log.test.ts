@@ -23,6 +23,11 @@ describe('log', () => {
     [{ data: { api_token: 't', id: 3 } }, { data: { api_token: REDACTED, id: 3 } }],
     [[{ fcm_id: 'x' }], [{ fcm_id: REDACTED }]],
     [{ Vendor_Api_Token: 'v' }, { Vendor_Api_Token: REDACTED }],
+    [
+      { data: [{ customer_name: 'Asha', invoice_url: 'https://b.test/invoices/k' }] },
+      { data: [{ customer_name: 'Asha', invoice_url: REDACTED }] },
+    ],
+    [{ invoiceUrl: 'https://b.test/invoices/k' }, { invoiceUrl: REDACTED }],
     ['plain', 'plain'],
   ])('redacts secret-named members of %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);

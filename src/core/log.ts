@@ -2,7 +2,7 @@
  * Console diagnostics: a label followed by values, separated by " :: ".
  *
  * Values pass through `redact` first, so an object that carries a password,
- * token or credential message is never printed as it is. Strings are printed
+ * token, credential message or invoice address is never printed as it is. Strings are printed
  * as given: callers must not pass a secret as a bare string (the lint policy
  * rejects log calls whose arguments are named like secrets).
  */
@@ -27,6 +27,9 @@ const SECRET_KEYS = new Set([
   'whatsappurl',
   'credential',
   'credentials',
+  // An invoice's address opens it without a sign-in, as a credential link does.
+  'invoice_url',
+  'invoiceurl',
 ]);
 
 export const REDACTED = '<redacted>';
