@@ -31,9 +31,10 @@ export interface Account {
   cityId: number;
   areaId: number;
   address: string;
+  /** The push token of the latest sign-in, where the account's pushes go; "" for none. */
   fcmToken: string;
-  /** One token per signed-in device. */
-  tokens: Set<string>;
+  /** One API token per signed-in device, each with the push token that device signed in with. */
+  tokens: Map<string, string>;
 }
 
 export interface Vendor extends Account {

@@ -48,7 +48,7 @@ async function register(req: ApiRequest, ctx: Context) {
     vendorId: vendor.id,
     passwordHash,
     fcmToken: '',
-    tokens: new Set(),
+    tokens: new Map(),
     photo: req.file ? storePicture(state, req.file, 'customers') : null,
     createdOn: ctx.clock.today(),
     invoiceKey: randomBytes(16).toString('hex'),
