@@ -114,10 +114,17 @@ export interface SpecialRequest {
   status: RequestStatus;
 }
 
+/** What a holiday notification announced, kept with it: the holiday itself may be deleted later. */
+export interface AnnouncedHoliday {
+  from: IsoDay;
+  to: IsoDay;
+  reason: string;
+}
+
 export type NotificationRef =
   | { kind: 'delivery'; id: number }
   | { kind: 'price'; id: number }
-  | { kind: 'holiday'; id: number }
+  | { kind: 'holiday'; id: number; announced: AnnouncedHoliday }
   | { kind: 'special'; id: number };
 
 export interface AppNotification {
