@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, parseJson, type JsonObject } from '../../src/api/json';
 import {
@@ -7,6 +6,7 @@ import {
   deliveryTimeText,
   monthlyMilkText,
 } from '../../src/customer/dashboard/dashboardLabels';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';

@@ -1,7 +1,8 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, jsonText, parseJson } from '../../src/api/json';
 import { journal, reset } from './backendHooks';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';

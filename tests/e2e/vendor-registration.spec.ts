@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import {
   VendorRegistrationPage,

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, jsonText, parseJson, type JsonObject } from '../../src/api/json';
 import { forgetTokens } from './backendHooks';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialLinkSlot } from '../../api/credentialLinkSlot';
 import type { CustomerListModel } from '../../api/records/customerManagement';
 import { SIGNED_IN_VENDOR, useApiTestHooks } from '../../api/testing';
+import { SOMETHING_WENT_WRONG } from '../../core/actionRunner';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakeLinkOpener, linkOpener } from '../../platform/linkOpener';
@@ -220,12 +221,13 @@ describe('credential share', () => {
     ['success 0 shows nothing', shared(0), false, [], [], 3],
     ['nothing empties the list', undefined, false, [], [], 0],
     ['an opener that fails tells by toast', shared(1), true, [CREDENTIAL_LINK], [WHATSAPP_NOT_INSTALLED], 3],
+    ['a link of another scheme is not opened', shared(1, 'javascript:alert(1)'), false, [], [SOMETHING_WENT_WRONG], 3],
     [
-      'a link of another scheme is not opened',
-      shared(1, 'javascript:alert(1)'),
+      'an https: link away from WhatsApp is not opened',
+      shared(1, 'https://wa.me.evil.test/91?text=Secret'),
       false,
       [],
-      [WHATSAPP_NOT_INSTALLED],
+      [SOMETHING_WENT_WRONG],
       3,
     ],
   ])('%s', async (_name, reply, refuse, opened, toasts, rows) => {

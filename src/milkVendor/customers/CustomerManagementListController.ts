@@ -208,7 +208,8 @@ export class CustomerManagementListController extends Controller {
 
   /** Opens a credential link from a card; a link that cannot be opened is told by toast. */
   async shareOnWhatsApp(link: string): Promise<void> {
-    if (await openCredentialLink(link)) return;
+    // A refused link was told as a failure already.
+    if ((await openCredentialLink(link)) !== 'notOpened') return;
     log('WhatsApp is not installed.');
     ToastComponent.showToast(WHATSAPP_NOT_INSTALLED);
   }
@@ -238,6 +239,6 @@ export class CustomerManagementListController extends Controller {
       log('shareOnWhatsApp no credential link stored');
       return;
     }
-    if (!(await openCredentialLink(link))) log('WhatsApp is not installed.');
+    if ((await openCredentialLink(link)) === 'notOpened') log('WhatsApp is not installed.');
   }
 }
