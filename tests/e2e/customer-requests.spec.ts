@@ -6,7 +6,6 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { CustomerAddSpecialMilkDeliveryPage } from './pages/CustomerAddSpecialMilkDeliveryPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
-import { customerText } from './pages/CustomerSignInPage';
 import { CustomerSpecialMilkDeliveryPage } from './pages/CustomerSpecialMilkDeliveryPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { HolidayFormPage } from './pages/HolidayFormPage';
@@ -16,7 +15,7 @@ import { NotificationBanner } from './pages/NotificationBanner';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { SpecialMilkNotificationDetailPage } from './pages/VendorNotificationsPage';
-import { topRoute } from './pages/common';
+import { appText, topRoute } from './pages/common';
 import { CUSTOMER_DASHBOARD } from '../../src/config/routeNames';
 
 // The seed's holidays (Priya's 6-8 March, the dairy's 13-14 March) and Priya's
@@ -29,7 +28,7 @@ const IDENTITY = new Set(['id', 'api_token']);
 const own = (entry: JournalEntry): Fields => entry.fields.filter(([name]) => !IDENTITY.has(name));
 const mark = async (): Promise<number> => (await journal()).at(-1)?.seq ?? 0;
 const sent = async (path: string, after: number): Promise<Fields[]> => (await journal({ path, after })).map(own);
-const hi = (key: string): string => customerText('hi_IN', key);
+const hi = (key: string): string => appText(key, 'hi_IN');
 
 /** The vendor in a browser of its own on the same day, signed in with its tab's push token. */
 async function vendorSignedIn(browser: Browser): Promise<Page> {
@@ -196,4 +195,27 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   await expect(form.errors).toHaveCount(2);
   await app.screenshot('customer-add-holiday-hi');
   await vendorPage.context().close();
+});
+
+test('a double tap on the special request submit posts one request', async ({ signedInCustomer, page }) => {
+  const { app, dashboard } = signedInCustomer;
+  await dashboard.openDrawer();
+  await new CustomerDrawerPage(page).tap('special_milk_delivery');
+  const requests = new CustomerSpecialMilkDeliveryPage(page);
+  await expect(requests.card('03-Mar-2024').status).toHaveText('pending');
+  await requests.addButton.click();
+  const ask = new CustomerAddSpecialMilkDeliveryPage(page);
+  await ask.pickDate('12 March 2024');
+  const before = await mark();
+  await ask.doubleTapSubmit();
+
+  await expect(requests.card('12-Mar-2024').status).toHaveText('pending');
+  expect(await sent('/api/customer/addspecialmilk', before)).toEqual([
+    [
+      ['delivery_date', '2024-03-12'],
+      ['quantity', '500'],
+    ],
+  ]);
+  await expect(requests.card('12-Mar-2024').card).toHaveCount(1);
+  await app.screenshot('customer-special-milk-after-double-tap-en');
 });

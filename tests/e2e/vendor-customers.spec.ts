@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearJournal, failNext, journal, type JournalEntry } from './backendHooks';
+import { holdRequests } from './heldRequest';
 import { expect, PNG_PICTURE, test } from './fixtures';
 import { CustomerManagementPage, CUSTOMER_MGT_ROUTE } from './pages/CustomerManagementPage';
 import {
@@ -15,7 +16,7 @@ import {
   CustomerEditPersonalDetailsPage,
 } from './pages/CustomerEditPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { vendorText as en } from './pages/LoginPage';
+import { appText as en } from './pages/common';
 
 type Fields = JournalEntry['fields'];
 
@@ -313,5 +314,60 @@ test.describe('vendor customer list and creation', () => {
     await expect(milk.day('thu')).toHaveAttribute('aria-pressed', 'true');
     await expect(milk.day('tue')).toHaveAttribute('aria-pressed', 'false');
     expect(await app.topRoute()).toBe(CUSTOMER_EDIT_MILK_PREFERENCES_ROUTE);
+  });
+
+  test('a double tap on delete posts once, under an overlay over the whole page', async ({ page, signedInVendor }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    const name = (await list.shownNames())[0] ?? '';
+    const card = list.card(name);
+    const held = await holdRequests(page, /\/api\/customer-delete$/);
+    const mark = await journalMark();
+    await card.delete.dblclick();
+    await expect(list.busy).toBeVisible();
+    expect(held.requested).toBe(true);
+    // The header is under the overlay too: its add button does nothing now.
+    await list.addCustomer.click({ force: true });
+    expect(await app.topRoute()).toBe(CUSTOMER_MGT_ROUTE);
+    await app.screenshot('customers-busy');
+    held.release();
+    await expect(list.card(name).card).toHaveCount(0);
+    await expect(list.busy).toHaveCount(0);
+    expect(await journal({ path: '/api/customer-delete', after: mark })).toHaveLength(1);
+  });
+
+  test('back does nothing while a new customer is registered, and the hand-off follows', async ({
+    page,
+    signedInVendor,
+  }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    await list.addCustomer.click();
+    const personal = new CustomerPersonalDetailsPage(page);
+    await personal.fill({ ...NEW_CUSTOMER, picture: undefined, email: 'back.pressed@example.com' });
+    await personal.next.click();
+    const milk = new CustomerMilkPreferencesPage(page);
+    await milk.chip('delivery-time', 'evening').click();
+    await milk.chip('milk-type', 'cow').click();
+    const held = await holdRequests(page, /\/api\/customerregister$/);
+    const mark = await journalMark();
+    await milk.submit.click();
+    await expect(milk.busy).toBeVisible();
+    await app.screenshot('customers-create-busy');
+    // The title bar's back icon lies under the overlay; system back is held.
+    await milk.back.click({ force: true });
+    await page.keyboard.press('Escape');
+    expect(await stackNames(page)).toEqual([
+      '/dashboard',
+      CUSTOMER_MGT_ROUTE,
+      '/customer_personal_details_screen',
+      CUSTOMER_MILK_PREFERENCES_ROUTE,
+    ]);
+    held.release();
+    await expect.poll(() => stackNames(page)).toEqual(['/dashboard', CUSTOMER_MGT_ROUTE]);
+    expect(await journal({ path: '/api/customerregister', after: mark })).toHaveLength(1);
+    const opened = () => page.evaluate(() => window.__varneloLinks?.opened ?? []);
+    await expect.poll(opened).toHaveLength(1);
+    await expect(new CustomerManagementPage(page).card(NEW_CUSTOMER.name).card).toBeVisible();
   });
 });

@@ -1,13 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { seedCredentials } from '../../dev/backend/seed';
 import { failNext, journal, reset, setToday, type JournalEntry } from './backendHooks';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { LoginPage, vendorText as en } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { MilkManagementPage } from './pages/MilkManagementPage';
 import { OnboardingPage } from './pages/OnboardingPage';
+import { appText as en } from './pages/common';
 
 // The demo dairy delivers every day and its seeded history ends yesterday, so
 // today's morning round is there and nothing in it is marked yet. Setting the

@@ -9,10 +9,10 @@ import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { EndOfMonthProductionPage } from './pages/EndOfMonthProductionPage';
 import { HolidayFormPage } from './pages/HolidayFormPage';
 import { HolidayListPage } from './pages/HolidayListPage';
-import { vendorText as en } from './pages/LoginPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import type { AppPage } from './pages/AppPage';
 import type { DashboardPage } from './pages/DashboardPage';
+import { appText as en } from './pages/common';
 
 // The backend's day and the page clock. The days picked below miss the dairy's
 // seeded holiday (13 and 14 March); the seed's holiday of Priya Shah covers 6 March.

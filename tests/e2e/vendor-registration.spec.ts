@@ -1,13 +1,13 @@
-import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import {
-  registrationText,
   VendorRegistrationPage,
   VendorSignInScreen,
   type DairyDetails,
   type PersonalDetails,
 } from './pages/VendorRegistrationPage';
+import { appText } from './pages/common';
 
 // A 1×1 PNG: the backend keeps only pictures whose bytes really are an image.
 const LOGO_PNG = Buffer.from(
@@ -48,7 +48,7 @@ test.describe('vendor registration', () => {
     await signIn.signUp.click();
 
     // Step 1: the city list comes from the backend; the chosen city's areas follow.
-    await expect(registration.personal.getByPlaceholder(registrationText('my_name'))).toBeVisible();
+    await expect(registration.personal.getByPlaceholder(appText('my_name'))).toBeVisible();
     await registration.screenshotFull(registration.personal, 'registration-1-personal-empty');
     await registration.next(registration.personal);
     await expect(registration.personal.getByRole('alert').first()).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('vendor registration', () => {
     await expect(registration.milk).toBeVisible();
     await registration.toggleMilkType('buffalo');
     await registration.submit.click();
-    await expect(registration.milk.getByRole('alert')).toHaveText(registrationText('buffalo_milk_price_is_required'));
+    await expect(registration.milk.getByRole('alert')).toHaveText(appText('buffalo_milk_price_is_required'));
     await registration.screenshot('registration-3-milk-price-missing');
     await registration.toggleMilkType('buffalo');
     await expect(registration.milkType('buffalo')).not.toBeChecked();
@@ -153,11 +153,11 @@ test.describe('vendor registration', () => {
     await expect(page.getByText('This e-mail address is already registered')).toBeVisible();
     await expect(registration.milk).toBeVisible();
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-    await expect(registration.milk.getByPlaceholder(registrationText('rate_per_litre'))).toHaveValue('75');
+    await expect(registration.milk.getByPlaceholder(appText('rate_per_litre'))).toHaveValue('75');
     await registration.screenshot('registration-refused');
 
     await page.keyboard.press('Escape');
-    await expect(registration.dairy.getByPlaceholder(registrationText('my_upi_details'))).toHaveValue('second@upi');
+    await expect(registration.dairy.getByPlaceholder(appText('my_upi_details'))).toHaveValue('second@upi');
     await page.keyboard.press('Escape');
     await expect(registration.personal.getByTestId('area-dropdown-value')).toHaveText('Bopal');
   });

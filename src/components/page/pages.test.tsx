@@ -6,6 +6,7 @@ import { Languages } from '../../i18n/Languages';
 import { ScaffoldKey } from '../ScaffoldKey';
 import { DetailPage } from './DetailPage';
 import { DrawerFormPage } from './DrawerFormPage';
+import { EditPageFrame } from './FormPage';
 import { topContainerSizing } from './headerSizing';
 import { listPage, ListPageBody, type ListPageProps } from './ListPage';
 import type { PageFrameFactory } from './pageFrame';
@@ -158,6 +159,23 @@ describe('DetailPage', () => {
       </DetailPage>,
     );
     expect(screen.getByText('record')).toBeTruthy();
+  });
+});
+
+describe('EditPageFrame', () => {
+  it.each([
+    ['body', false],
+    ['page', true],
+  ] as const)('the busy overlay over the %s covers the title bar: %s', (busyCovers, coversTitleBar) => {
+    render(
+      <EditPageFrame testId="form" title="Form" onBack={() => {}} isBusy={() => true} busyCovers={busyCovers}>
+        <input aria-label="name" />
+      </EditPageFrame>,
+    );
+    const overlay = screen.getByTestId('busy-overlay');
+    const under = (element: Element) => overlay.parentElement?.contains(element) ?? false;
+    expect(under(screen.getByTestId('app-bar'))).toBe(coversTitleBar);
+    expect(under(screen.getByRole('textbox', { name: 'name' }))).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
@@ -27,18 +28,22 @@ export class CustomerLoginController extends Controller {
   readonly formKey = new FormKey();
   readonly emailFocusNode = new FocusNode();
   readonly passwordFocusNode = new FocusNode();
-  busy = false;
+  /** Posts the sign-in; a second tap while it runs sends nothing. */
+  readonly signingIn = new ActionRunner(this);
   readonly menu: NavigationMenuController;
 
   constructor(private readonly push: () => PushMessagingPlatform = pushMessaging) {
     super();
     this.menu = put(NavigationMenuController, () => new NavigationMenuController());
-    makeObservable<CustomerLoginController, 'setBusy'>(this, {
+    makeObservable(this, {
       hidePassword: observable,
-      busy: observable,
       togglePasswordVisibility: action,
-      setBusy: action,
     });
+  }
+
+  /** A sign-in request is running. */
+  get busy(): boolean {
+    return this.signingIn.busy;
   }
 
   override onInit(): void {
@@ -63,24 +68,16 @@ export class CustomerLoginController extends Controller {
     return validateSignInPassword(text);
   }
 
-  async login(email: string, password: string): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** Signs in from the sign-in screen on `origin` with the two fields' texts. */
+  async login(origin: ActionOrigin, email: string, password: string): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.setBusy(true);
-    let success = false;
-    try {
+    const result = await this.signingIn.run('customerLoginApiCall', origin, () => {
       const token = storedPushToken();
       // Without a token the backend could never reach this device: wait for it silently.
-      if (token === undefined) return;
-      const record = await ApiCallServices.customerLoginApiCall(email, password, token);
-      success = record?.success === 1;
-    } catch (error) {
-      log('customerLoginApiCall error::-', error);
-    } finally {
-      this.setBusy(false);
-    }
-    if (!success) return;
+      if (token === undefined) return Promise.resolve(undefined);
+      return ApiCallServices.customerLoginApiCall(email, password, token);
+    });
+    if (!result.succeeded) return;
     this.menu.selectMenu(tr('dashboard'));
     this.menu.selectSubMenu('');
     void navigator.replaceAll(CUSTOMER_DASHBOARD);
@@ -92,9 +89,5 @@ export class CustomerLoginController extends Controller {
       node.unfocus();
       node.attach(null);
     }
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

@@ -8,7 +8,7 @@ import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePushMessaging } from '../../platform/pushMessaging';
-import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { CustomerLoginController } from './CustomerLoginController';
 import { customerLoginRoute } from './CustomerLoginScreen';
 
@@ -44,7 +44,7 @@ function loginReply(success = 1) {
 }
 
 describe('CustomerLoginScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ accounts: { [EMAIL]: PASSWORD } }));
+  const ctx = useScreenTestHooks(() => ({ accounts: { [EMAIL]: PASSWORD } }), { drawer: true, sessionEnd: true });
 
   /** Opens the sign-in over the user-type choice, with a push service that answers `token`. */
   async function open(token = 'device-token'): Promise<CustomerLoginController> {
@@ -140,6 +140,15 @@ describe('CustomerLoginScreen', () => {
     expect(controller.busy).toBe(false);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect([controller.emailController.text, controller.passwordController.text]).toEqual([EMAIL, PASSWORD]);
+  });
+
+  it('says "Something Went Wrong" when the sign-in gets no answer', async () => {
+    await open();
+    ctx().transport.reply(new TypeError('Failed to fetch'));
+    await type(EMAIL, PASSWORD);
+    await signIn();
+    expect(ctx().toasts).toEqual(['Something Went Wrong']);
+    expect(routeNames()).toEqual(['/select_user_type_screen', '/customer_login_screen']);
   });
 
   it('covers the page while the request runs', async () => {

@@ -7,6 +7,7 @@ import { screenSize } from '../../components/screenSize';
 import { white } from '../../components/theme';
 import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { AccountSheet } from './AccountSheet';
@@ -20,7 +21,9 @@ const CustomerLoginView = observer(function CustomerLoginView({
 }): ReactNode {
   const { width, height } = screenSize();
   log(`loginscreen ${width}`, height);
-  const signIn = () => void controller.login(controller.emailController.text, controller.passwordController.text);
+  const route = useOwnRoute();
+  const signIn = () =>
+    void controller.login(route, controller.emailController.text, controller.passwordController.text);
   return (
     <AccountSheet
       testId="customer-login-screen"

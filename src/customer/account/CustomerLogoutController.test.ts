@@ -4,19 +4,25 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakeAuthPlatform, type AuthPlatform } from '../../platform/auth';
-import { flush, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { CustomerLogoutController } from './CustomerLogoutController';
 
 const EMAIL = 'asha@example.com';
+/** The page on top, whose drawer starts the sign-out. */
+const onTop = () => new RouteHandle(navigator.current?.id ?? 0);
 
 describe('CustomerLogoutController.logout', () => {
-  const ctx = useCustomerTestHooks(() => ({
-    stored: { ...SIGNED_IN_CUSTOMER, fcm_id: 'device-token' },
-    accounts: { [EMAIL]: 'x' },
-  }));
+  const ctx = useScreenTestHooks(
+    () => ({
+      stored: { ...SIGNED_IN_CUSTOMER, fcm_id: 'device-token' },
+      accounts: { [EMAIL]: 'x' },
+    }),
+    { drawer: true, sessionEnd: true },
+  );
 
   function signedInOnDashboard(auth?: AuthPlatform): {
     logout: CustomerLogoutController;
@@ -41,7 +47,7 @@ describe('CustomerLogoutController.logout', () => {
 
   const run = async (logout: CustomerLogoutController) => {
     await act(async () => {
-      await logout.logout();
+      await logout.logout(onTop());
       await flush();
     });
   };
@@ -79,12 +85,12 @@ describe('CustomerLogoutController.logout', () => {
     expect(logout.busy).toBe(false);
   });
 
-  it('after a network failure keeps the customer signed in where they were', async () => {
+  it('after a network failure says it went wrong and keeps the customer signed in where they were', async () => {
     const { logout, menu } = signedInOnDashboard();
     ctx().transport.reply(new Error('offline'));
     await run(logout);
     expect(UserSharedPreferences.getString('customer_id')).toBe('21');
-    expect(ctx().toasts).toEqual([]);
+    expect(ctx().toasts).toEqual(['Something Went Wrong']);
     expect(ctx().auth.calls).toEqual([]);
     expect(menu.selectedMenu).toBe('Logout');
     expect(routeNames()).toEqual(['/customer_dashboard', '/order_history_list']);
@@ -94,8 +100,8 @@ describe('CustomerLogoutController.logout', () => {
   it('a second tap while the request runs sends nothing', async () => {
     const { logout } = signedInOnDashboard();
     ctx().transport.replyJson({ success: 1, message: 'Bye' });
-    const first = logout.logout();
-    await logout.logout();
+    const first = logout.logout(onTop());
+    await logout.logout(onTop());
     await first;
     expect(ctx().transport.requests).toHaveLength(1);
   });
@@ -111,7 +117,7 @@ describe('CustomerLogoutController.logout', () => {
   it('is busy while the request runs', () => {
     const { logout } = signedInOnDashboard();
     ctx().transport.reply('hang');
-    void logout.logout();
+    void logout.logout(onTop());
     expect(logout.busy).toBe(true);
   });
 

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { put } from '../../core/registry';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
@@ -10,26 +10,26 @@ import { logoutCustomer, signOutOfFirebase } from './customerSignOut';
  * instance, so the dashboard's overlay follows a sign-out the drawer started).
  */
 export class CustomerLogoutController extends Controller {
-  busy = false;
+  /** Posts the sign-out; a second tap while it runs sends nothing. */
+  readonly signingOut = new ActionRunner(this);
   readonly menu: NavigationMenuController;
 
   constructor(private readonly auth: () => AuthPlatform = defaultAuthPlatform) {
     super();
     this.menu = put(NavigationMenuController, () => new NavigationMenuController());
-    makeObservable<CustomerLogoutController, 'setBusy'>(this, { busy: observable, setBusy: action });
   }
 
-  async logout(): Promise<void> {
-    // A second tap while the request runs would post the sign-out again.
-    if (this.busy) return;
-    return logoutCustomer({ setBusy: (value) => this.setBusy(value), menu: this.menu, signOut: () => this.signOut() });
+  /** The sign-out request is running. */
+  get busy(): boolean {
+    return this.signingOut.busy;
+  }
+
+  /** Signs out on behalf of the screen on `origin` (the page whose drawer or overlay started it). */
+  logout(origin: ActionOrigin): Promise<void> {
+    return logoutCustomer(this.signingOut, origin, { menu: this.menu, signOut: () => this.signOut() });
   }
 
   signOut(): Promise<void> {
     return signOutOfFirebase(this.auth);
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

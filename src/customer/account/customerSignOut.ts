@@ -1,12 +1,11 @@
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { CUSTOMER_LOGIN_SCREEN } from '../../config/routeNames';
-import { log } from '../../core/log';
+import type { ActionOrigin, ActionRunner } from '../../core/actionRunner';
 import { navigator } from '../../core/navigator';
 import type { NavigationMenuController } from '../../shell/NavigationMenuController';
 
-/** What a sign-out needs from the screen that runs it: its own busy flag, the drawer selection, Firebase. */
+/** What a sign-out needs besides the runner of the screen that starts it: the drawer selection, Firebase. */
 export interface CustomerSignOutSteps {
-  setBusy(value: boolean): void;
   readonly menu: NavigationMenuController;
   signOut(): Promise<void>;
   /** The backend's logout; the client's own unless a test hands in another. */
@@ -15,25 +14,26 @@ export interface CustomerSignOutSteps {
 
 /**
  * The customer's sign-out, wherever it starts (drawer, dashboard, profile
- * editor). Any reply the backend gives clears this device's stored session,
- * so the sign-out then finishes here whatever "success" says: staying on a
- * page whose user data is gone would leave every later request without an
- * identity. Only when nothing came back (network failure, another status)
- * does the customer stay signed in where they were.
+ * editor), posted through the starting screen's own runner so its overlay
+ * follows it. Any reply the backend gives clears this device's stored
+ * session, so the sign-out then finishes here whatever "success" says and
+ * wherever the customer has gone meanwhile: staying on a page whose user
+ * data is gone would leave every later request without an identity. A
+ * reply with another status ends the session through the app's
+ * ended-session listener instead; only when no answer came (or the call
+ * failed on our side) does the customer stay signed in where they were.
  */
-export async function logoutCustomer(steps: CustomerSignOutSteps): Promise<void> {
-  steps.setBusy(true);
-  let ended = false;
-  try {
-    const record = await (steps.logoutCall ?? (() => ApiCallServices.customerLogoutApiCall()))();
-    ended = record !== undefined;
-  } catch (error) {
-    // A failure of our own (not the backend's answer): the customer stays signed in.
-    log('customerLogoutApiCall error::-', error);
-  } finally {
-    steps.setBusy(false);
-  }
-  if (!ended) return;
+export async function logoutCustomer(
+  runner: ActionRunner,
+  origin: ActionOrigin,
+  steps: CustomerSignOutSteps,
+): Promise<void> {
+  const result = await runner.run(
+    'customerLogoutApiCall',
+    origin,
+    steps.logoutCall ?? (() => ApiCallServices.customerLogoutApiCall()),
+  );
+  if (result.reply === undefined) return;
   void steps.signOut();
   steps.menu.selectMenu('');
   steps.menu.selectSubMenu('');

@@ -4,13 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { CheckNewVersionController } from '../../shell/update';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { FakeAppInfo } from '../../platform/appInfo';
 import { FakeFiles } from '../../platform/files';
 import { FakeTransport } from '../../platform/http';
 import { FakeInstaller } from '../../platform/installer';
 import { FakePermissions } from '../../platform/permissions';
-import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { CustomerDashboardController } from './CustomerDashboardController';
 import { customerDashboardRoute, type CustomerDashboardScreen } from './CustomerDashboardScreen';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
@@ -27,9 +28,12 @@ function dashboardReply(data: Record<string, unknown> = {}, success = 1, message
 }
 
 describe('CustomerDashboardScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({
-    stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' },
-  }));
+  const ctx = useScreenTestHooks(
+    () => ({
+      stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' },
+    }),
+    { drawer: true, sessionEnd: true },
+  );
 
   interface Opened {
     controller: CustomerDashboardController;
@@ -147,7 +151,7 @@ describe('CustomerDashboardScreen', () => {
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     await act(flush);
     ctx().transport.reply('hang');
-    act(() => void registry.find(CustomerLogoutController).logout());
+    act(() => void registry.find(CustomerLogoutController).logout(new RouteHandle(navigator.current?.id ?? 0)));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
   });
 

@@ -15,6 +15,7 @@ import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { put, registry, type Owner } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { CustomerLogoutController } from '../account/CustomerLogoutController';
@@ -35,6 +36,8 @@ export class GlobalScaffoldDrawerForCustomer implements PageFrame {
   readonly logout: CustomerLogoutController;
   /** The route the frame belongs to ('permanent' outside any route). */
   readonly owner: Owner;
+  /** The page's route: the drawer's sign-out is started on its behalf. */
+  readonly route: RouteHandle;
   readonly appBar: ReactNode;
 
   constructor(
@@ -47,6 +50,7 @@ export class GlobalScaffoldDrawerForCustomer implements PageFrame {
     this.header = put(CustomerDrawerHeaderController, () => new CustomerDrawerHeaderController());
     this.logout = put(CustomerLogoutController, () => new CustomerLogoutController());
     this.owner = registry.currentOwner;
+    this.route = ownRoute();
   }
 
   /** A tap on an entry: select it, close the drawer, then open its page. */
@@ -61,7 +65,7 @@ export class GlobalScaffoldDrawerForCustomer implements PageFrame {
     const entry = CUSTOMER_DRAWER_ENTRIES.find((e) => tr(e.key) === label);
     if (!entry) return;
     if (entry.key === LOGOUT_KEY) {
-      void this.logout.logout();
+      void this.logout.logout(this.route);
       return;
     }
     if (entry.route !== undefined) void navigator.push(entry.route);

@@ -8,8 +8,7 @@ import { ownRoute, RouteHandle } from '../../core/ownRoute';
 import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { deferred, openRoutes, settle } from '../../test/kit';
-import { pathOf, sentPaths, setUpCustomerPageTests } from '../frame/customerPageTests';
+import { deferred, openRoutes, pathOf, sentPaths, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import {
   CUSTOMER_HOLIDAY_ADDED,
   CustomerAddHolidayController,
@@ -21,7 +20,10 @@ import { customerHolidayRoutes } from './customerHolidayRoutes';
 // The pickers take many clicks, each redrawing the stack; on a loaded machine that outlasts five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpCustomerPageTests(customerHolidayRoutes);
+const api = screenTestHooks(
+  {},
+  { signedIn: 'customer', stubDashboard: true, drawer: true, routes: customerHolidayRoutes },
+);
 const LIST = '/api/customer/customerholidaylist';
 const ADD = '/api/customer/customerholiday';
 const DELETE = '/api/customer/deleteholiday';

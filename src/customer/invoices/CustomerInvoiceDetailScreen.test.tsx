@@ -7,7 +7,7 @@ import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { navigator, type RouteArguments } from '../../core/navigator';
 import { clipboard, FakeClipboard, type ClipboardPlatform } from '../../platform/clipboard';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { flush, renderStack, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { CustomerInvoiceDetailScreen } from './CustomerInvoiceDetailScreen';
 import { invoiceDayCells } from './invoiceCells';
 
@@ -58,7 +58,7 @@ describe('an invoice day line', () => {
 });
 
 describe('CustomerInvoiceDetailScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
   let fake: FakeClipboard;
   let previous: ClipboardPlatform;
   beforeEach(() => {

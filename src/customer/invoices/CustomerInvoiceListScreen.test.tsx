@@ -8,8 +8,7 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { translations } from '../../core/translation';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { deferred } from '../../test/kit';
-import { flush, renderStack, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { deferred, renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { CustomerInvoiceListController, type InvoiceListServices } from './CustomerInvoiceListController';
 import { customerInvoiceListRoute } from './CustomerInvoiceListScreen';
 
@@ -37,7 +36,7 @@ const record = (json: unknown) => CustomerInvoiceListModel.fromJson(parseJson(JS
 const THIS_YEAR = new Date().getFullYear();
 
 describe('CustomerInvoiceListScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
 
   async function open(): Promise<void> {
     navigator.registerRoutes([

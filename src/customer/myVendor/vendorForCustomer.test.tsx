@@ -5,13 +5,12 @@ import { parseJson, type JsonValue } from '../../api/json';
 import { ViewVendorProfileMilkInformation } from '../../api/records/customerAccount';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { navigator } from '../../core/navigator';
-import { openRoutes, settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { openRoutes, settle, useScreenTestHooks } from '../../test/kit';
 import { vendorRoutes } from './vendorRoutes';
 import { milkPricesText, milkTypesText } from './vendorProfileTexts';
 
 describe('the vendor seen by the customer', () => {
-  const api = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const api = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
   const HOLIDAYS = '/milk_vendor_holidays_screen';
   const PROFILE = '/milk_vendor_profile_screen';
 

@@ -8,8 +8,7 @@ import {
 } from '../../config/routeNames';
 import { navigator } from '../../core/navigator';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { routeNames, settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { routeNames, settle, useScreenTestHooks } from '../../test/kit';
 import { customerDeliveredNotificationDetailRoute } from './CustomerDeliveredNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -32,7 +31,7 @@ function record(fields: Record<string, unknown> = {}) {
 }
 
 describe('CustomerDeliveredNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it.each([
     [

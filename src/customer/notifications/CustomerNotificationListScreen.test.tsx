@@ -12,8 +12,7 @@ import {
 } from '../../config/routeNames';
 import { navigator, type RouteArguments } from '../../core/navigator';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, routeNames, settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { openRoutes, routeNames, settle, useScreenTestHooks } from '../../test/kit';
 import { customerNotificationListRoute, parseDate } from './CustomerNotificationListScreen';
 import { notificationKindOf } from './notificationKinds';
 
@@ -53,7 +52,7 @@ describe("the list's created_at", () => {
 });
 
 describe('CustomerNotificationListScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   function registerRoutes(): RouteArguments[] {
     const opened: RouteArguments[] = [];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { useScreenTestHooks } from '../../test/kit';
 import { customerPriceChangeNotificationDetailRoute } from './CustomerPriceChangeNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -45,7 +45,7 @@ const PUSH = {
 };
 
 describe('CustomerPriceChangeNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it.each([
     ['a push', PUSH, ['13-03-2025', '1.00', '₹50.00', '₹54', '8.00%', 'Fodder costs']],

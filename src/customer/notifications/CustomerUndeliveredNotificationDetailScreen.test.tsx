@@ -5,7 +5,7 @@ import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakeLinkOpener, linkOpener, type LinkOpenerPlatform } from '../../platform/linkOpener';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { useScreenTestHooks } from '../../test/kit';
 import { customerUndeliveredNotificationDetailRoute } from './CustomerUndeliveredNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -30,7 +30,7 @@ function record(fields: Record<string, unknown> = {}) {
 const callButton = () => topScreen().getByRole('button', { name: 'Call Vendor' });
 
 describe('CustomerUndeliveredNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
   let links: FakeLinkOpener;
   let previous: LinkOpenerPlatform;
   beforeEach(() => {

@@ -7,8 +7,7 @@ import {
 } from '../../config/routeNames';
 import { navigator, type ScreenFactory } from '../../core/navigator';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { settle, useScreenTestHooks } from '../../test/kit';
 import { approvedSpecialMilkDeliveryNotificationDetailRoute } from './ApprovedSpecialMilkDeliveryNotificationDetailScreen';
 import { rejectSpecialMilkDeliveryNotificationDetailRoute } from './RejectSpecialMilkDeliveryNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
@@ -52,7 +51,7 @@ function record(fields: Record<string, unknown> = {}) {
 }
 
 describe.each(SCREENS)('the $screen decision screen', ({ route, factory, title, color, testId }) => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it('from a push shows the data map, the date as dd-MMM-yyyy, the rest as sent, with no request', async () => {
     await openDetail(
@@ -89,7 +88,7 @@ describe.each(SCREENS)('the $screen decision screen', ({ route, factory, title, 
 });
 
 describe('the approved and the rejected screen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it("share one controller, and neither shows a record loaded for the other's id", async () => {
     navigator.registerRoutes([

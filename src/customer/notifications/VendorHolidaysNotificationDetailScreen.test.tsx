@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { useScreenTestHooks } from '../../test/kit';
 import { vendorHolidaysNotificationDetailRoute } from './VendorHolidaysNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -19,7 +19,7 @@ function record(fields: Record<string, unknown> = {}) {
 }
 
 describe('VendorHolidaysNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it.each([
     [

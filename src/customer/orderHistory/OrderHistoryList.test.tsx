@@ -7,7 +7,7 @@ import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { flush, renderStack, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { orderHistoryCells } from './orderHistoryCells';
 import { orderHistoryListRoute } from './OrderHistoryList';
 import { OrderHistoryListController } from './OrderHistoryListController';
@@ -45,7 +45,7 @@ describe('a history card', () => {
 });
 
 describe('OrderHistoryList', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
 
   async function open(): Promise<void> {
     navigator.registerRoutes([['/order_history_list', orderHistoryListRoute]]);

@@ -6,6 +6,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { CityAreaFormController } from '../../components/location/CityAreaFormController';
 import { photoPicker, type PickedPhoto } from '../../components/photoPicker';
 import { shiftFocus } from '../../components/shiftFocus';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { log, logJoined } from '../../core/log';
 import { put } from '../../core/registry';
 import { ToastComponent } from '../../core/toast/ToastComponent';
@@ -13,7 +14,6 @@ import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import * as rules from '../../domain/validation';
 import { defaultAuthPlatform, type AuthPlatform } from '../../platform/auth';
-import { guardedCall } from '../../shell/guardedCall';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
 import { logoutCustomer, signOutOfFirebase } from '../account/customerSignOut';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
@@ -57,7 +57,8 @@ export class CustomerEditProfileController extends CityAreaFormController {
 
   /** The picture picked on this visit; while set, the circle shows it. */
   fileImage: PickedPhoto | null = null;
-  busy = false;
+  /** The picture upload, the save and the sign-out: none starts while another runs. */
+  readonly posts = new ActionRunner(this);
   profileImageUrl = '';
   displayName = '';
 
@@ -70,20 +71,20 @@ export class CustomerEditProfileController extends CityAreaFormController {
     this.api = api;
     this.auth = options.auth ?? defaultAuthPlatform;
     this.menu = put(NavigationMenuController, () => new NavigationMenuController());
-    makeObservable<CustomerEditProfileController, 'setBusy' | 'setFileImage' | 'setProfileImageUrl' | 'setDisplayName'>(
-      this,
-      {
-        fileImage: observableRef,
-        busy: observable,
-        profileImageUrl: observable,
-        displayName: observable,
-        setData: action,
-        setBusy: action,
-        setFileImage: action,
-        setProfileImageUrl: action,
-        setDisplayName: action,
-      },
-    );
+    makeObservable<CustomerEditProfileController, 'setFileImage' | 'setProfileImageUrl' | 'setDisplayName'>(this, {
+      fileImage: observableRef,
+      profileImageUrl: observable,
+      displayName: observable,
+      setData: action,
+      setFileImage: action,
+      setProfileImageUrl: action,
+      setDisplayName: action,
+    });
+  }
+
+  /** An upload, a save or a sign-out is running; the overlay covers the page. */
+  get busy(): boolean {
+    return this.posts.busy;
   }
 
   override onInit(): void {
@@ -106,32 +107,30 @@ export class CustomerEditProfileController extends CityAreaFormController {
     shiftFocus(node);
   }
 
-  async pickImageFromGallery(): Promise<void> {
+  /** Picks a picture and uploads it at once, for the editor on `origin`. */
+  async pickImageFromGallery(origin: ActionOrigin): Promise<void> {
     const picked = await photoPicker.pickImageFromGallery();
     log('image ', picked?.path ?? null);
     if (picked === null) return;
-    this.setFileImage(picked);
-    this.setBusy(true);
-    try {
-      const record = await guardedCall('editCustomerProfileImageApiCall', () =>
-        this.api.editCustomerProfileImageApiCall(picked.path),
-      );
-      this.setProfileImageUrl(stored('customer_profile_image'));
-      if (record?.success !== 1) {
-        // A picture that did not reach the backend must not look uploaded.
-        if (this.fileImage === picked) this.setFileImage(null);
-        return;
-      }
-      drawerHeader().setProfileImageUrl(record.profileImage);
-      logJoined('customerDrawerHeaderController ', record.profileImage);
-      logJoined('customerDrawerHeaderController1 ', stored('customer_profile_image'));
-    } finally {
-      this.setBusy(false);
+    const result = await this.posts.run('editCustomerProfileImageApiCall', origin, () => {
+      this.setFileImage(picked);
+      return this.api.editCustomerProfileImageApiCall(picked.path);
+    });
+    if (!result.ran) return;
+    this.setProfileImageUrl(stored('customer_profile_image'));
+    if (!result.succeeded || result.reply === undefined) {
+      // A picture that did not reach the backend must not look uploaded.
+      if (this.fileImage === picked) this.setFileImage(null);
+      return;
     }
+    drawerHeader().setProfileImageUrl(result.reply.profileImage);
+    logJoined('customerDrawerHeaderController ', result.reply.profileImage);
+    logJoined('customerDrawerHeaderController1 ', stored('customer_profile_image'));
   }
 
-  async submitForm(): Promise<void> {
-    // A second tap while a save, an upload or the sign-out runs would post again.
+  /** Validates and saves the profile of the editor on `origin`. */
+  async submitForm(origin: ActionOrigin): Promise<void> {
+    // A tap under the overlay of another post neither checks the form nor toasts.
     if (this.busy) return;
     if (!this.formKey.validate()) return;
     const city = this.selectedCity ?? '';
@@ -144,13 +143,11 @@ export class CustomerEditProfileController extends CityAreaFormController {
     const name = this.nameController.text;
     const phone = this.whatsAppNumberController.text;
     const address = this.addressController.text;
-    this.setBusy(true);
-    // The guard turns any failure into nothing, so the flag always clears.
-    const record = await guardedCall('customerEditProfileApiCall', () =>
+    const result = await this.posts.run('customerEditProfileApiCall', origin, () =>
       this.api.customerEditProfileApiCall({ name, phone, city, area, address }),
     );
-    this.setBusy(false);
-    if (record?.success !== 1) return;
+    // The backend has the new values even when the editor was left meanwhile: store them all the same.
+    if (!result.succeeded) return;
     UserSharedPreferences.setString('customer_name', name);
     this.setDisplayName(name);
     UserSharedPreferences.setString('customer_whatsapp_number', phone);
@@ -162,10 +159,8 @@ export class CustomerEditProfileController extends CityAreaFormController {
   }
 
   /** This editor's own sign-out: its own overlay, the same ending as the dashboard's. */
-  async logout(): Promise<void> {
-    if (this.busy) return;
-    return logoutCustomer({
-      setBusy: (value) => this.setBusy(value),
+  logout(origin: ActionOrigin): Promise<void> {
+    return logoutCustomer(this.posts, origin, {
       menu: this.menu,
       signOut: () => this.signOut(),
       logoutCall: () => this.api.customerLogoutApiCall(),
@@ -180,10 +175,6 @@ export class CustomerEditProfileController extends CityAreaFormController {
   readonly validateWhatsAppNumber = (text: string | undefined): string | undefined =>
     rules.validateWhatsAppNumber(text);
   readonly validateAddress = (text: string | undefined): string | undefined => rules.validateAddress(text);
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
-  }
 
   private setFileImage(file: PickedPhoto | null): void {
     this.fileImage = file;

@@ -6,6 +6,7 @@ import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import type { CitiesModel } from '../../api/records/vendor/CitiesModel';
 import { photoPicker } from '../../components/photoPicker';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -13,10 +14,19 @@ import { sentFields, type FakeReply } from '../../platform/http/fakeHttp';
 import type { HttpRequest } from '../../platform/http/transport';
 import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicker';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
-import { deferred, httpReply, okReply, openRoutes, refusedReply, stubRoute } from '../../test/kit';
+import {
+  deferred,
+  httpReply,
+  okReply,
+  openRoutes,
+  refusedReply,
+  routeNames,
+  settle as flush,
+  stubRoute,
+  useScreenTestHooks,
+} from '../../test/kit';
 import { CustomerLogoutController } from '../account/CustomerLogoutController';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
-import { flush, routeNames, useCustomerTestHooks } from '../frame/customerTestSetup';
 import { CustomerEditProfileController } from './CustomerEditProfileController';
 import { customerEditProfileRoute } from './CustomerEditProfileScreen';
 
@@ -56,7 +66,10 @@ const files: Record<string, Uint8Array> = {};
 let picker: FakePhotoPicker;
 
 describe('CustomerEditProfileScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: STORED, files, accounts: { [EMAIL]: 'x' } }));
+  const ctx = useScreenTestHooks(() => ({ stored: STORED, files, accounts: { [EMAIL]: 'x' } }), {
+    drawer: true,
+    sessionEnd: true,
+  });
 
   const pathOf = (request: HttpRequest): string => new URL(request.url).pathname;
 
@@ -248,6 +261,7 @@ describe('CustomerEditProfileScreen', () => {
       ],
       ['an error status', () => (backend.upload = httpReply({ message: 'Server error' }, 500)), ['Server error']],
       ['an unreadable file', () => delete files[PICKED], ['Something Went Wrong']],
+      ['no answer', () => (backend.upload = new TypeError('Failed to fetch')), ['Something Went Wrong']],
     ])('after %s the circle shows the stored picture again and nothing changes', async (_case, arrange, toasts) => {
       const { c } = await openEditor();
       arrange();
@@ -324,12 +338,26 @@ describe('CustomerEditProfileScreen', () => {
       expect(registry.tryFind(CustomerDrawerHeaderController)?.customerName ?? '').toBe('');
     });
 
+    it('says "Something Went Wrong" once when the save gets no answer, and the editor stays usable', async () => {
+      backend.save = new TypeError('Failed to fetch');
+      await openEditor();
+      await editAll();
+      await save();
+      expect(ctx().toasts).toEqual(['Something Went Wrong']);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      backend.save = httpReply(refusedReply('Profile updated', { success: 1 }));
+      await save();
+      expect(requestsTo('/api/customer/editprofile')).toHaveLength(2);
+      expect(UserSharedPreferences.getString('customer_name')).toBe('Asha Shah');
+    });
+
     it('a second save while the first posts sends nothing', async () => {
       backend.save = 'hang';
       const { c } = await openEditor();
       await act(async () => {
-        void c.submitForm();
-        void c.submitForm();
+        const editor = new RouteHandle(navigator.current?.id ?? 0);
+        void c.submitForm(editor);
+        void c.submitForm(editor);
       });
       expect(requestsTo('/api/customer/editprofile')).toHaveLength(1);
     });

@@ -19,6 +19,7 @@ import {
   white,
 } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -34,6 +35,7 @@ function icon(asset: string): ReactNode {
 /** The picked picture, else the stored one, else the default avatar. */
 const PhotoCircle = observer(function PhotoCircle({ c }: { c: CustomerEditProfileController }): ReactNode {
   const url = c.fileImage?.webPath ?? c.profileImageUrl;
+  const route = useOwnRoute();
   return (
     <div style={{ position: 'relative', width: PHOTO_SIZE, height: PHOTO_SIZE, margin: '0 auto' }}>
       <div
@@ -56,7 +58,7 @@ const PhotoCircle = observer(function PhotoCircle({ c }: { c: CustomerEditProfil
         aria-label="camera"
         data-testid="profile-camera"
         className="pressable"
-        onClick={() => void c.pickImageFromGallery()}
+        onClick={() => void c.pickImageFromGallery(route)}
         style={{
           position: 'absolute',
           right: -4,
@@ -111,13 +113,14 @@ const button: CSSProperties = {
 };
 
 function Buttons({ c }: { c: CustomerEditProfileController }): ReactNode {
+  const route = useOwnRoute();
   return (
     <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
       <button
         type="button"
         data-testid="save-button"
         className="pressable"
-        onClick={() => void c.submitForm()}
+        onClick={() => void c.submitForm(route)}
         style={{ ...button, border: 0, background: primaryPeach, color: white }}
       >
         {tr('save')}
@@ -126,7 +129,7 @@ function Buttons({ c }: { c: CustomerEditProfileController }): ReactNode {
         type="button"
         data-testid="logout-button"
         className="pressable"
-        onClick={() => void c.logout()}
+        onClick={() => void c.logout(route)}
         style={{ ...button, border: `1.5px solid ${primaryPeach}`, background: white, color: primaryPeach }}
       >
         <span>{tr('logout')}</span>

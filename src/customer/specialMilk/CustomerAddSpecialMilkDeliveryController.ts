@@ -3,15 +3,20 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
+import { ActionRunner } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
-import { log, logJoined } from '../../core/log';
-import { ownRoute, type RouteHandle } from '../../core/ownRoute';
+import { logJoined } from '../../core/log';
+import { Notice } from '../../core/notice';
+import type { RouteHandle } from '../../core/ownRoute';
 import { isoDayText } from '../../domain/dayText';
 import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityToPost } from '../../domain/quantity';
 import { validateDate } from '../../domain/validation';
 
 /** The form's result, on which the request list reloads. */
 export const SPECIAL_MILK_ADDED = 'special milk added successfully';
+
+/** A request succeeded after its form was left: the request list still open reloads. */
+export const specialMilkAdded = new Notice();
 
 /** The days the picker offers. */
 export const REQUEST_FIRST_DAY = new Date(2000, 0, 1);
@@ -26,22 +31,25 @@ export class CustomerAddSpecialMilkDeliveryController extends Controller {
   readonly dateFocusNode = new FocusNode();
   readonly milkQuantities = QUANTITY_CHOICES;
   selectedMilkQuantity = DEFAULT_QUANTITY_CHOICE;
-  busy = false;
+  /** Posts the request; a second tap while it runs sends nothing. */
+  readonly requesting = new ActionRunner(this);
 
   readonly validateDate = validateDate;
 
   constructor(
     private readonly api: CustomerAddSpecialMilkServices = ApiCallServices,
-    /** The form's own route: a late success closes it only while it is on top. */
-    private readonly route: RouteHandle = ownRoute(),
+    private readonly added: Notice = specialMilkAdded,
   ) {
     super();
-    makeObservable<CustomerAddSpecialMilkDeliveryController, 'setBusy'>(this, {
+    makeObservable(this, {
       selectedMilkQuantity: observable,
-      busy: observable,
       chooseMilkQuantity: action,
-      setBusy: action,
     });
+  }
+
+  /** The request is being posted; the overlay covers the form. */
+  get busy(): boolean {
+    return this.requesting.busy;
   }
 
   pickDate(day: Date): void {
@@ -55,27 +63,23 @@ export class CustomerAddSpecialMilkDeliveryController extends Controller {
     this.selectedMilkQuantity = choice;
   }
 
-  async submitForm(): Promise<void> {
+  /** The button of the form on `origin`: validates, then posts. */
+  async submitForm(origin: RouteHandle): Promise<void> {
     if (!this.formKey.validate()) return;
-    await this.addCustomerSpecialMilk();
+    await this.addCustomerSpecialMilk(origin);
   }
 
-  async addCustomerSpecialMilk(): Promise<void> {
+  /**
+   * Posts the request. A success closes the form on `origin` with its
+   * result, only while it is on top; once the user has left the form there
+   * is nothing to close, so the list is told by the notice instead.
+   */
+  async addCustomerSpecialMilk(origin: RouteHandle): Promise<void> {
     const quantity = quantityToPost(this.selectedMilkQuantity);
-    this.setBusy(true);
-    let success: number | undefined;
-    try {
-      success = (await this.api.customerAddSpecialMilkApiCall(this.dateController.text, quantity))?.success;
-    } catch (error) {
-      // Counts as nothing came back; the busy flag must still drop.
-      log('customerAddSpecialMilkApiCall error::-', error);
-    } finally {
-      this.setBusy(false);
-    }
-    if (success === 1) this.route.close(SPECIAL_MILK_ADDED);
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
+    const result = await this.requesting.run('customerAddSpecialMilkApiCall', origin, () =>
+      this.api.customerAddSpecialMilkApiCall(this.dateController.text, quantity),
+    );
+    if (result.done) origin.close(SPECIAL_MILK_ADDED);
+    else if (result.succeeded && !result.routeOpen) this.added.send();
   }
 }

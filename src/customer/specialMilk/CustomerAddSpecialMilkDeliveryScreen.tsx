@@ -8,6 +8,7 @@ import { navigateBack } from '../../components/navigationActions';
 import { DateField } from '../../components/pickers';
 import { white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import {
@@ -21,6 +22,7 @@ const RequestForm = observer(function RequestForm({
 }: {
   controller: CustomerAddSpecialMilkDeliveryController;
 }) {
+  const route = useOwnRoute();
   return (
     <div style={cardStyle}>
       <Form formKey={c.formKey}>
@@ -48,7 +50,7 @@ const RequestForm = observer(function RequestForm({
           />
         </LabelledField>
         <div style={{ marginTop: 24 }} data-testid="submit-button">
-          <ElevatedButtonComponent onPressed={() => void c.submitForm()} label={tr('submit')} labelColor={white} />
+          <ElevatedButtonComponent onPressed={() => void c.submitForm(route)} label={tr('submit')} labelColor={white} />
         </div>
       </Form>
     </div>

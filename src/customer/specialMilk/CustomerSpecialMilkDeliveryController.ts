@@ -9,7 +9,8 @@ import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log } from '../../core/log';
 import { navigator as appNavigator, type Navigator } from '../../core/navigator';
-import { SPECIAL_MILK_ADDED } from './CustomerAddSpecialMilkDeliveryController';
+import type { Notice } from '../../core/notice';
+import { SPECIAL_MILK_ADDED, specialMilkAdded } from './CustomerAddSpecialMilkDeliveryController';
 
 export type CustomerSpecialMilkListServices = Pick<typeof ApiCallServices, 'customerSpecialMilkListApiCall'>;
 
@@ -19,9 +20,13 @@ export class CustomerSpecialMilkDeliveryController extends Controller {
     keep: (reply) => reply?.success === 1,
   });
 
+  private stopListening: (() => void) | undefined;
+
   constructor(
     private readonly api: CustomerSpecialMilkListServices = ApiCallServices,
     private readonly nav: Navigator = appNavigator,
+    /** Told when a request succeeds after its form was left. */
+    private readonly added: Notice = specialMilkAdded,
   ) {
     super();
     makeObservable(this, { requests: computed });
@@ -41,7 +46,13 @@ export class CustomerSpecialMilkDeliveryController extends Controller {
   }
 
   override onInit(): void {
+    // The form closes with its result while it is open; a success after it was left arrives here instead.
+    this.stopListening = this.added.listen(() => void this.getCustomerSpecialMIlkDeliveryList());
     void this.getCustomerSpecialMIlkDeliveryList();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
   }
 
   async getCustomerSpecialMIlkDeliveryList(): Promise<void> {

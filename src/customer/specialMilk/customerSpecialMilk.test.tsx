@@ -5,11 +5,11 @@ import { green, lightGreen, lightYellow, yellow } from '../../config/colors';
 import { parseJson } from '../../api/json';
 import { CustomerAddSpecialMilkModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
+import { RouteHandle } from '../../core/ownRoute';
 import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { deferred, openRoutes, settle } from '../../test/kit';
-import { pathOf, sentPaths, setUpCustomerPageTests } from '../frame/customerPageTests';
+import { deferred, openRoutes, pathOf, sentPaths, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import {
   CustomerAddSpecialMilkDeliveryController,
   SPECIAL_MILK_ADDED,
@@ -21,7 +21,10 @@ import { requestQuantityLabel, statusBadgeColors } from './specialRequestLabels'
 
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpCustomerPageTests(customerSpecialMilkRoutes);
+const api = screenTestHooks(
+  {},
+  { signedIn: 'customer', stubDashboard: true, drawer: true, routes: customerSpecialMilkRoutes },
+);
 const LIST = '/api/customer/specialmilklist';
 const ADD = '/api/customer/addspecialmilk';
 const LIST_ROUTE = '/customer_special_milk_delivery_screen';
@@ -54,6 +57,8 @@ const listRequests = () => sentPaths(api()).filter((path) => path === LIST).leng
 const form = () => screen.getByTestId('customer-add-special-milk-screen');
 const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 const part = (card: HTMLElement, testId: string) => within(card).getByTestId(testId).textContent;
+/** The screen on top, on whose behalf a post is started. */
+const onTop = () => new RouteHandle(navigator.current?.id ?? 0);
 
 async function openList(...replies: unknown[]): Promise<void> {
   for (const reply of replies) api().transport.replyJson(reply);
@@ -251,16 +256,45 @@ describe('a request success that answers late', () => {
     return c;
   }
 
-  it('pops nothing and loads nothing once the user has left the form', async () => {
+  it('pops nothing and reloads the list once when the user has left the form', async () => {
     const fake = fakeAdd();
     const c = await formWith(fake.services);
     const before = listRequests();
-    const sent = c.addCustomerSpecialMilk();
+    api().transport.replyJson(listReply(request('2024-03-10', 'pending')));
+    const sent = c.addCustomerSpecialMilk(onTop());
     act(() => navigator.back());
     fake.answer(1);
     await sent;
     await act(settle);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+    expect(listRequests() - before).toBe(1);
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('reloads nothing when the request fails after the user has left the form', async () => {
+    const fake = fakeAdd();
+    const c = await formWith(fake.services);
+    const before = listRequests();
+    const sent = c.addCustomerSpecialMilk(onTop());
+    act(() => navigator.back());
+    fake.answer(0);
+    await sent;
+    await act(settle);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+    expect(listRequests()).toBe(before);
+  });
+
+  it('loads nothing when the list was left too before the late success', async () => {
+    const fake = fakeAdd();
+    const c = await formWith(fake.services);
+    const before = listRequests();
+    const sent = c.addCustomerSpecialMilk(onTop());
+    act(() => navigator.back());
+    act(() => navigator.back());
+    fake.answer(1);
+    await sent;
+    await act(settle);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard']);
     expect(listRequests()).toBe(before);
   });
 
@@ -268,7 +302,7 @@ describe('a request success that answers late', () => {
     const fake = fakeAdd();
     const c = await formWith(fake.services);
     api().transport.replyJson(listReply());
-    const sent = c.addCustomerSpecialMilk();
+    const sent = c.addCustomerSpecialMilk(onTop());
     expect(c.busy).toBe(true);
     fake.answer(1);
     await sent;

@@ -11,7 +11,8 @@ import { translations } from '../../core/translation';
 import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicker';
 import { customerPersonalDetailsRoute } from './CustomerPersonalDetailsProfileCreation';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
-import { areas, deferred, FakeLocationServices, settle } from './testing';
+import { deferred, settleMicrotasks as settle } from '../../test/kit';
+import { areas, FakeLocationServices } from './testing';
 
 const ctx = apiTestHooks();
 const STEP_1 = '/customer_personal_details_screen';

@@ -10,14 +10,17 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { FakePermissions } from '../../platform/permissions';
 import { LogoutController } from '../account/LogoutController';
-import { quietUpdateCheck, settle, stubRoute, vendorTestHooks } from '../account/testing';
+import { quietUpdateCheck, routeOnTop, settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { dashboardReply, pricesReply } from './dashboardFixtures';
 import { DashboardScreen } from './DashboardScreen';
 import { VendorDashboardController } from './VendorDashboardController';
 
-const ctx = vendorTestHooks(() => ({
-  stored: { ...SIGNED_IN_VENDOR, vendor_name: 'Asha', vendor_email: 'asha@dairy.test' },
-}));
+const ctx = screenTestHooks(
+  () => ({
+    stored: { ...SIGNED_IN_VENDOR, vendor_name: 'Asha', vendor_email: 'asha@dairy.test' },
+  }),
+  { drawer: true, sessionEnd: true },
+);
 
 /** The dashboard route as the app builds it, with the device services replaced. */
 function dashboardRoute(args: RouteArguments): DashboardScreen {
@@ -116,7 +119,7 @@ describe('dashboard', () => {
     ctx().transport.replyJson(dashboardReply()).replyJson(pricesReply([]));
     await openDashboard();
     ctx().transport.always('hang');
-    act(() => void registry.find(LogoutController).logout());
+    act(() => void registry.find(LogoutController).logout(routeOnTop()));
     expect(page().getByTestId('busy-overlay')).toBeTruthy();
   });
 

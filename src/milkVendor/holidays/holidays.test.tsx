@@ -10,13 +10,13 @@ import { sentFields } from '../../platform/http/fakeHttp';
 import { AddHolidayController, HOLIDAY_ADDED, type AddHolidayServices } from './AddHolidayController';
 import { HolidayManagementController } from './HolidayManagementController';
 import { holidayRoutes } from './holidayRoutes';
-import { deferred, openRoutes, pathOf, sentPaths, settle, setUpVendorPageTests } from '../../test/kit';
+import { deferred, openRoutes, pathOf, sentPaths, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 
 // No pause between steps: the pickers take many clicks, each redrawing the stack, which on a
 // loaded machine outlasts the default five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests(holidayRoutes);
+const api = screenTestHooks({}, { signedIn: 'vendor', stubDashboard: true, routes: holidayRoutes });
 const LIST = '/api/vendorholidaylist';
 const ADD = '/api/vendorholiday';
 const startZone = process.env.TZ;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, pathOf, settle, setUpVendorPageTests, storeSignedIn } from '../../test/kit';
+import { openRoutes, pathOf, settle, useScreenTestHooks as screenTestHooks, storeSignedIn } from '../../test/kit';
 import { ChangeMilkPriceController } from './ChangeMilkPriceController';
 import { changeMilkPriceRoute } from './ChangeMilkPriceScreen';
 
@@ -12,7 +12,10 @@ import { changeMilkPriceRoute } from './ChangeMilkPriceScreen';
 // loaded machine outlasts the default five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests({ '/change_milk_price_screen': changeMilkPriceRoute });
+const api = screenTestHooks(
+  {},
+  { signedIn: 'vendor', stubDashboard: true, routes: { '/change_milk_price_screen': changeMilkPriceRoute } },
+);
 const startZone = process.env.TZ;
 
 const CACHED = {

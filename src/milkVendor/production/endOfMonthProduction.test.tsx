@@ -3,13 +3,20 @@ import userEventLib from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, pathOf, settle, setUpVendorPageTests } from '../../test/kit';
+import { openRoutes, pathOf, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
 import { endOfMonthTrackingProductionRoute } from './EndOfMonthTrackingProductionScreen';
 
 // No pause between steps: the pickers take many clicks.
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests({ '/end_of_month_tracking_production_screen': endOfMonthTrackingProductionRoute });
+const api = screenTestHooks(
+  {},
+  {
+    signedIn: 'vendor',
+    stubDashboard: true,
+    routes: { '/end_of_month_tracking_production_screen': endOfMonthTrackingProductionRoute },
+  },
+);
 
 const field = (testId: string) => within(screen.getByTestId(testId)).getByRole('textbox') as HTMLInputElement;
 const approach = () => screen.queryByTestId('approach-line')?.textContent;

@@ -8,6 +8,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { primaryPeach, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { CitiesLoadState } from './CitiesLoadState';
@@ -53,6 +54,7 @@ const PersonalForm = observer(function PersonalForm({
 }: {
   controller: EditPersonalInfoController;
 }): ReactNode {
+  const route = useOwnRoute();
   return (
     <div style={cardStyle}>
       <Form formKey={c.formKey}>
@@ -117,7 +119,7 @@ const PersonalForm = observer(function PersonalForm({
         </LabelledField>
         <div style={{ marginTop: 24 }} data-testid="update-button">
           <ElevatedButtonComponent
-            onPressed={() => void c.updatePersonalInfo()}
+            onPressed={() => void c.updatePersonalInfo(route)}
             label={tr('update')}
             labelColor={white}
           />
@@ -133,7 +135,8 @@ const EditPersonalInfoView = observer(function EditPersonalInfoView({
   screen: EditPersonalInfoScreen;
 }): ReactNode {
   const c = screen.controller;
-  const leave = useCallback(() => c.leave(), [c]);
+  const route = useOwnRoute();
+  const leave = useCallback(() => c.leave(route), [c, route]);
   useRouteBackHandler(screen, leave);
   return (
     <EditPageFrame

@@ -122,7 +122,7 @@ const SpecialMilkDetailView = observer(function SpecialMilkDetailView({
         return (
           <SpecialRequestCard
             values={values}
-            onDecide={(decision) => void controller.approveRejectSpecialMilk(values.requestId, decision)}
+            onDecide={(decision) => void controller.approveRejectSpecialMilk(screen.route, values.requestId, decision)}
           />
         );
       }}

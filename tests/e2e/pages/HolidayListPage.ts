@@ -2,8 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '../../../src/config/routeNames';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import type { HolidaySide } from './HolidayFormPage';
-import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { appText, topRoute } from './common';
 
 const LISTS: Record<HolidaySide, { route: RouteName; prefix: string }> = {
   vendor: { route: '/holiday_management_screen', prefix: 'holiday' },
@@ -32,7 +31,7 @@ export class HolidayListPage {
     const { route, prefix } = LISTS[side];
     this.screen = topRoute(page, route);
     this.title = this.screen.getByTestId('top-container');
-    this.addHoliday = this.title.getByRole('button', { name: vendorText('add_holiday', locale) });
+    this.addHoliday = this.title.getByRole('button', { name: appText('add_holiday', locale) });
     const area = this.screen.getByTestId(`${prefix}-list-area`);
     this.cards = area.getByTestId(`${prefix}-card`);
     this.spinner = area.getByTestId(`${prefix}-list-spinner`);

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { appText, topRoute } from './common';
 import { MILK_MANAGEMENT_SCREEN } from '../../../src/config/routeNames';
 
 export type DeliveryDialogKind = 'delivered' | 'undelivered';
@@ -101,10 +100,10 @@ export class MilkManagementPage {
     this.screen = topRoute(page, MILK_MANAGEMENT_SCREEN);
     this.title = this.screen.getByTestId('top-container');
     this.filters = this.screen.getByTestId('delivery-filters');
-    const areas = vendorText('areas');
+    const areas = appText('areas');
     this.areaDropdown = this.filters.getByRole('button', { name: areas, exact: true });
     this.clearArea = this.filters.getByRole('button', { name: `clear ${areas}` });
-    this.searchButton = this.filters.getByRole('button', { name: vendorText('search') });
+    this.searchButton = this.filters.getByRole('button', { name: appText('search') });
     this.searchField = this.filters.getByRole('searchbox');
     this.closeSearch = this.filters.getByRole('button', { name: 'close search' });
     this.listArea = this.screen.getByTestId('delivery-list-area');
