@@ -36,13 +36,9 @@ class TripForm extends DateRangeFormController {
 
 const TEXTS: DateRangeTexts = {
   title: 'special_milk_delivery',
-  fromLabel: 'from_date',
-  fromHint: 'enter_from_date',
-  toLabel: 'to_date',
-  toHint: 'enter_to_date',
-  reasonLabel: 'notes(optional)',
-  reasonHint: 'enter_reason_for_holiday',
-  reasonTestId: 'trip-notes',
+  from: ['from_date', 'enter_from_date'],
+  to: ['to_date', 'enter_to_date'],
+  reason: ['notes(optional)', 'enter_reason_for_holiday'],
 };
 
 const reasonRequired: Validator = (text) => (text === undefined || text === '' ? 'Say why' : undefined);
@@ -89,7 +85,7 @@ const messages = () =>
 const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 
 describe('DateRangeFormPage', () => {
-  it("shows the title, its labels and hints in the form's words, the reason under its test id", () => {
+  it("shows the title, its labels and hints in the form's words", () => {
     open();
     expect(within(screen.getByTestId('app-bar')).getByRole('heading').textContent).toBe('Special Milk Delivery');
     expect(page().textContent).toContain('From Date');
@@ -99,7 +95,7 @@ describe('DateRangeFormPage', () => {
         .getAllByRole('textbox')
         .map((f) => f.getAttribute('placeholder')),
     ).toEqual(['Enter From Date', 'Enter To Date', 'Enter Reason for holiday']);
-    expect(within(screen.getByTestId('trip-notes')).getByRole('textbox')).toBeTruthy();
+    expect(within(screen.getByTestId('reason-field')).getByRole('textbox')).toBeTruthy();
   });
 
   it.each<[string, Validator | undefined, string[]]>([

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { Screen } from '../../core/navigator';
+import { ownRoute } from '../../core/ownRoute';
 import { tr, type TranslationKey } from '../../core/translation';
 import { ElevatedButtonComponent } from '../ElevatedButtonComponent';
 import { Form } from '../form/Form';
@@ -9,17 +11,15 @@ import { DateField } from '../pickers';
 import { white } from '../theme';
 import { RANGE_FIRST_DAY, RANGE_LAST_DAY, type DateRangeFormController } from './DateRangeFormController';
 
+/** A field's label and hint. */
+export type FieldWords = readonly [label: TranslationKey, hint: TranslationKey];
+
 /** A date-range form's own words: its title, each field's label and hint. */
 export interface DateRangeTexts {
   title: TranslationKey;
-  fromLabel: TranslationKey;
-  fromHint: TranslationKey;
-  toLabel: TranslationKey;
-  toHint: TranslationKey;
-  reasonLabel: TranslationKey;
-  reasonHint: TranslationKey;
-  /** The reason field's test id. */
-  reasonTestId: string;
+  from: FieldWords;
+  to: FieldWords;
+  reason: FieldWords;
 }
 
 export interface DateRangeFormPageProps {
@@ -62,16 +62,16 @@ const DateRangeCard = observer(function DateRangeCard({
   return (
     <div style={cardStyle}>
       <Form formKey={c.formKey}>
-        <LabelledField label={tr(texts.fromLabel)}>
-          <DayField form={c} end="from" hint={texts.fromHint} />
+        <LabelledField label={tr(texts.from[0])}>
+          <DayField form={c} end="from" hint={texts.from[1]} />
         </LabelledField>
-        <LabelledField label={tr(texts.toLabel)}>
-          <DayField form={c} end="to" hint={texts.toHint} />
+        <LabelledField label={tr(texts.to[0])}>
+          <DayField form={c} end="to" hint={texts.to[1]} />
         </LabelledField>
         <TextFieldRow
-          label={tr(texts.reasonLabel)}
-          testId={texts.reasonTestId}
-          hintText={tr(texts.reasonHint)}
+          label={tr(texts.reason[0])}
+          testId="reason-field"
+          hintText={tr(texts.reason[1])}
           controller={c.reasonController}
           focusNode={c.reasonFocusNode}
           validator={c.validateReason}
@@ -99,3 +99,30 @@ export const DateRangeFormPage = observer(function DateRangeFormPage(props: Date
     </EditPageFrame>
   );
 });
+
+/**
+ * A date-range form's screen: its controller (put by the subclass's
+ * constructor), the page's test id and its words; submit posts on behalf of
+ * the screen's own route.
+ */
+export abstract class DateRangeFormScreen<C extends DateRangeFormController> implements Screen {
+  readonly route = ownRoute();
+
+  protected constructor(
+    readonly controller: C,
+    private readonly testId: string,
+    private readonly texts: DateRangeTexts,
+  ) {}
+
+  render(): ReactNode {
+    const c = this.controller;
+    return (
+      <DateRangeFormPage
+        testId={this.testId}
+        form={c}
+        texts={this.texts}
+        onSubmit={() => void c.submitForm(this.route)}
+      />
+    );
+  }
+}

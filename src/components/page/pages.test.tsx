@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../core/translation';
@@ -180,12 +180,19 @@ describe('EditPageFrame', () => {
 });
 
 describe('DrawerFormPage', () => {
-  it('puts the form in a card under the header, whose menu opens the drawer', async () => {
+  it('puts the form and its submit in a card under the header, whose menu opens the drawer', async () => {
+    const onSubmit = vi.fn();
     const key = new ScaffoldKey();
     const detach = key.attach();
     setWidth(412);
     render(
-      <DrawerFormPage testId="prices" scaffoldKey={key} title="Change Milk Price" isBusy={() => false}>
+      <DrawerFormPage
+        testId="prices"
+        scaffoldKey={key}
+        title="Change Milk Price"
+        isBusy={() => false}
+        onSubmit={onSubmit}
+      >
         <input aria-label="new price" />
       </DrawerFormPage>,
     );
@@ -195,12 +202,20 @@ describe('DrawerFormPage', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'menu' }));
     expect(key.isDrawerOpen).toBe(true);
+    await userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenCalledOnce();
     detach();
   });
 
   it('covers the whole page, header included, while busy', () => {
     render(
-      <DrawerFormPage testId="prices" scaffoldKey={new ScaffoldKey()} title="Change Milk Price" isBusy={() => true}>
+      <DrawerFormPage
+        testId="prices"
+        scaffoldKey={new ScaffoldKey()}
+        title="Change Milk Price"
+        isBusy={() => true}
+        onSubmit={() => {}}
+      >
         <input aria-label="new price" />
       </DrawerFormPage>,
     );

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { ChoiceChips } from '../../components/ChoiceChips';
-import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
-import { DrawerFormPage } from '../../components/page/DrawerFormPage';
+import { DrawerFormScreen, type DrawerForm } from '../../components/page/DrawerFormPage';
 import { LabelledField, TextFieldRow } from '../../components/page/FormPage';
 import { DateField } from '../../components/pickers';
-import { ScaffoldKey } from '../../components/ScaffoldKey';
-import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
+import { lightGrey, mulish, primaryPeach, secondaryBlack } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
-import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
@@ -22,6 +19,25 @@ import {
   PRICE_FIRST_DAY,
   PRICE_LAST_DAY,
 } from './ChangeMilkPriceController';
+
+/** A new price for one of the dairy's milk types, from a chosen day. */
+export class ChangeMilkPriceScreen extends DrawerFormScreen<ChangeMilkPriceController> {
+  constructor(_args?: RouteArguments) {
+    super(
+      put(ChangeMilkPriceController, () => new ChangeMilkPriceController()),
+      PAGE,
+    );
+  }
+}
+
+export const changeMilkPriceRoute = (args: RouteArguments): Screen => new ChangeMilkPriceScreen(args);
+
+const PAGE: DrawerForm<ChangeMilkPriceController> = {
+  frame: vendorPageFrame,
+  testId: 'change-milk-price-screen',
+  title: 'change_milk_price',
+  fields: (c) => <PriceForm c={c} />,
+};
 
 const CHIP_KEYS = MILK_TYPE_ENTRIES.map((entry) => entry.wire);
 
@@ -75,8 +91,7 @@ const PreviousChangeTable = observer(function PreviousChangeTable({ c }: { c: Ch
   );
 });
 
-const PriceForm = observer(function PriceForm({ screen }: { screen: ChangeMilkPriceScreen }): ReactNode {
-  const c = screen.controller;
+const PriceForm = observer(function PriceForm({ c }: { c: ChangeMilkPriceController }): ReactNode {
   return (
     <>
       <LabelledField label={tr('price_will_be_effected_from')}>
@@ -120,44 +135,6 @@ const PriceForm = observer(function PriceForm({ screen }: { screen: ChangeMilkPr
         maxLines={5}
       />
       <PreviousChangeTable c={c} />
-      <div data-testid="price-submit">
-        <ElevatedButtonComponent
-          onPressed={() => void c.submitForm(screen.route)}
-          label={tr('submit')}
-          labelColor={white}
-        />
-      </div>
     </>
   );
 });
-
-function ChangeMilkPriceBody({ screen }: { screen: ChangeMilkPriceScreen }): ReactNode {
-  const c = screen.controller;
-  return (
-    <DrawerFormPage
-      testId="change-milk-price-screen"
-      scaffoldKey={screen.scaffoldKey}
-      title={tr('change_milk_price')}
-      isBusy={() => c.busy}
-    >
-      <PriceForm screen={screen} />
-    </DrawerFormPage>
-  );
-}
-
-/** A new price for one of the dairy's milk types, from a chosen day. */
-export class ChangeMilkPriceScreen implements Screen {
-  readonly scaffoldKey = new ScaffoldKey();
-  readonly controller: ChangeMilkPriceController;
-  readonly route = ownRoute();
-
-  constructor(_args?: RouteArguments) {
-    this.controller = put(ChangeMilkPriceController, () => new ChangeMilkPriceController());
-  }
-
-  render(): ReactNode {
-    return vendorPageFrame(<ChangeMilkPriceBody screen={this} />, this.scaffoldKey).render();
-  }
-}
-
-export const changeMilkPriceRoute = (args: RouteArguments): Screen => new ChangeMilkPriceScreen(args);

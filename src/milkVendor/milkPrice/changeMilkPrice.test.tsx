@@ -46,7 +46,7 @@ const tableRow = () =>
     : within(screen.getByTestId('price-table'))
         .getAllByRole('cell')
         .map((c) => c.textContent);
-const submit = () => userEvent.click(within(screen.getByTestId('price-submit')).getByRole('button'));
+const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 
 function open(): ChangeMilkPriceController {
   openRoutes('/dashboard', '/change_milk_price_screen');

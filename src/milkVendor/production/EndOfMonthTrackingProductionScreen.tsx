@@ -1,17 +1,34 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
-import { DrawerFormPage } from '../../components/page/DrawerFormPage';
+import { DrawerFormScreen, type DrawerForm } from '../../components/page/DrawerFormPage';
 import { TextFieldRow } from '../../components/page/FormPage';
-import { ScaffoldKey } from '../../components/ScaffoldKey';
-import { mulish, primaryPeach, white } from '../../components/theme';
+import { mulish, primaryPeach } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
-import { ownRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { realNumberText } from '../../domain/numberText';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
+
+/** The month's milk produced, sold and left. */
+export class EndOfMonthTrackingProductionScreen extends DrawerFormScreen<EndOfMonthTrackingProductionController> {
+  constructor(_args?: RouteArguments) {
+    super(
+      put(EndOfMonthTrackingProductionController, () => new EndOfMonthTrackingProductionController()),
+      PAGE,
+    );
+  }
+}
+
+export const endOfMonthTrackingProductionRoute = (args: RouteArguments): Screen =>
+  new EndOfMonthTrackingProductionScreen(args);
+
+const PAGE: DrawerForm<EndOfMonthTrackingProductionController> = {
+  frame: vendorPageFrame,
+  testId: 'end-of-month-screen',
+  title: 'end_of_month_tracking_production',
+  fields: (c) => <ProductionForm c={c} />,
+};
 
 const ApproachLine = observer(function ApproachLine({ c }: { c: EndOfMonthTrackingProductionController }): ReactNode {
   if (c.newCustomerApproach === 0) return null;
@@ -32,8 +49,7 @@ const ApproachLine = observer(function ApproachLine({ c }: { c: EndOfMonthTracki
   );
 });
 
-function ProductionForm({ screen }: { screen: EndOfMonthTrackingProductionScreen }): ReactNode {
-  const c = screen.controller;
+function ProductionForm({ c }: { c: EndOfMonthTrackingProductionController }): ReactNode {
   // Only toasts check the figures: the validators stand by the fields, but no form runs them.
   const figure = { hintText: tr('enter_value'), keyboardType: 'number' } as const;
   return (
@@ -66,44 +82,6 @@ function ProductionForm({ screen }: { screen: EndOfMonthTrackingProductionScreen
         textInputAction="done"
       />
       <ApproachLine c={c} />
-      <div data-testid="production-submit">
-        <ElevatedButtonComponent
-          onPressed={() => void c.submitForm(screen.route)}
-          label={tr('submit')}
-          labelColor={white}
-        />
-      </div>
     </>
   );
 }
-
-function ProductionBody({ screen }: { screen: EndOfMonthTrackingProductionScreen }): ReactNode {
-  return (
-    <DrawerFormPage
-      testId="end-of-month-screen"
-      scaffoldKey={screen.scaffoldKey}
-      title={tr('end_of_month_tracking_production')}
-      isBusy={() => screen.controller.busy}
-    >
-      <ProductionForm screen={screen} />
-    </DrawerFormPage>
-  );
-}
-
-/** The month's milk produced, sold and left. */
-export class EndOfMonthTrackingProductionScreen implements Screen {
-  readonly scaffoldKey = new ScaffoldKey();
-  readonly controller: EndOfMonthTrackingProductionController;
-  readonly route = ownRoute();
-
-  constructor(_args?: RouteArguments) {
-    this.controller = put(EndOfMonthTrackingProductionController, () => new EndOfMonthTrackingProductionController());
-  }
-
-  render(): ReactNode {
-    return vendorPageFrame(<ProductionBody screen={this} />, this.scaffoldKey).render();
-  }
-}
-
-export const endOfMonthTrackingProductionRoute = (args: RouteArguments): Screen =>
-  new EndOfMonthTrackingProductionScreen(args);

@@ -20,7 +20,7 @@ const api = screenTestHooks(
 
 const field = (testId: string) => within(screen.getByTestId(testId)).getByRole('textbox') as HTMLInputElement;
 const approach = () => screen.queryByTestId('approach-line')?.textContent;
-const submit = () => userEvent.click(within(screen.getByTestId('production-submit')).getByRole('button'));
+const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 
 function open(): EndOfMonthTrackingProductionController {
   openRoutes('/dashboard', '/end_of_month_tracking_production_screen');

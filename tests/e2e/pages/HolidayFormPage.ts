@@ -6,9 +6,9 @@ import { topRoute } from './common';
 /** Whose holidays: the dairy's or a customer's. */
 export type HolidaySide = 'vendor' | 'customer';
 
-const FORMS: Record<HolidaySide, { route: RouteName; screen: string; reason: string }> = {
-  vendor: { route: '/add_holiday_screen', screen: 'add-holiday-screen', reason: 'reason-field' },
-  customer: { route: '/customer_add_holiday_screen', screen: 'customer-add-holiday-screen', reason: 'notes-field' },
+const FORMS: Record<HolidaySide, { route: RouteName; screen: string }> = {
+  vendor: { route: '/add_holiday_screen', screen: 'add-holiday-screen' },
+  customer: { route: '/customer_add_holiday_screen', screen: 'customer-add-holiday-screen' },
 };
 
 /** Either side's add-holiday form: two date fields, the reason (the customer's optional notes) and submit. */
@@ -34,7 +34,7 @@ export class HolidayFormPage {
     this.back = this.screen.getByRole('button', { name: 'back' });
     this.fromDate = this.screen.getByTestId('from-date-field').getByRole('textbox');
     this.toDate = this.screen.getByTestId('to-date-field').getByRole('textbox');
-    this.reason = this.screen.getByTestId(form.reason).getByRole('textbox');
+    this.reason = this.screen.getByTestId('reason-field').getByRole('textbox');
     this.submit = this.screen.getByTestId('submit-button').getByRole('button');
     this.errors = this.screen.getByRole('alert');
     this.busy = this.screen.getByTestId('busy-overlay');
