@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { clearJournal, failNext, journal, type JournalEntry } from './backendHooks';
+import { clearJournal, failNext, forgetTokens, journal, type JournalEntry } from './backendHooks';
 import { expect, PNG_PICTURE, test } from './fixtures';
-import { CustomerManagementPage, CUSTOMER_MGT_ROUTE } from './pages/CustomerManagementPage';
+import { CustomerCardPart, CustomerManagementPage, CUSTOMER_MGT_ROUTE } from './pages/CustomerManagementPage';
 import {
   CUSTOMER_MILK_PREFERENCES_ROUTE,
   CustomerMilkPreferencesPage,
@@ -15,7 +15,7 @@ import {
   CustomerEditPersonalDetailsPage,
 } from './pages/CustomerEditPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { vendorText as en } from './pages/LoginPage';
+import { LoginPage, vendorText as en } from './pages/LoginPage';
 
 type Fields = JournalEntry['fields'];
 
@@ -313,5 +313,33 @@ test.describe('vendor customer list and creation', () => {
     await expect(milk.day('thu')).toHaveAttribute('aria-pressed', 'true');
     await expect(milk.day('tue')).toHaveAttribute('aria-pressed', 'false');
     expect(await app.topRoute()).toBe(CUSTOMER_EDIT_MILK_PREFERENCES_ROUTE);
+  });
+});
+
+test.describe('a vendor token forgotten mid-form', () => {
+  test('the save of a customer edit ends the session: the sign-in screen, only the e-mail kept', async ({
+    page,
+    signedInVendor,
+  }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    await new CustomerCardPart(list.cards.first()).edit.click();
+    const personal = new CustomerEditPersonalDetailsPage(page);
+    await expect(personal.name).not.toHaveValue('');
+    await personal.next.click();
+    const milk = new CustomerEditMilkPreferencesPage(page);
+    await expect(milk.submit).toBeVisible();
+
+    expect(await forgetTokens()).toBeGreaterThan(0);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/customer-edit') && r.status() === 401);
+    await milk.submit.click();
+    await refused;
+    const signIn = new LoginPage(page);
+    await expect(signIn.title).toHaveText(en('sign_in'));
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect
+      .poll(async () => (await signIn.storedKeys()).filter((key) => key !== 'fcm_id'))
+      .toEqual(['vendor_email']);
+    await app.screenshot('customers-edit-dead-token');
   });
 });
