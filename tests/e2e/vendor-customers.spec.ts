@@ -160,7 +160,9 @@ test.describe('vendor customer list and creation', () => {
       ['operating_day', '["mon","wed"]'],
     ]);
     expect(registrations[0]?.file?.field).toBe('profile_pic');
-    expect(registrations[0]?.file?.size).toBe(PNG_PICTURE.buffer.length);
+    // The photo goes re-encoded as a JPEG within the backend's 5 MB, not as the file picked.
+    expect(registrations[0]?.file?.size).toBeGreaterThan(0);
+    expect(registrations[0]?.file?.size).toBeLessThanOrEqual(5 * 1024 * 1024);
     const opened = () => page.evaluate(() => window.__varneloLinks?.opened ?? []);
     await expect.poll(opened).toHaveLength(1);
     expect((await opened())[0]).toMatch(/^https:\/\/wa\.me\/919812345670\?text=/);
