@@ -55,9 +55,9 @@ const HolidayCard = observer(function HolidayCard({
 const HolidayCards = observer(function HolidayCards({ controller: c }: { controller: CustomerHolidayListController }) {
   return (
     <ul aria-label="holidays" style={customerCardColumnStyle}>
-      {c.holidays.map((holiday) => (
+      {c.holidays.map((holiday, index) => (
         <HolidayCard
-          key={holiday.id}
+          key={`${holiday.id}:${index}`}
           holiday={holiday}
           onDelete={() => void c.deleteCustomerHoliday(String(holiday.id))}
         />
