@@ -44,9 +44,9 @@ const HolidayCards = observer(function HolidayCards({ controller: c }: { control
   const route = useOwnRoute();
   return (
     <ul aria-label="holidays" style={cardColumnStyle}>
-      {c.holidays.map((holiday) => (
+      {c.holidays.map((holiday, index) => (
         <HolidayCard
-          key={holiday.id}
+          key={`${holiday.id}:${index}`}
           holiday={holiday}
           onDelete={() => void c.deleteCustomerHoliday(route, String(holiday.id))}
         />

@@ -92,6 +92,26 @@ describe('the customer holiday list', () => {
     expect(pathOf(api().transport.last)).toBe(LIST);
   });
 
+  it('draws every row of a reply that repeats an id once, also when a reload brings other rows', async () => {
+    const warnings = vi.spyOn(console, 'error');
+    await openList(
+      listReply(WEDDING, holiday(7, '2024-05-01', '2024-05-02', 'Again'), holiday(9, '2024-12-31', '2025-01-01')),
+      listReply(holiday(7, '2024-07-01', '2024-07-02', 'Trip'), holiday(9, '2024-08-01', '2024-08-02'), WEDDING),
+    );
+    expect(cardTexts()).toEqual([
+      'From: 06-Mar-2024To: 08-Mar-2024Notes: Wedding',
+      'From: 01-May-2024To: 02-May-2024Notes: Again',
+      'From: 31-Dec-2024To: 01-Jan-2025Notes: -',
+    ]);
+    await act(() => registry.find(CustomerHolidayListController).getHolidayList());
+    expect(cardTexts()).toEqual([
+      'From: 01-Jul-2024To: 02-Jul-2024Notes: Trip',
+      'From: 01-Aug-2024To: 02-Aug-2024Notes: -',
+      'From: 06-Mar-2024To: 08-Mar-2024Notes: Wedding',
+    ]);
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
   it('relabels its cards when the language changes while it is shown', async () => {
     await openList(listReply(WEDDING));
     act(() => translations.updateLocale('hi_IN'));

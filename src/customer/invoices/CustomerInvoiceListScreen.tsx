@@ -36,7 +36,8 @@ export class CustomerInvoiceListScreen implements Screen {
   }
 
   openMonth(datum: CustomerInvoiceListDatum): void {
-    void navigator.push(CUSTOMER_INVOICE_DETAIL_SCREEN, { arguments: this.controller.detailArguments(datum) });
+    const args = this.controller.detailArguments(datum);
+    if (args !== undefined) void navigator.push(CUSTOMER_INVOICE_DETAIL_SCREEN, { arguments: args });
   }
 
   render(): ReactNode {
@@ -109,32 +110,47 @@ const InvoiceCards = observer(function InvoiceCards({ screen }: { screen: Custom
     >
       {screen.controller.months.map((datum, index) => (
         <li key={`${datum.month}:${index}`}>
-          <button
-            type="button"
-            data-testid="invoice-card"
-            className="pressable"
-            style={card}
-            onClick={() => screen.openMonth(datum)}
-          >
-            <span
-              data-testid="invoice-month"
-              style={{ flex: 1, fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}
-            >
-              {screen.getMonthName(datum.month)}
-            </span>
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-              <span style={{ fontFamily: mulish, fontSize: 12, color: secondaryBlack }}>{tr('amount')}</span>
-              <span
-                data-testid="invoice-amount"
-                style={{ fontFamily: mulish, fontSize: 20, fontWeight: 800, color: primaryPeach }}
-              >
-                ₹{datum.amount}
-              </span>
-            </span>
-            <SvgPicture asset="assets/icons/circle_tick_mark.svg" width={28} height={28} />
-          </button>
+          <InvoiceCard screen={screen} datum={datum} />
         </li>
       ))}
     </ul>
   );
 });
+
+/** One invoiced month; a month the calendar lacks shows its number and opens nothing. */
+function InvoiceCard({
+  screen,
+  datum,
+}: {
+  screen: CustomerInvoiceListScreen;
+  datum: CustomerInvoiceListDatum;
+}): ReactNode {
+  const opens = screen.controller.detailArguments(datum) !== undefined;
+  return (
+    <button
+      type="button"
+      data-testid="invoice-card"
+      className={opens ? 'pressable' : undefined}
+      style={opens ? card : { ...card, cursor: 'default' }}
+      disabled={!opens}
+      onClick={() => screen.openMonth(datum)}
+    >
+      <span
+        data-testid="invoice-month"
+        style={{ flex: 1, fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}
+      >
+        {screen.getMonthName(datum.month)}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span style={{ fontFamily: mulish, fontSize: 12, color: secondaryBlack }}>{tr('amount')}</span>
+        <span
+          data-testid="invoice-amount"
+          style={{ fontFamily: mulish, fontSize: 20, fontWeight: 800, color: primaryPeach }}
+        >
+          ₹{datum.amount}
+        </span>
+      </span>
+      <SvgPicture asset="assets/icons/circle_tick_mark.svg" width={28} height={28} />
+    </button>
+  );
+}
