@@ -240,10 +240,10 @@ class BaseDetailController extends NotificationDetailController<HolidayRecord> {
 
   constructor() {
     super('exampleDetailApiCall', (id) => backend.fetch(id));
-    makeObservable(this, { busy: observable, setBusy: action });
+    makeObservable(this, { busy: observable, markBusy: action });
   }
 
-  setBusy(value: boolean): void {
+  markBusy(value: boolean): void {
     this.busy = value;
   }
 }
@@ -335,7 +335,7 @@ describe('a screen on the notification detail base', () => {
     await openDetail(PUSH_ARGS, 'push');
     const [detail] = detailScreens();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    act(() => detail?.controller.setBusy(true));
+    act(() => detail?.controller.markBusy(true));
     expect(within(top()).getByTestId('busy-overlay')).toBeTruthy();
   });
 
