@@ -200,7 +200,7 @@ test("the vendor records the month's production", async ({ page, signedInVendor 
   await expect(production.produced).toHaveValue('');
   await expect(production.sold).toHaveValue('');
   await expect(production.left).toHaveValue('');
-  await expect(production.approach).toHaveText('You can Approach 10.0 New Customers');
+  await expect(production.approach).toBeHidden();
   expect(await sentAfter(mark)).toEqual([
     [
       '/api/endofmonth',
