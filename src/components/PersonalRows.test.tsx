@@ -90,6 +90,20 @@ describe('PersonalRows', () => {
   });
 
   it.each([
+    ['typed', '+91 98a765-4321 0'],
+    ['pasted', '+91 98765 43210'],
+  ])('keeps only the digits of a WhatsApp number %s with a sign, letters and blanks', async (way, text) => {
+    const { fields } = setUp();
+    if (way === 'typed') await userEvent.type(whatsAppInput(), text);
+    else {
+      await userEvent.click(whatsAppInput());
+      await userEvent.paste(text);
+    }
+    expect(fields.whatsApp.text).toBe('9198765432');
+    expect(whatsAppInput().getAttribute('inputmode')).toBe('tel');
+  });
+
+  it.each([
     ['with rows after the name', true, 'emailFocus'],
     ['without', false, 'whatsAppFocus'],
   ] as const)('the keyboard walks the rows %s', (_case, withEmail, afterName) => {
