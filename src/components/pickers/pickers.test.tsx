@@ -196,6 +196,12 @@ describe('DateField', () => {
     await vi.waitFor(() => expect(field.value).toBe('09-07-2025'));
   });
 
+  it('starts its hint at the border, with no empty picture slot before it', () => {
+    render(<Holder />);
+    const field = screen.getByPlaceholderText('Enter Date');
+    expect(screen.getByTestId('text-form-field-border').firstElementChild).toBe(field);
+  });
+
   it('opens on today without an initial day, and a cancel leaves the text alone', async () => {
     const user = userEvent.setup();
     render(<Holder />);
