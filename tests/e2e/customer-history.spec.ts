@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
+import { doubleTap } from './pages/DatePickerPart';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 
 const SHOTS = 'test-results/customer-history';
@@ -128,4 +129,21 @@ test('the customer filters the order history, reads December 2025 and copies the
   await detail.upiCancel.click();
   await expect(detail.upiDialog).toBeHidden();
   await expect(detail.screen).toBeVisible();
+});
+
+test('a quick double tap on "Pick Year" opens the year dialog and leaves it open', async ({
+  page,
+  signedInCustomer,
+}) => {
+  await signedInCustomer.dashboard.openDrawer();
+  await new CustomerDrawerPage(page).tap('invoices');
+  const invoices = new CustomerInvoiceListPage(page);
+  await expect(invoices.pickYear).toBeVisible();
+  await doubleTap(page, invoices.pickYear);
+  // Past the time a tap outside still counts as the double tap's second half.
+  await page.waitForTimeout(700);
+  await expect(invoices.yearPicker).toHaveCount(1);
+  await invoices.year(2025).click();
+  await expect(invoices.yearPicker).toBeHidden();
+  await expect(invoices.card('December')).toBeVisible();
 });

@@ -4,7 +4,7 @@ import { journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
 import { ChangeMilkPricePage } from './pages/ChangeMilkPricePage';
 import { CustomerHolidaysPage } from './pages/CustomerHolidaysPage';
-import { DatePickerPart } from './pages/DatePickerPart';
+import { DatePickerPart, doubleTap, tapBesidePicker } from './pages/DatePickerPart';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { EndOfMonthProductionPage } from './pages/EndOfMonthProductionPage';
 import { HolidayFormPage } from './pages/HolidayFormPage';
@@ -144,6 +144,34 @@ test("the vendor narrows the customers' holidays to one day", async ({ page, sig
   expect(await sentAfter(picked)).toEqual([['/api/customerholidaylist', [['date', '06-03-2025']]]]);
   await expect(holidays.pickDate).toHaveText(en('pick_date'));
   await app.screenshot('customer-holidays-6-march');
+});
+
+test('a quick double tap on a date field or on "Pick Date" opens one picker and leaves it open', async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app } = signedInVendor;
+  await navigateTo(page, app, '/add_holiday_screen');
+  const form = new HolidayFormPage(page, 'vendor');
+  await doubleTap(page, form.fromDate);
+  // Past the time a tap outside still counts as the double tap's second half.
+  await page.waitForTimeout(700);
+  await expect(form.picker.picker).toHaveCount(1);
+  await app.screenshot('holiday-form-double-tap');
+  await tapBesidePicker(page);
+  await expect(form.picker.picker).toBeHidden();
+  await expect(form.fromDate).toHaveValue('');
+
+  await navigateTo(page, app, '/customer_holidays_screen');
+  const holidays = new CustomerHolidaysPage(page);
+  await expect(holidays.cards.first()).toBeVisible();
+  const mark = await journalMark();
+  await doubleTap(page, holidays.pickDate);
+  await page.waitForTimeout(700);
+  await expect(holidays.picker.picker).toHaveCount(1);
+  await holidays.picker.pick('6 March 2025');
+  await expect(holidays.card('Priya Shah')).toBeVisible();
+  expect(await sentAfter(mark)).toEqual([['/api/customerholidaylist', [['date', '06-03-2025']]]]);
 });
 
 test('the vendor raises the cow price from the cached 58 to 64', async ({ page, signedInVendor }) => {

@@ -7,13 +7,24 @@ import { mulish } from '../theme';
 export type ClosePicker<T> = (result?: T) => void;
 
 /**
+ * How long after a picker opens a tap outside it still counts as the second
+ * half of the quick double tap that opened it, and leaves it open.
+ */
+export const PICKER_SETTLE_MS = 500;
+
+const pickerScreens = new WeakSet<Screen>();
+
+/**
  * Opens a picker as a dialog of its own route. A tap outside and system back
  * cancel it; the promise resolves with the pick, or undefined when cancelled.
+ * While a picker is open a second opening does nothing and resolves undefined
+ * at once, so an opener that runs twice neither stacks nor closes pickers.
  */
 export function openPicker<T>(
   body: (close: ClosePicker<T>) => ReactNode,
   nav: Navigator<string> = appNavigator,
 ): Promise<T | undefined> {
+  if (nav.stack.some((route) => pickerScreens.has(route.screen))) return Promise.resolve(undefined);
   const screen: Screen = {
     render: () =>
       body((result) => {
@@ -22,7 +33,13 @@ export function openPicker<T>(
         if (route) nav.pop(route, result);
       }),
   };
-  return nav.showDialog<T>(() => screen, { barrierDismissible: true, backDismissible: true });
+  pickerScreens.add(screen);
+  // The monotonic clock: a fixed or changed wall clock must not keep the picker from closing.
+  const openedAt = performance.now();
+  return nav.showDialog<T>(() => screen, {
+    barrierDismissible: () => performance.now() - openedAt >= PICKER_SETTLE_MS,
+    backDismissible: true,
+  });
 }
 
 const box: CSSProperties = {
