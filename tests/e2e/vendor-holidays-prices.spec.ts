@@ -10,6 +10,7 @@ import { EndOfMonthProductionPage } from './pages/EndOfMonthProductionPage';
 import { HolidayFormPage } from './pages/HolidayFormPage';
 import { HolidayListPage } from './pages/HolidayListPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
+import { rewriteFirstRecord } from './rewrittenReply';
 import type { AppPage } from './pages/AppPage';
 import type { DashboardPage } from './pages/DashboardPage';
 import { appText as en } from './pages/common';
@@ -282,4 +283,26 @@ test('the five screens and the date picker in Hindi', async ({ page, signedInVen
   await production.left.fill('7');
   await expect(production.approach).toContainText('3.5');
   await app.screenshot('hi-production');
+});
+
+test("a customers' holiday card keeps its location icon by the first line of an address that wraps", async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app } = signedInVendor;
+  const address = 'Flat 1204, Shanti Kunj Residency, Behind Vastrapur Lake Garden, Near Judges Bungalow Road, Bodakdev';
+  await rewriteFirstRecord(page, '/api/customerholidaylist', (holiday) => {
+    holiday.address = address;
+  });
+  await navigateTo(page, app, '/customer_holidays_screen');
+  const holidays = new CustomerHolidaysPage(page);
+  const card = holidays.cards.first();
+  await expect(card).toContainText(address);
+  const icon = card.locator('[data-asset="assets/icons/location_marker_icon.svg"]');
+  const text = card.getByText(address, { exact: true });
+  const [iconBox, textBox] = await Promise.all([icon.boundingBox(), text.boundingBox()]);
+  expect(iconBox && [iconBox.width, iconBox.height]).toEqual([16, 16]);
+  expect(textBox!.height).toBeGreaterThan(1.5 * iconBox!.height);
+  expect(Math.abs(iconBox!.y - textBox!.y)).toBeLessThanOrEqual(3);
+  await app.screenshot('customer-holidays-wrapped-address');
 });

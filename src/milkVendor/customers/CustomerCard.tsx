@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerListDatum } from '../../api/records/customerManagement';
+import { CardIconLine } from '../../components/ListCard';
 import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
@@ -92,8 +93,7 @@ export function CustomerCard({ customer, onEdit, onDelete, onShare }: CustomerCa
         >
           {customer.customerName}
         </p>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-          <SvgPicture asset="assets/icons/location_marker_icon.svg" width={16} height={16} color={primaryPeach} />
+        <CardIconLine asset="assets/icons/location_marker_icon.svg" gap={4}>
           <span
             data-testid="customer-card-address"
             style={{
@@ -109,7 +109,7 @@ export function CustomerCard({ customer, onEdit, onDelete, onShare }: CustomerCa
           >
             {customer.address}
           </span>
-        </div>
+        </CardIconLine>
         <div style={{ display: 'flex', gap: 8, marginTop: 'auto' }}>
           <CardButton
             label={tr('edit')}
