@@ -59,6 +59,8 @@ export interface DropdownFieldProps<V extends DropdownValue = string> {
   unlistedLabel?: (value: V) => string;
   /** Widest the chosen label may be drawn. */
   valueMaxWidth?: number;
+  /** Tints the arrow; the picture's own colours when left out. */
+  arrowColor?: string;
   testId?: string;
 }
 
@@ -113,7 +115,7 @@ function chosenLabel<V extends DropdownValue>(props: DropdownFieldProps<V>): str
 }
 
 export function DropdownField<V extends DropdownValue = string>(props: DropdownFieldProps<V>): ReactNode {
-  const { hint, value, entries, onChanged, onClear, label, focusNode, valueMaxWidth, testId } = props;
+  const { hint, value, entries, onChanged, onClear, label, focusNode, valueMaxWidth, arrowColor, testId } = props;
   const look = props.look ?? 'filter';
   const style = LOOKS[look];
   const [open, setOpen] = useState(false);
@@ -179,7 +181,9 @@ export function DropdownField<V extends DropdownValue = string>(props: DropdownF
             {closedText(look, chosen, hint, valueMaxWidth)}
           </span>
           {look === 'outlined' && <span style={{ flex: 1, minWidth: 8 }} />}
-          {!clearable && <SvgPicture asset="assets/icons/drop_down_icon.svg" width={18} height={18} />}
+          {!clearable && (
+            <SvgPicture asset="assets/icons/drop_down_icon.svg" width={18} height={18} color={arrowColor} />
+          )}
         </button>
         {clearable && (
           <button

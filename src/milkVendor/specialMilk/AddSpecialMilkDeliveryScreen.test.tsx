@@ -123,3 +123,15 @@ describe('the add form', () => {
     else expect(screen.getByRole('button', { name: 'Select Customer' }).textContent).toContain('Ravi Patel');
   });
 });
+
+describe('the drop-downs', () => {
+  const arrow = (testId: string) =>
+    screen.getByTestId(testId).querySelector<HTMLElement>('[data-asset="assets/icons/drop_down_icon.svg"]');
+
+  it("draw the customer's arrow in the primary colour, the quantity's in its own", async () => {
+    await open();
+    // The primary colour, 0xFFFC6A5B.
+    expect(arrow('customer-dropdown')?.style.backgroundColor).toBe('rgb(252, 106, 91)');
+    expect(arrow('quantity-dropdown')?.tagName).toBe('IMG');
+  });
+});
