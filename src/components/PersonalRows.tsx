@@ -4,6 +4,7 @@ import { tr } from '../core/translation';
 import { validateAddress, validateName, validateWhatsAppNumber, WHATSAPP_NUMBER_LENGTH } from '../domain/validation';
 import type { FocusNode } from './form/FocusNode';
 import type { Validator } from './form/FormKey';
+import type { DropdownText } from './DropdownField';
 import { digitsOnly, lengthLimit } from './form/inputFormatters';
 import type { TextEditingController } from './form/TextEditingController';
 import type { CityAreaChoice } from './location/CityAreaChoice';
@@ -66,6 +67,8 @@ export interface PersonalRowsProps {
   whatsApp: TextEditingController;
   whatsAppFocus: FocusNode;
   icons?: PersonalRowIcons;
+  /** How the city and area names are written: the vendor's own forms write them as their fields ("field"). */
+  locationText?: DropdownText;
 }
 
 // The backend takes the ten digits only: a letter, "+" or blank typed or pasted never reaches the field.
@@ -106,7 +109,7 @@ export const PersonalRows = observer(function PersonalRows(props: PersonalRowsPr
           onFieldSubmitted={() => form.shiftFocus(form.location.cityFocus)}
         />
       </LabelledField>
-      <CityAreaFields choice={form.location} />
+      <CityAreaFields choice={form.location} text={props.locationText} />
       <LabelledField label={tr('address')} last>
         <TextFormFieldComponent
           hintText={tr('my_address')}

@@ -31,6 +31,7 @@ const SpecialMilkForm = observer(function SpecialMilkForm({
         <LabelledField label={tr('customer')}>
           <DropdownField<number>
             look="outlined"
+            text="field"
             hint={tr('select_customer')}
             value={controller.selectedCustomerId}
             entries={customers.map((c) => labelledEntry(c.customerId, c.customerName))}
