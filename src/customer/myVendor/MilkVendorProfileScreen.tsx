@@ -208,6 +208,7 @@ const MilkVendorProfileView = observer(function MilkVendorProfileView({
       onBack={navigateBack}
       load={{
         loading: controller.isLoading,
+        failed: controller.profileLoad.failed,
         hasContent: profile !== undefined,
         onRetry: () => void controller.getVendorProfileData(),
         testId: 'vendor-profile',

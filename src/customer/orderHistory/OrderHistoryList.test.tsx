@@ -84,7 +84,7 @@ describe('OrderHistoryList', () => {
     expect(cards[1]?.textContent).toContain('UndeliveredDaily Payment Unpaid');
   });
 
-  it('asks again with the chosen status, and shows "No Data Found" when the reply cannot be had', async () => {
+  it('asks again with the chosen status, and shows "Something Went Wrong" when the reply cannot be had', async () => {
     ctx().transport.replyJson(history([{ delivery_date: '02-01-26', milk_qty: '1.00' }]));
     ctx().transport.reply({ status: 500, body: '{"message":"down"}' });
     await open();
@@ -95,7 +95,7 @@ describe('OrderHistoryList', () => {
     await act(flush);
     expect(new Map(sentFields(ctx().transport.last)).get('delivery_status')).toBe('undelivered');
     expect(screen.queryAllByTestId('order-history-card')).toHaveLength(0);
-    expect(screen.getByTestId('order-history-empty').textContent).toBe('No Data Found');
+    expect(screen.getByTestId('order-history-failed').textContent).toBe('Something Went Wrong');
   });
 
   it('opens the date picker at the day last picked, and a cancel asks for nothing', async () => {

@@ -77,17 +77,20 @@ describe('customer editing screens', () => {
     ['the personal details', CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, '/api/customer-personal-profile', 'my_name'],
     ['the first city list', CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, '/api/getcity', 'my_name'],
     ['the milk preferences', CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '/api/customer-milk-info', 'submit'],
-  ] as const)('%s failing: "no data" with a retry, which brings the form', async (_name, route, path, shown) => {
-    down.add(path);
-    openRoutes(CUSTOMER_MGT_SCREEN, [route, '42']);
-    expect(await screen.findByText('no_data_found')).toBeTruthy();
-    expect(screen.queryByText(shown)).toBeNull();
-    down.clear();
-    await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
-    expect(shown === 'submit' ? screen.getByText('submit') : screen.getByPlaceholderText(shown)).toBeTruthy();
-    expect(loads.filter((p) => p === path)).toHaveLength(2);
-  });
+  ] as const)(
+    '%s failing: "Something Went Wrong" with a retry, which brings the form',
+    async (_name, route, path, shown) => {
+      down.add(path);
+      openRoutes(CUSTOMER_MGT_SCREEN, [route, '42']);
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByText(shown)).toBeNull();
+      down.clear();
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      await act(settle);
+      expect(shown === 'submit' ? screen.getByText('submit') : screen.getByPlaceholderText(shown)).toBeTruthy();
+      expect(loads.filter((p) => p === path)).toHaveLength(2);
+    },
+  );
 
   it("keeps the vendor's choices over a redraw, loading once", async () => {
     const { rerender } = openRoutes(CUSTOMER_MGT_SCREEN, [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '42']);
