@@ -111,7 +111,7 @@ test('the customer filters the order history, reads December 2025 and copies the
   const paid = await detail.paidCells().allTextContents();
   expect(paid).toContain('Paid');
   expect(paid).toContain('UnPaid');
-  await expect(detail.summaryValue('final_amount')).toHaveText(/^\$\d/);
+  await expect(detail.summaryValue('final_amount')).toHaveText(/^₹\d/);
   await expect(detail.summaryValue('payment_mode')).not.toBeEmpty();
   await page.screenshot({ path: `${SHOTS}/invoice-detail.png` });
   // The rows' scroll bar is in view before any scrolling, and its thumb drags the rows.
