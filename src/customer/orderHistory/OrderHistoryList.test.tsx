@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../api/json';
 import { CustomerOrderHistoryDatum } from '../../api/records/customerBilling';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
+import { grey, lightPrimaryPeach, lightWhite, primaryPeach } from '../../config/colors';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
+import { hexToRgb, renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { orderHistoryCells } from './orderHistoryCells';
 import { orderHistoryListRoute } from './OrderHistoryList';
 import { OrderHistoryListController } from './OrderHistoryListController';
@@ -82,6 +83,18 @@ describe('OrderHistoryList', () => {
     expect(within(cards[1]!).queryByTestId('card-special')).toBeNull();
     expect(cards[1]?.textContent).toContain('Delivery Time:Evening');
     expect(cards[1]?.textContent).toContain('UndeliveredDaily Payment Unpaid');
+  });
+
+  it.each([
+    ['delivered and paid', ',"delivary_status":"delivered","daily_payment_status":1', primaryPeach, lightPrimaryPeach],
+    ['undelivered and unpaid', ',"delivary_status":"undelivered","daily_payment_status":0', grey, lightWhite],
+  ])('draws the chips of a day %s in their colours', async (_case, json, color, background) => {
+    ctx().transport.replyJson(history([JSON.parse(`{"delivery_date":"02-01-26","milk_qty":"1.00"${json}}`)]));
+    await open();
+    for (const chip of ['card-delivery', 'card-payment']) {
+      const style = screen.getByTestId(chip).style;
+      expect([style.color, style.background]).toEqual([hexToRgb(color), hexToRgb(background)]);
+    }
   });
 
   it('asks again with the chosen status, and shows "Something Went Wrong" when the reply cannot be had', async () => {
