@@ -70,6 +70,20 @@ describe('the requests the filters send', () => {
   });
 });
 
+describe('the log', () => {
+  it('names the date a status change and a pick go with', async () => {
+    ctx().transport.always({ status: 200, body: JSON.stringify(history()) });
+    const controller = open();
+    const picked = new Date(2024, 2, 5);
+    controller.pickDate(picked);
+    controller.chooseDeliveryStatus('delivered');
+    await settle();
+    expect(ctx().lines).toContain(`pickedDate ${picked.toString()}`);
+    expect(ctx().lines).toContain(`onChanged::- ${picked.toString()}`);
+    expect(ctx().lines.filter((line) => line.includes('{}'))).toEqual([]);
+  });
+});
+
 describe('what a reply does to the list', () => {
   it.each([
     ['a failed reload drops the list', { status: 500, body: '{"message":"down"}' }, []],

@@ -84,7 +84,7 @@ export class OrderHistoryListController extends Controller {
   /** The status filter changed: "all" asks for every status; the picked day, if any, stays. */
   chooseDeliveryStatus(status: string): void {
     this.selectedDeliveryStatus = status;
-    logJoined('onChanged::- ', this.selectedDate);
+    logJoined('onChanged::- ', this.selectedDate.toString());
     void this.getCustomerOrderHistoryList({
       date: this.isDateSelected ? this.selectedDate : undefined,
       deliveryStatus: status === ALL ? undefined : status,
@@ -96,7 +96,7 @@ export class OrderHistoryListController extends Controller {
    * status goes as the filter shows it, so "all" is sent as the text "all".
    */
   pickDate(day: Date): void {
-    logJoined('pickedDate ', day);
+    logJoined('pickedDate ', day.toString());
     this.isDateSelected = true;
     this.selectedDate = day;
     void this.getCustomerOrderHistoryList({ date: day, deliveryStatus: this.selectedDeliveryStatus });
