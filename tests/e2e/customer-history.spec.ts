@@ -160,3 +160,28 @@ test('a failed first history load says it went wrong, and its retry loads the hi
     ],
   ]);
 });
+
+test('a failed load after a picked day drops the list, and its retry asks again exactly as before', async ({
+  page,
+  signedInCustomer,
+}) => {
+  const { dashboard } = signedInCustomer;
+  await dashboard.openDrawer();
+  await new CustomerDrawerPage(page).tap('order_history');
+  const history = new OrderHistoryPage(page);
+  await expect(history.cards.first()).toBeVisible();
+
+  await failNext('/api/customer/orderhistory', { kind: 'status', status: 500, message: 'Server busy' });
+  await history.pickDay('2 January 2026');
+  await expect(history.failed).toHaveText(SOMETHING_WENT_WRONG);
+  await expect(history.cards).toHaveCount(0);
+
+  await history.retry.click();
+  await expect(history.cards.first()).toBeVisible();
+  // The pick went with the filter as shown, "all"; the retry sends the very same.
+  const picked = [
+    ['delivery_status', 'all'],
+    ['date', '02-01-26'],
+  ];
+  expect((await sent('/api/customer/orderhistory')).slice(1)).toEqual([picked, picked]);
+});

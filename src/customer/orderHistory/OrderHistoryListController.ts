@@ -33,6 +33,8 @@ export class OrderHistoryListController extends Controller {
   readonly historyLoad = new LatestLoad<CustomerOrderHistoryModel>(this, {
     keep: (reply) => reply === undefined || reply.success === 1,
   });
+  /** The last request as it was asked, which a retry repeats. */
+  private lastRequest: OrderHistoryRequest = {};
 
   constructor(private readonly api: OrderHistoryServices = ApiCallServices) {
     super();
@@ -75,6 +77,7 @@ export class OrderHistoryListController extends Controller {
   }
 
   async getCustomerOrderHistoryList(request: OrderHistoryRequest = {}): Promise<void> {
+    this.lastRequest = request;
     const date = request.date === undefined ? '' : requestDayText(request.date);
     await this.historyLoad.run('getCustomerOrderHistoryList', () =>
       this.api.customerOrderHistoryListApiCall({ deliveryStatus: request.deliveryStatus, date }),
@@ -102,8 +105,12 @@ export class OrderHistoryListController extends Controller {
     void this.getCustomerOrderHistoryList({ date: day, deliveryStatus: this.selectedDeliveryStatus });
   }
 
-  /** The empty state's retry: the filters as they stand, as a status change would send them. */
+  /**
+   * The empty or failed state's retry: the last request exactly as it went
+   * (after a pick under "all" that is the text "all", which a status change
+   * to "all" would send as "").
+   */
   reload(): void {
-    this.chooseDeliveryStatus(this.selectedDeliveryStatus);
+    void this.getCustomerOrderHistoryList(this.lastRequest);
   }
 }
