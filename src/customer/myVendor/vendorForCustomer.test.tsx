@@ -154,6 +154,12 @@ describe('the vendor seen by the customer', () => {
       expect(marked()).toEqual(days);
     });
 
+    it('logs whether each day is chosen as its chip is drawn, Sunday first', async () => {
+      await open(PROFILE, [profileReply({ operating_day_type: 'notdaily', operating_days: ['mon', 'fri'] })]);
+      const days = api().lines.filter((line) => line.startsWith('DAY '));
+      expect(days.slice(-7)).toEqual([false, true, false, false, false, true, false].map((on) => `DAY  :: ${on}`));
+    });
+
     it('changes nothing on a tap on a chip', async () => {
       await open(PROFILE, [profileReply({ operating_day_type: 'notdaily', operating_days: ['mon'] })]);
       await userEvent.click(screen.getByTestId('weekday-sun'));
