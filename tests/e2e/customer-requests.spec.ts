@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
+import { identityFields, post, signIn, type Identity } from '../../dev/backend/testing';
 import { journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
 import { expect, test } from './fixtures';
@@ -16,7 +17,8 @@ import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { SpecialMilkNotificationDetailPage } from './pages/VendorNotificationsPage';
 import { appText, topRoute } from './pages/common';
-import { CUSTOMER_DASHBOARD } from '../../src/config/routeNames';
+import { backendUrl } from './ports';
+import { CUSTOMER_DASHBOARD, CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN } from '../../src/config/routeNames';
 
 // The seed's holidays (Priya's 6-8 March, the dairy's 13-14 March) and Priya's
 // pending request (3 March) stay clear of the days used here.
@@ -218,4 +220,55 @@ test('a double tap on the special request submit posts one request', async ({ si
   ]);
   await expect(requests.card('12-Mar-2024').card).toHaveCount(1);
   await app.screenshot('customer-special-milk-after-double-tap-en');
+});
+
+/** Posts `fields` for a signed-in side and returns the reply's JSON. */
+async function postAs(who: Identity, path: string, fields: Array<[string, string]> = []): Promise<unknown> {
+  const reply = await post(`${backendUrl}${path}`, [...identityFields(who), ...fields]);
+  expect(reply.status, reply.text).toBe(200);
+  return JSON.parse(reply.text);
+}
+
+test('each request reads its decision: rejected in red, pending in yellow, approved in green', async ({
+  signedInCustomer,
+  page,
+}) => {
+  const { app } = signedInCustomer;
+  const { vendorEmail, vendorPassword, customerEmail, customerPassword } = seedCredentials();
+  const customer = await signIn(backendUrl, 'customer', customerEmail, customerPassword, 'customer-api-device');
+  const vendor = await signIn(backendUrl, 'vendor', vendorEmail, vendorPassword, 'vendor-api-device');
+  for (const day of ['2024-03-10', '2024-03-11'])
+    await postAs(customer, '/api/customer/addspecialmilk', [
+      ['delivery_date', day],
+      ['quantity', '1 '],
+    ]);
+  const listed = (await postAs(vendor, '/api/specialmilklist', [
+    ['customer_name', ''],
+    ['delivery_time', ''],
+  ])) as { data: Array<{ s_milk_id: number; delivery_date: string }> };
+  const idOf = (day: string): string => String(listed.data.find((row) => row.delivery_date.startsWith(day))?.s_milk_id);
+  // "0" rejects, "1" approves.
+  await postAs(vendor, '/api/statusupdate', [
+    ['s_milk_id', idOf('2024-03-03')],
+    ['status', '0'],
+  ]);
+  await postAs(vendor, '/api/statusupdate', [
+    ['s_milk_id', idOf('2024-03-10')],
+    ['status', '1'],
+  ]);
+
+  await page.evaluate((route) => window.__varneloNavigate?.(route), CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN);
+  const requests = new CustomerSpecialMilkDeliveryPage(page);
+  const badges: Array<[string, string, string, string]> = [
+    ['03-Mar-2024', 'rejected', 'rgb(244, 67, 54)', 'rgb(255, 235, 238)'],
+    ['10-Mar-2024', 'approved', 'rgb(12, 141, 0)', 'rgb(235, 255, 240)'],
+    ['11-Mar-2024', 'pending', 'rgb(236, 138, 0)', 'rgb(255, 245, 227)'],
+  ];
+  for (const [day, status, color, background] of badges) {
+    const badge = requests.card(day).status;
+    await expect(badge).toHaveText(status);
+    await expect(badge).toHaveCSS('color', color);
+    await expect(badge).toHaveCSS('background-color', background);
+  }
+  await app.screenshot('customer-special-milk-badges');
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { seedCredentials } from '../../dev/backend/seed';
 import { identityFields, post, signIn } from '../../dev/backend/testing';
-import { journal, type JournalEntry } from './backendHooks';
+import { failNext, journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
 import { expect, test } from './fixtures';
 import { AddSpecialMilkDeliveryPage } from './pages/AddSpecialMilkDeliveryPage';
@@ -202,4 +202,22 @@ test('a double tap on a decision posts once, under an overlay below the header',
       ['status', '0'],
     ],
   ]);
+});
+
+test('a failed reload keeps the requests on screen', async ({ signedInVendor, page }) => {
+  const { app } = signedInVendor;
+  await page.evaluate((route) => window.__varneloNavigate?.(route), SPECIAL_MILK_DELIVERY_SCREEN);
+  const specials = new SpecialMilkDeliveryPage(page);
+  await expect(specials.cards.first()).toBeVisible();
+  const shown = await specials.cards.count();
+
+  await failNext('/api/specialmilklist', { kind: 'status', status: 500, message: 'Server busy' });
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/specialmilklist'));
+  await specials.chooseTime('Morning');
+  expect((await reply).status()).toBe(500);
+  await expect(specials.spinner).toHaveCount(0);
+  await expect(specials.cards).toHaveCount(shown);
+  await expect(specials.failed).toHaveCount(0);
+  await expect(specials.empty).toHaveCount(0);
+  await app.screenshot('special-deliveries-failed-reload');
 });

@@ -185,12 +185,12 @@ describe('a notification detail', () => {
   });
 
   it.each([
-    ['a refused record', { success: 0, customerName: 'Ravi' }],
-    ['nothing', undefined],
-  ])('after %s shows "no data" with a retry that loads by the id again', async (_case, reply) => {
+    ['a refused record', { success: 0, customerName: 'Ravi' }, 'example-detail-empty', 'No Data Found'],
+    ['nothing', undefined, 'example-detail-failed', 'Something Went Wrong'],
+  ])('after %s shows "%s" with a retry that loads by the id again', async (_case, reply, state, text) => {
     backend.replies.push(reply, { success: 1, customerName: 'Ravi' });
     await openDetail(LIST_ARGS, 'list');
-    expect(screen.getByTestId('example-detail-empty').textContent).toBe('No Data Found');
+    expect(screen.getByTestId(state).textContent).toBe(text);
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(backend.requests).toEqual(['42', '42']);
     expect(screen.getByTestId('customer-name').textContent).toBe('Ravi');

@@ -66,6 +66,7 @@ function NotificationDetailPageView<T extends { success: number }>({
       ? { loading: false, hasContent: true, onRetry: () => {} }
       : {
           loading: detail.isLoading,
+          failed: detail.failed,
           hasContent: record !== undefined,
           onRetry: () => void detail.open(args),
         };

@@ -88,6 +88,11 @@ export class NotificationDetailLoad<T extends { success: number }> {
     return this.load.isLoading;
   }
 
+  /** The newest load brought nothing (no reply, another status, an unreadable one). */
+  get failed(): boolean {
+    return this.load.failed;
+  }
+
   /** Loads the record for list arguments; a push's arguments need none. */
   async open(args: NotificationDetailArgs): Promise<void> {
     if (args.shape === 'push') return;

@@ -70,6 +70,7 @@ export class CustomerHolidayManagementScreen implements Screen {
       headerButton: { title: tr('add_holiday'), onPress: () => void c.addHoliday() },
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.holidays.length > 0,
         onRetry: () => void c.getHolidayList(),
         testId: 'customer-holiday-list',

@@ -48,6 +48,7 @@ export class CustomerInvoiceListScreen implements Screen {
       filters: <PickYearChip onPress={() => this.selectYear()} />,
       load: {
         loading: controller.isLoading || !controller.answered,
+        failed: controller.invoiceLoad.failed,
         hasContent: controller.months.length > 0,
         onRetry: () => void controller.getInvoiceList(String(controller.selectedYear)),
         testId: 'invoice-list',

@@ -56,6 +56,7 @@ export class MilkVendorHolidaysScreen implements Screen {
       },
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.holidays.length > 0,
         onRetry: () => void c.getMilkVendorHolidayList(),
         testId: 'vendor-holiday-list',

@@ -77,13 +77,13 @@ describe.each(SCREENS)('the $screen decision screen', ({ route, factory, title, 
     expect(ctx().lines).toContain('05-Mar-2024');
   });
 
-  it('a record with a lower-case "date" does not decode: "No Data Found"', async () => {
+  it('a record with a lower-case "date" does not decode: "Something Went Wrong"', async () => {
     ctx().transport.replyJson({
       ...record(),
       data: { date: '2024-03-05', delivery_time: 'morning', quantity: '2.00', status: 'approved' },
     });
     await openDetail(route, factory, listArgs(5));
-    expect(topScreen().getByTestId(`${testId}-empty`).textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId(`${testId}-failed`).textContent).toContain('Something Went Wrong');
   });
 });
 
@@ -96,7 +96,7 @@ describe('the approved and the rejected screen', () => {
     ]);
     ctx()
       .transport.replyJson(record())
-      .replyJson({ success: 0, message: 'Not found' })
+      .replyJson({ ...record(), success: 0, message: 'Not found' })
       .replyJson(record({ status: 'rejected', quantity: '1.00' }));
     await openDetail(
       APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,

@@ -51,6 +51,7 @@ export class OrderHistoryList implements Screen {
       filters: <FilterRow screen={this} />,
       load: {
         loading: controller.isLoading || !controller.answered,
+        failed: controller.historyLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.reload(),
         testId: 'order-history',

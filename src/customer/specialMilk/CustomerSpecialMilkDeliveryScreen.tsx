@@ -120,6 +120,7 @@ export class CustomerSpecialMilkDeliveryScreen implements Screen {
       headerButton: { title: tr('add_special_milk_delivery'), onPress: () => void c.addSpecialMilk() },
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.requests.length > 0,
         onRetry: () => void c.getCustomerSpecialMIlkDeliveryList(),
         testId: 'customer-special-list',

@@ -43,6 +43,7 @@ export class InvoiceManagementScreen implements Screen {
       ),
       load: {
         loading: controller.isLoading,
+        failed: controller.listLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.loadAll(),
         testId: 'invoice-list',

@@ -135,6 +135,7 @@ export class CustomerHolidaysScreen implements Screen {
       filters: <DateFilter onPick={() => void this.selectDate()} />,
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.holidays.length > 0,
         onRetry: () => void c.retry(),
         testId: 'customer-holiday-list',

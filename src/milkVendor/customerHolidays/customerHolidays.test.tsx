@@ -129,8 +129,9 @@ describe("the customers' holidays", () => {
     await openList([listReply(holiday('Priya Shah'))], reply);
     await pickDay('5 March 2024');
     expect(names()).toEqual(shown);
+    // The failure is told as one: the vendor must not read it as a day without holidays.
     if (shown.length === 0)
-      expect(screen.getByTestId('customer-holiday-list-empty').textContent).toContain('No Data Found');
+      expect(screen.getByTestId('customer-holiday-list-failed').textContent).toContain('Something Went Wrong');
     // The header and the filter stay usable.
     expect(screen.getByTestId('pick-date')).toBeTruthy();
   });

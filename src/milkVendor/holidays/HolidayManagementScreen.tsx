@@ -49,6 +49,7 @@ export class HolidayManagementScreen implements Screen {
       headerButton: { title: tr('add_holiday'), onPress: () => void c.addHoliday() },
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.holidays.length > 0,
         onRetry: () => void c.getVendorHolidayList(),
         testId: 'holiday-list',
