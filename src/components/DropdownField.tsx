@@ -95,10 +95,10 @@ const fieldText = { fontFamily: mulish, fontSize: 13, fontWeight: 600 } as const
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function entryChild(look: DropdownLook, text: DropdownText, label: string): ReactNode {
-  const entry =
-    text === 'menu' ? <DropdownEntry text={label} /> : <span style={{ ...fieldText, color: white }}>{label}</span>;
-  if (look === 'filter') return entry;
-  return <span style={{ ...ellipsis, display: 'block' }}>{entry}</span>;
+  // The outlined lists cut a long entry on its one line.
+  const layout: CSSProperties | undefined = look === 'filter' ? undefined : { ...ellipsis, display: 'block' };
+  if (text === 'menu') return <DropdownEntry text={label} layout={layout} />;
+  return <span style={{ ...layout, ...fieldText, color: white }}>{label}</span>;
 }
 
 function chosenText(text: DropdownText, chosen: string): ReactNode {
