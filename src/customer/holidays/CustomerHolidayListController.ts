@@ -51,6 +51,10 @@ export class CustomerHolidayListController extends Controller {
     void this.getHolidayList();
   }
 
+  override onReopen(): void {
+    void this.getHolidayList();
+  }
+
   async getHolidayList(): Promise<void> {
     const outcome = await this.listLoad.run('getHolidayList', () => this.api.customerHolidayListApiCall());
     if (outcome === 'kept') log('getHolidayList ', this.holidayList ?? null);

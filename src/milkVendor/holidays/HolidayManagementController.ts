@@ -44,6 +44,10 @@ export class HolidayManagementController extends Controller {
     void this.getVendorHolidayList();
   }
 
+  override onReopen(): void {
+    void this.getVendorHolidayList();
+  }
+
   async getVendorHolidayList(): Promise<void> {
     await this.listLoad.run('getVendorHolidayList', () => this.api.vendorHolidayListApiCall());
   }
