@@ -146,6 +146,39 @@ test.describe('the vendor titles', () => {
     await app.screenshot('push-vendor-list-after-back');
   });
 
+  test('two banners of one title tapped in turn: the detail shows the second message, and its decision is that one', async ({
+    signedInVendor,
+    page,
+  }) => {
+    const { app } = signedInVendor;
+    const customer = await as('customer');
+    const banner = new NotificationBanner(page);
+    const request = new SpecialMilkNotificationDetailPage(page);
+    for (const [day, shown] of [
+      ['2025-03-15', '15-Mar-2025'],
+      ['2025-03-16', '16-Mar-2025'],
+    ] as const) {
+      await act(customer, '/api/customer/addspecialmilk', [
+        ['delivery_date', day],
+        ['quantity', '1.50 '],
+      ]);
+      await expect(banner.banner).toContainText('Special Milk Delivery');
+      await banner.tap();
+      await expect(request.date).toHaveText(shown);
+    }
+    expect(await stack(page)).toEqual([DASHBOARD, SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]);
+    await app.screenshot('push-vendor-second-request');
+
+    await request.approve.click();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, NOTIFICATION_LIST_SCREEN]);
+    const vendor = await as('vendor');
+    const list = JSON.parse(await act(vendor, '/api/specialmilklist', [])) as {
+      data: Array<{ delivery_date: string; status: string }>;
+    };
+    const statusOn = (day: string) => list.data.find((row) => row.delivery_date.startsWith(day))?.status;
+    expect([statusOn('2025-03-15'), statusOn('2025-03-16')]).toEqual(['Pending', 'Approved']);
+  });
+
   test('a message that brings the app back pushes its detail once; an unknown title opens nothing', async ({
     signedInVendor,
     page,
