@@ -45,7 +45,12 @@ const columnStyle: CSSProperties = {
 const label: CSSProperties = { fontSize: 13, fontWeight: 600, color: secondaryBlack };
 const value: CSSProperties = { fontSize: 13, fontWeight: 700, color: primaryPeach, overflowWrap: 'anywhere' };
 
-function VendorHolidayCard({ holiday }: { holiday: CustomerSideVendorHolidayListDatum }): ReactNode {
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
+const VendorHolidayCard = observer(function VendorHolidayCard({
+  holiday,
+}: {
+  holiday: CustomerSideVendorHolidayListDatum;
+}): ReactNode {
   return (
     <li data-testid="vendor-holiday-card" style={cardStyle}>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 4 }}>
@@ -61,7 +66,7 @@ function VendorHolidayCard({ holiday }: { holiday: CustomerSideVendorHolidayList
       </div>
     </li>
   );
-}
+});
 
 const VendorHolidayCards = observer(function VendorHolidayCards({
   controller,

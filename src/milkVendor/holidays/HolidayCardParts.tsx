@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { tr } from '../../core/translation';
@@ -39,8 +40,15 @@ export function clampedLines(lines: number): CSSProperties {
 const label: CSSProperties = { fontSize: 13, fontWeight: 600, color: secondaryBlack };
 const value: CSSProperties = { fontSize: 13, fontWeight: 700, color: primaryPeach };
 
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
 /** "From:" and "To:" with the backend's dates shown as 07-Mar-2025; wraps on narrow cards. */
-export function HolidayDates({ fromDate, toDate }: { fromDate: string; toDate: string }): ReactNode {
+export const HolidayDates = observer(function HolidayDates({
+  fromDate,
+  toDate,
+}: {
+  fromDate: string;
+  toDate: string;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 4 }}>
       <span data-testid="holiday-from">
@@ -51,13 +59,19 @@ export function HolidayDates({ fromDate, toDate }: { fromDate: string; toDate: s
       </span>
     </div>
   );
-}
+});
 
 /** "Notes:" and the reason in bold peach, cut after `lines` lines. */
-export function HolidayNotes({ reason, lines }: { reason: string; lines: number }): ReactNode {
+export const HolidayNotes = observer(function HolidayNotes({
+  reason,
+  lines,
+}: {
+  reason: string;
+  lines: number;
+}): ReactNode {
   return (
     <div data-testid="holiday-notes" style={{ ...clampedLines(lines), fontSize: 13 }}>
       <span style={label}>{tr('notes:')}</span> <span style={value}>{reason}</span>
     </div>
   );
-}
+});
