@@ -1,14 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { journal, type JournalEntry } from './backendHooks';
+import { holdRequests } from './heldRequest';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
-import { CustomerAddHolidayPage } from './pages/CustomerAddHolidayPage';
 import { CustomerAddSpecialMilkDeliveryPage } from './pages/CustomerAddSpecialMilkDeliveryPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
-import { CustomerHolidayManagementPage } from './pages/CustomerHolidayManagementPage';
 import { CustomerSpecialMilkDeliveryPage } from './pages/CustomerSpecialMilkDeliveryPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { HolidayFormPage } from './pages/HolidayFormPage';
+import { HolidayListPage } from './pages/HolidayListPage';
 import { LoginPage } from './pages/LoginPage';
 import { NotificationBanner } from './pages/NotificationBanner';
 import { OnboardingPage } from './pages/OnboardingPage';
@@ -57,14 +58,14 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   // ---- holidays
   await dashboard.openDrawer();
   await drawer.tap('holiday_management');
-  const holidays = new CustomerHolidayManagementPage(page);
+  const holidays = new HolidayListPage(page, 'customer');
   const seeded = holidays.card('06-Mar-2024');
   await expect(seeded).toHaveCount(1);
   const shownBefore = await holidays.cards.count();
   await app.screenshot('customer-holidays-en');
 
   await holidays.addHoliday.click();
-  const form = new CustomerAddHolidayPage(page);
+  const form = new HolidayFormPage(page, 'customer');
   await form.submit.click();
   await expect(form.errors).toHaveText(['From Date is required', 'To Date is required']);
   await app.screenshot('customer-add-holiday-errors-en');
@@ -89,8 +90,16 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   expect(await sent('/api/customer/customerholidaylist', beforeAdd)).toHaveLength(1);
   await expect(holidays.cards).toHaveCount(shownBefore + 1);
 
+  // The delete held: its overlay takes the whole screen, header and its add button included.
+  const heldDelete = await holdRequests(page, /\/api\/customer\/deleteholiday$/);
   const beforeDelete = await mark();
   await holidays.deleteIcon(added).click();
+  await expect.poll(() => heldDelete.requested).toBe(true);
+  const overlay = await holidays.busy.boundingBox();
+  const header = await holidays.title.boundingBox();
+  expect(overlay !== null && header !== null && overlay.y <= header.y && overlay.height >= header.height).toBe(true);
+  await app.screenshot('customer-holidays-deleting');
+  heldDelete.release();
   await expect(added).toHaveCount(0);
   await expect(seeded).toHaveCount(1);
   await expect(holidays.cards).toHaveCount(shownBefore);
@@ -178,7 +187,7 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   await hindiAsk.back.click();
   await hindiRequests.openDrawer();
   await drawer.tap('holiday_management');
-  const hindiHolidays = new CustomerHolidayManagementPage(page, 'hi_IN');
+  const hindiHolidays = new HolidayListPage(page, 'customer', 'hi_IN');
   await expect(hindiHolidays.cards.first()).toBeVisible();
   await app.screenshot('customer-holidays-hi');
   await hindiHolidays.addHoliday.click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { clearJournal, failNext, journal, type JournalEntry } from './backendHooks';
+import { clearJournal, failNext, forgetTokens, journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
 import { expect, PNG_PICTURE, test } from './fixtures';
-import { CustomerManagementPage, CUSTOMER_MGT_ROUTE } from './pages/CustomerManagementPage';
+import { CustomerCardPart, CustomerManagementPage, CUSTOMER_MGT_ROUTE } from './pages/CustomerManagementPage';
 import {
   CUSTOMER_MILK_PREFERENCES_ROUTE,
   CustomerMilkPreferencesPage,
@@ -17,6 +17,7 @@ import {
 } from './pages/CustomerEditPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { appText as en } from './pages/common';
+import { LoginPage } from './pages/LoginPage';
 
 type Fields = JournalEntry['fields'];
 
@@ -161,7 +162,9 @@ test.describe('vendor customer list and creation', () => {
       ['operating_day', '["mon","wed"]'],
     ]);
     expect(registrations[0]?.file?.field).toBe('profile_pic');
-    expect(registrations[0]?.file?.size).toBe(PNG_PICTURE.buffer.length);
+    // The photo goes re-encoded as a JPEG within the backend's 5 MB, not as the file picked.
+    expect(registrations[0]?.file?.size).toBeGreaterThan(0);
+    expect(registrations[0]?.file?.size).toBeLessThanOrEqual(5 * 1024 * 1024);
     const opened = () => page.evaluate(() => window.__varneloLinks?.opened ?? []);
     await expect.poll(opened).toHaveLength(1);
     expect((await opened())[0]).toMatch(/^https:\/\/wa\.me\/919812345670\?text=/);
@@ -369,5 +372,33 @@ test.describe('vendor customer list and creation', () => {
     const opened = () => page.evaluate(() => window.__varneloLinks?.opened ?? []);
     await expect.poll(opened).toHaveLength(1);
     await expect(new CustomerManagementPage(page).card(NEW_CUSTOMER.name).card).toBeVisible();
+  });
+});
+
+test.describe('a vendor token forgotten mid-form', () => {
+  test('the save of a customer edit ends the session: the sign-in screen, only the e-mail kept', async ({
+    page,
+    signedInVendor,
+  }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    await new CustomerCardPart(list.cards.first()).edit.click();
+    const personal = new CustomerEditPersonalDetailsPage(page);
+    await expect(personal.name).not.toHaveValue('');
+    await personal.next.click();
+    const milk = new CustomerEditMilkPreferencesPage(page);
+    await expect(milk.submit).toBeVisible();
+
+    expect(await forgetTokens()).toBeGreaterThan(0);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/customer-edit') && r.status() === 401);
+    await milk.submit.click();
+    await refused;
+    const signIn = new LoginPage(page);
+    await expect(signIn.title).toHaveText(en('sign_in'));
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect
+      .poll(async () => (await signIn.storedKeys()).filter((key) => key !== 'fcm_id'))
+      .toEqual(['vendor_email']);
+    await app.screenshot('customers-edit-dead-token');
   });
 });

@@ -87,7 +87,8 @@ test.describe('vendor profile', () => {
     await app.screenshot('profile');
 
     const address = await uploadNewLogo(page, profile);
-    expect(address).toMatch(/\/public\/storage\/logos\/.+\.png$/);
+    // The picked PNG goes re-encoded as a JPEG, which the backend stores as such.
+    expect(address).toMatch(/\/public\/storage\/logos\/.+\.jpg$/);
     await expect.poll(() => stored(page, 'vendor_dairy_logo')).toBe(address);
     await app.screenshot('profile-new-logo');
 

@@ -106,7 +106,11 @@ test.describe('vendor registration', () => {
     expect(value('milk_information')).toMatch(
       /^\[\{"type":"cow","price":"60","date":"\d{4}-[1-9]\d?-[1-9]\d?"\},\{"type":"goat","price":"90","date":"[-\d]+"\}\]$/,
     );
-    expect(value('dairy_logo')).toEqual({ fileName: expect.any(String), size: LOGO_PNG.length });
+    // The logo goes re-encoded as a JPEG within the backend's 5 MB, not as the file picked.
+    expect(value('dairy_logo')).toEqual({ fileName: expect.any(String), size: expect.any(Number) });
+    const logoSize = (value('dairy_logo') as { size: number }).size;
+    expect(logoSize).toBeGreaterThan(0);
+    expect(logoSize).toBeLessThanOrEqual(5 * 1024 * 1024);
 
     // Success: the sign-in screen is the only route left.
     await expect(signIn.screen).toBeVisible();

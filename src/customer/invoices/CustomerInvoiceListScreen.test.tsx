@@ -111,6 +111,38 @@ describe('CustomerInvoiceListScreen', () => {
   });
 });
 
+describe('a month number out of the calendar', () => {
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
+
+  it.each([
+    [1, 'January', true],
+    [12, 'December', true],
+    [0, '0', false],
+    [13, '13', false],
+    [-1, '-1', false],
+    [4_000_000, '4000000', false],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991', false],
+  ])('month %i reads "%s"; its card opens the detail: %s', async (month, shown, opens) => {
+    ctx().transport.replyJson({ success: 1, message: 'Invoices', data: [{ month, amount: '10' }] });
+    navigator.registerRoutes([
+      ['/customer_invoice_list_screen', customerInvoiceListRoute],
+      ['/customer_invoice_detail_screen', () => ({ render: () => <p data-testid="detail">detail</p> })],
+    ]);
+    void navigator.push('/customer_invoice_list_screen');
+    renderStack();
+    await act(flush);
+    expect(screen.getByTestId('invoice-month').textContent).toBe(shown);
+    expect(screen.getByTestId('invoice-amount').textContent).toBe('₹10');
+    await userEvent.click(screen.getByTestId('invoice-card'));
+    await act(flush);
+    expect(navigator.stack.map((route) => route.name)).toEqual([
+      '/customer_invoice_list_screen',
+      ...(opens ? ['/customer_invoice_detail_screen'] : []),
+    ]);
+    expect(ctx().transport.requests).toHaveLength(1);
+  });
+});
+
 describe('overlapping year loads', () => {
   it('keeps the reply of the newest pick when an older one arrives later', async () => {
     const first = deferred<CustomerInvoiceListModel | undefined>();

@@ -5,8 +5,18 @@ import { DeliveryTime, type CustomerInvoiceDetailsData, type MilkInfomration } f
 import type { TranslationKey } from '../../core/translation';
 import { isPaidMark } from '../../domain/paidMark';
 
-/** The month's full English name, whatever the app's language (1 is "January"). */
+/** A month the calendar has: 1 (January) to 12. */
+export function isCalendarMonth(month: number): boolean {
+  return Number.isInteger(month) && month >= 1 && month <= 12;
+}
+
+/**
+ * The month's full English name, whatever the app's language (1 is
+ * "January"). A number outside 1 to 12 reads as itself: the date arithmetic
+ * would quietly wrap 13 into January, and a far one cannot be formatted.
+ */
 export function getMonthName(month: number): string {
+  if (!isCalendarMonth(month)) return String(month);
   return format(new Date(2000, month - 1, 1), 'MMMM', { locale: enUS });
 }
 

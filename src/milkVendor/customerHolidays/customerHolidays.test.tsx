@@ -3,8 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, settle } from '../../test/kit';
-import { pathOf, setUpVendorPageTests } from '../holidays/testing';
+import { openRoutes, pathOf, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { CustomerHolidaysController } from './CustomerHolidaysController';
 import { customerHolidaysRoute } from './CustomerHolidaysScreen';
 
@@ -12,7 +11,10 @@ import { customerHolidaysRoute } from './CustomerHolidaysScreen';
 // loaded machine outlasts the default five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests({ '/customer_holidays_screen': customerHolidaysRoute });
+const api = screenTestHooks(
+  {},
+  { signedIn: 'vendor', stubDashboard: true, routes: { '/customer_holidays_screen': customerHolidaysRoute } },
+);
 const startZone = process.env.TZ;
 
 beforeEach(() => {
