@@ -17,6 +17,8 @@ import { Languages } from '../i18n/Languages';
 import { FakePhotoPicker } from '../platform/photoPicker';
 import { CustomerLoginController } from '../customer/account/CustomerLoginController';
 import { CustomerLogoutController } from '../customer/account/CustomerLogoutController';
+import { CustomerAddHolidayController } from '../customer/holidays/CustomerAddHolidayController';
+import { CustomerHolidayListController } from '../customer/holidays/CustomerHolidayListController';
 import { CustomerEditProfileController } from '../customer/profile/CustomerEditProfileController';
 import { CustomerAddSpecialMilkDeliveryController } from '../customer/specialMilk/CustomerAddSpecialMilkDeliveryController';
 import { ForgotPasswordController } from '../milkVendor/account/ForgotPasswordController';
@@ -249,7 +251,23 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       c.fromDateController.setText('2025-03-10');
       c.toDateController.setText('2025-03-11');
       c.reasonController.setText('Family wedding');
-      return () => c.submitForm();
+      return () => c.submitForm(OPEN_ROUTE);
+    },
+  ],
+  [
+    'customer holiday add',
+    () => {
+      const c = new CustomerAddHolidayController();
+      c.fromDateController.setText('2025-03-10');
+      c.toDateController.setText('2025-03-11');
+      return () => c.submitForm(OPEN_ROUTE);
+    },
+  ],
+  [
+    'customer holiday delete',
+    () => {
+      const c = new CustomerHolidayListController();
+      return () => c.deleteCustomerHoliday(OPEN_ROUTE, '7');
     },
   ],
   [
@@ -260,7 +278,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       runInAction(() => (c.selectedMilkType = 'Cow'));
       c.newPriceController.setText('64');
       c.reasonController.setText('Feed costs');
-      return () => c.submitForm();
+      return () => c.submitForm(OPEN_ROUTE);
     },
   ],
   [
@@ -270,7 +288,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       c.totalMilkProducedController.setText('900');
       c.totalMilkSoldController.setText('850');
       c.totalMilkLeftController.setText('50');
-      return () => c.submitForm();
+      return () => c.submitForm(OPEN_ROUTE);
     },
   ],
   [

@@ -252,6 +252,14 @@ export function openRoutes(
   return renderStack();
 }
 
+// ---------------------------------------------------------------- colours
+
+/** A palette colour ("#9E9E9E") as the browser writes a style back ("rgb(158, 158, 158)"). */
+export function hexToRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
 // ---------------------------------------------------------------- requests and replies
 
 /** A request's path below the backend address. */

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppPage } from './pages/AppPage';
-import { AddHolidayPage } from './pages/AddHolidayPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { HolidayManagementPage } from './pages/HolidayManagementPage';
+import { HolidayFormPage } from './pages/HolidayFormPage';
+import { HolidayListPage } from './pages/HolidayListPage';
 import { InvoiceDetailPage } from './pages/InvoiceDetailPage';
 import { InvoiceListPage } from './pages/InvoiceListPage';
 
@@ -59,8 +59,8 @@ test('the scrim of the payment, month and date dialogs covers the title bar', as
   await invoice.screen.getByRole('button', { name: 'back' }).click();
   await list.page.getByRole('button', { name: 'menu' }).click();
   await new DrawerPage(page).tap('holiday_management');
-  await new HolidayManagementPage(page).addHoliday.click();
-  const form = new AddHolidayPage(page);
+  await new HolidayListPage(page, 'vendor').addHoliday.click();
+  const form = new HolidayFormPage(page, 'vendor');
   await form.fromDate.click();
   await expectScrimOverBackArrow(page, app, form.screen, form.picker.picker, 'dialog-date-over-title');
 });

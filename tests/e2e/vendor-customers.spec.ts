@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SOMETHING_WENT_WRONG } from '../../src/core/actionRunner';
 import { clearJournal, failNext, forgetTokens, journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
 import { expect, PNG_PICTURE, test } from './fixtures';
@@ -196,17 +197,18 @@ test.describe('vendor customer list and creation', () => {
     await expect(created.cards.first()).toBeVisible();
   });
 
-  test('a failed list load shows the empty state with a retry', async ({ page, signedInVendor }) => {
+  test('a failed list load says it went wrong in place of the list, with a retry', async ({ page, signedInVendor }) => {
     const { app, dashboard } = signedInVendor;
     const list = await openCustomerList(page, dashboard);
     await failNext('/api/customerlist', { kind: 'status', status: 500, message: 'Server busy' });
     await list.chooseArea('Bopal');
-    await expect(list.empty).toBeVisible();
-    await expect(list.empty).toContainText(en('no_data_found'));
+    await expect(list.failed).toHaveText(SOMETHING_WENT_WRONG);
+    await expect(list.empty).toHaveCount(0);
     await expect(list.cards).toHaveCount(0);
-    await app.screenshot('customers-empty');
+    await app.screenshot('customers-failed');
     await list.retry.click();
     await expect(list.cards.first()).toBeVisible();
+    await expect(list.failed).toHaveCount(0);
   });
 
   test('a failed share or deletion keeps the list and says why', async ({ page, signedInVendor }) => {

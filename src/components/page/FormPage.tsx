@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import '../components.css';
 import { AppBarComponent } from '../AppBarComponent';
 import { BusyOverlay } from '../BusyOverlay';
+import { TextFormFieldComponent, type TextFormFieldComponentProps } from '../TextFormFieldComponent';
 import { lightWhite, mulish, secondaryBlack, white } from '../theme';
 
 const page: CSSProperties = {
@@ -97,5 +98,26 @@ export function LabelledField({
       <span style={fieldLabelStyle}>{label}</span>
       {children}
     </div>
+  );
+}
+
+export interface TextFieldRowProps extends Omit<TextFormFieldComponentProps, 'prefixIcon'> {
+  /** Already translated. */
+  label: string;
+  /** The field's wrapper's test id. */
+  testId: string;
+  /** A line between the label and the field (a hint on what to type, say). */
+  note?: ReactNode;
+}
+
+/** A labelled text field without a leading picture, the row most forms are made of. */
+export function TextFieldRow({ label, testId, note, ...field }: TextFieldRowProps): ReactNode {
+  return (
+    <LabelledField label={label}>
+      {note}
+      <div data-testid={testId}>
+        <TextFormFieldComponent prefixIcon={null} {...field} />
+      </div>
+    </LabelledField>
   );
 }

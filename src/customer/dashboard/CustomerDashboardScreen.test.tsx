@@ -104,15 +104,20 @@ describe('CustomerDashboardScreen', () => {
   });
 
   it.each([
-    ['a reply with success 0', () => ctx().transport.replyJson(dashboardReply({}, 0, 'Not now'))],
-    ['another status', () => ctx().transport.replyJson({ message: 'Down' }, 500)],
-    ['a network failure', () => ctx().transport.reply(new Error('offline'))],
-  ])('after a first load with %s shows no cards but a retry prompt', async (_case, arrange) => {
+    [
+      'a reply with success 0',
+      () => ctx().transport.replyJson(dashboardReply({}, 0, 'Not now')),
+      'empty',
+      'No Data Found',
+    ],
+    ['another status', () => ctx().transport.replyJson({ message: 'Down' }, 500), 'failed', 'Something Went Wrong'],
+    ['a network failure', () => ctx().transport.reply(new Error('offline')), 'failed', 'Something Went Wrong'],
+  ])('after a first load with %s shows no cards but a retry prompt', async (_case, arrange, state, message) => {
     arrange();
     const { controller } = await open();
     expect(controller.isLoading).toBe(false);
     expect(screen.queryByTestId('card-active-plan')).toBeNull();
-    expect(within(screen.getByTestId('dashboard-empty')).getByText('No Data Found')).toBeTruthy();
+    expect(within(screen.getByTestId(`dashboard-${state}`)).getByText(message)).toBeTruthy();
 
     ctx().transport.replyJson(dashboardReply({ qunantity: '2.00' }));
     await userEvent.click(screen.getByTestId('dashboard-retry'));

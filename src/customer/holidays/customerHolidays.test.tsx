@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../api/json';
 import { AddCustomerHolidayModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
+import { ownRoute, RouteHandle } from '../../core/ownRoute';
 import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
@@ -54,6 +55,11 @@ const cardTexts = () => cards().map((card) => card.textContent);
 const listRequests = () => sentPaths(api()).filter((path) => path === LIST).length;
 const form = () => screen.getByTestId('customer-add-holiday-screen');
 const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
+
+/** The open list's route, which its deletes come from. */
+function listRoute(): RouteHandle {
+  return new RouteHandle(navigator.stack.find((route) => route.name === LIST_ROUTE)?.id ?? 'permanent');
+}
 
 async function openList(...replies: unknown[]): Promise<void> {
   for (const reply of replies) api().transport.replyJson(reply);
@@ -149,6 +155,15 @@ describe('deleting a holiday', () => {
     expect(screen.getByTestId('customer-holiday-list-empty').textContent).toContain('No Data Found');
   });
 
+  it('covers the whole screen, header included, while the delete runs', async () => {
+    await openList(listReply(WEDDING));
+    api().transport.reply('hang');
+    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'delete' }));
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay.parentElement?.contains(screen.getByTestId('top-container'))).toBe(true);
+    expect(overlay.parentElement?.contains(screen.getByTestId('customer-holiday-list-area'))).toBe(true);
+  });
+
   it.each([
     ['a refusal', { success: 0, message: 'Not yours' }, 200],
     ['an error status', { message: 'Server busy' }, 500],
@@ -159,7 +174,7 @@ describe('deleting a holiday', () => {
     else api().transport.replyJson(reply, status);
     const before = listRequests();
     const c = registry.find(CustomerHolidayListController);
-    await act(() => c.deleteCustomerHoliday('7'));
+    await act(() => c.deleteCustomerHoliday(listRoute(), '7'));
     expect(listRequests()).toBe(before);
     expect(cards()).toHaveLength(1);
     expect(c.busy).toBe(false);
@@ -272,11 +287,16 @@ describe('a success that answers late', () => {
     };
   }
 
-  async function formWith(services: CustomerAddHolidayServices): Promise<CustomerAddHolidayController> {
+  /** The form's controller and the form's route the posts come from. */
+  async function formWith(
+    services: CustomerAddHolidayServices,
+  ): Promise<{ c: CustomerAddHolidayController; origin: RouteHandle }> {
+    let origin = ownRoute();
     navigator.registerRoutes([
       [
         FORM_ROUTE,
         () => {
+          origin = ownRoute();
           registry.put(CustomerAddHolidayController, () => new CustomerAddHolidayController(services));
           return { render: () => null };
         },
@@ -287,27 +307,49 @@ describe('a success that answers late', () => {
     const c = registry.find(CustomerAddHolidayController);
     c.fromDateController.setText('2024-03-20');
     c.toDateController.setText('2024-03-22');
-    return c;
+    return { c, origin };
   }
 
-  it('pops nothing and loads nothing once the user has left the form', async () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'pops nothing once the user has left the form; success %i then reloads the list %i times',
+    async (success, reloads) => {
+      const fake = fakeAdd();
+      const { c, origin } = await formWith(fake.services);
+      const before = listRequests();
+      const sent = c.addHoliday(origin);
+      act(() => navigator.back());
+      api().transport.replyJson(listReply(WEDDING));
+      fake.answer(success);
+      await sent;
+      await act(settle);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+      expect(listRequests() - before).toBe(reloads);
+      expect(cards()).toHaveLength(reloads);
+    },
+  );
+
+  it('reloads nothing when the list was left too before the late success', async () => {
     const fake = fakeAdd();
-    const c = await formWith(fake.services);
+    const { c, origin } = await formWith(fake.services);
     const before = listRequests();
-    const sent = c.addHoliday();
+    const sent = c.addHoliday(origin);
+    act(() => navigator.back());
     act(() => navigator.back());
     fake.answer(1);
     await sent;
     await act(settle);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard']);
     expect(listRequests()).toBe(before);
   });
 
   it('closes the form with its result while it is on top', async () => {
     const fake = fakeAdd();
-    const c = await formWith(fake.services);
+    const { c, origin } = await formWith(fake.services);
     api().transport.replyJson(listReply());
-    const sent = c.addHoliday();
+    const sent = c.addHoliday(origin);
     expect(c.busy).toBe(true);
     fake.answer(1);
     await sent;

@@ -93,7 +93,7 @@ describe('CustomerInvoiceDetailScreen', () => {
     ]);
   });
 
-  it('shows the days, then the summary with "$" amounts', async () => {
+  it('shows the days, then the summary with "₹" amounts', async () => {
     ctx().transport.replyJson(
       invoice([day(), day({ delivery_date: '2025-12-02', payment_status: 0, delivery_time: 'both' })]),
     );
@@ -111,9 +111,9 @@ describe('CustomerInvoiceDetailScreen', () => {
     ]);
     expect(summary()).toEqual([
       'Total Milk Litre46.5',
-      'Rate of Milk per Litre$60',
-      'Final Amount$2790.00',
-      'Unpaid Amount$0',
+      'Rate of Milk per Litre₹60',
+      'Final Amount₹2790.00',
+      'Unpaid Amount₹0',
       'Paid/Unpaid Statusunpaid',
       'Payment Modecash',
     ]);

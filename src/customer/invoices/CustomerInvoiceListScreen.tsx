@@ -5,6 +5,7 @@ import { CUSTOMER_INVOICE_DETAIL_SCREEN } from '../../config/routeNames';
 import { listPage } from '../../components/page/ListPage';
 import { showYearPicker } from '../../components/pickers';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
+import { SmallFilledButton } from '../../components/SmallFilledButton';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { navigator, type Screen, type ScreenFactory } from '../../core/navigator';
@@ -47,6 +48,7 @@ export class CustomerInvoiceListScreen implements Screen {
       filters: <PickYearChip onPress={() => this.selectYear()} />,
       load: {
         loading: controller.isLoading || !controller.answered,
+        failed: controller.invoiceLoad.failed,
         hasContent: controller.months.length > 0,
         onRetry: () => void controller.getInvoiceList(String(controller.selectedYear)),
         testId: 'invoice-list',
@@ -59,32 +61,20 @@ export class CustomerInvoiceListScreen implements Screen {
 
 export const customerInvoiceListRoute: ScreenFactory = () => new CustomerInvoiceListScreen();
 
-const chip: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  maxWidth: '100%',
-  height: 40,
-  padding: '0 14px',
-  border: 0,
-  borderRadius: 20,
-  background: primaryPeach,
-  color: white,
-  fontFamily: mulish,
-  fontSize: 14,
-  fontWeight: 700,
-  cursor: 'pointer',
-};
-
 function PickYearChip({ onPress }: { onPress: () => void }): ReactNode {
   return (
     <div style={{ display: 'flex', padding: '12px 5vw', flex: 'none' }}>
-      <button type="button" data-testid="pick-year" className="pressable" style={chip} onClick={onPress}>
-        <SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />
+      <SmallFilledButton
+        testId="pick-year"
+        onPress={onPress}
+        shape="pill"
+        icon={<SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />}
+        style={{ maxWidth: '100%' }}
+      >
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {tr('pick_year')}
         </span>
-      </button>
+      </SmallFilledButton>
     </div>
   );
 }
@@ -128,8 +118,9 @@ const InvoiceCards = observer(function InvoiceCards({ screen }: { screen: Custom
   );
 });
 
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
 /** One invoiced month; a month the calendar lacks shows its number and opens nothing. */
-function InvoiceCard({
+const InvoiceCard = observer(function InvoiceCard({
   screen,
   datum,
 }: {
@@ -164,4 +155,4 @@ function InvoiceCard({
       <SvgPicture asset="assets/icons/circle_tick_mark.svg" width={28} height={28} />
     </button>
   );
-}
+});

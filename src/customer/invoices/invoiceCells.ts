@@ -46,8 +46,8 @@ export function invoiceDayCells(day: MilkInfomration): InvoiceDayCells {
 }
 
 /**
- * The summary's label keys and values. The amounts carry "$", as the
- * vendor's copy of the invoice writes them, so both sides read alike.
+ * The summary's label keys and values. The amounts are rupees, written
+ * after "₹" as the invoice list and the vendor's profile write them.
  */
 export function invoiceSummary(data: CustomerInvoiceDetailsData): Array<[TranslationKey, string]> {
   return [
@@ -68,5 +68,5 @@ function shown(value: JsonValue | undefined): string {
 }
 
 function amount(value: JsonValue | undefined): string {
-  return missing(value) ? '-' : `$${jsonPlainText(value)}`;
+  return missing(value) ? '-' : `₹${jsonPlainText(value)}`;
 }

@@ -74,13 +74,15 @@ describe('CustomerDeliveredNotificationDetailScreen', () => {
   });
 
   it.each([
-    ['a refused reply', () => ctx().transport.replyJson({ ...record(), success: 0, message: 'Not yours' })],
-    ['a record without its quantity', () => ctx().transport.replyJson(record({ quantity: undefined }))],
-    ['a network failure', () => ctx().transport.reply(new Error('offline'))],
-  ])('from the list after %s shows "No Data Found"', async (_case, reply) => {
+    ['a refused reply', () => ctx().transport.replyJson({ ...record(), success: 0, message: 'Not yours' }), 'empty'],
+    ['a record without its quantity', () => ctx().transport.replyJson(record({ quantity: undefined })), 'failed'],
+    ['a network failure', () => ctx().transport.reply(new Error('offline')), 'failed'],
+  ])('from the list after %s shows its %s state', async (_case, reply, state) => {
     reply();
     await open(listArgs(42));
-    expect(topScreen().getByTestId('delivered-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId(`delivered-notification-detail-${state}`).textContent).toContain(
+      state === 'empty' ? 'No Data Found' : 'Something Went Wrong',
+    );
   });
 
   it.each([

@@ -92,9 +92,11 @@ describe('CustomerPriceChangeNotificationDetailScreen', () => {
   it.each([
     ['an old price of 50.5', { '"old price"': '50.5' }],
     ['a new price as text', { '"new price"': '"54"' }],
-  ])('a record with %s does not decode: "No Data Found"', async (_case, fields) => {
+  ])('a record with %s does not decode: "Something Went Wrong"', async (_case, fields) => {
     ctx().transport.reply({ status: 200, body: recordText(fields) });
     await open(listArgs(31));
-    expect(topScreen().getByTestId('price-change-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId('price-change-notification-detail-failed').textContent).toContain(
+      'Something Went Wrong',
+    );
   });
 });

@@ -97,9 +97,11 @@ describe('CustomerUndeliveredNotificationDetailScreen', () => {
     expect(shownTexts(FIELDS)).toEqual(['11-03-2025 07:40 AM', 'House locked', 'UnDelivered']);
   });
 
-  it('a record without the vendor number does not decode: "No Data Found"', async () => {
+  it('a record without the vendor number does not decode: "Something Went Wrong"', async () => {
     ctx().transport.replyJson(record({ whatsapp_number: undefined }));
     await open(listArgs(7));
-    expect(topScreen().getByTestId('undelivered-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId('undelivered-notification-detail-failed').textContent).toContain(
+      'Something Went Wrong',
+    );
   });
 });

@@ -77,13 +77,13 @@ describe.each(SCREENS)('the $screen decision screen', ({ route, factory, title, 
     expect(ctx().lines).toContain('05-Mar-2024');
   });
 
-  it('a record with a lower-case "date" does not decode: "No Data Found"', async () => {
+  it('a record with a lower-case "date" does not decode: "Something Went Wrong"', async () => {
     ctx().transport.replyJson({
       ...record(),
       data: { date: '2024-03-05', delivery_time: 'morning', quantity: '2.00', status: 'approved' },
     });
     await openDetail(route, factory, listArgs(5));
-    expect(topScreen().getByTestId(`${testId}-empty`).textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId(`${testId}-failed`).textContent).toContain('Something Went Wrong');
   });
 });
 
@@ -96,7 +96,7 @@ describe('the approved and the rejected screen', () => {
     ]);
     ctx()
       .transport.replyJson(record())
-      .replyJson({ success: 0, message: 'Not found' })
+      .replyJson({ ...record(), success: 0, message: 'Not found' })
       .replyJson(record({ status: 'rejected', quantity: '1.00' }));
     await openDetail(
       APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
@@ -120,6 +120,40 @@ describe('the approved and the rejected screen', () => {
       '5',
       '6',
       '6',
+    ]);
+  });
+});
+
+describe('back onto a decision screen whose shared controller answered another id', () => {
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
+
+  it('loads its own record again and shows it', async () => {
+    navigator.registerRoutes([
+      [REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN, rejectSpecialMilkDeliveryNotificationDetailRoute],
+    ]);
+    ctx()
+      .transport.replyJson(record())
+      .replyJson(record({ status: 'rejected', quantity: '1.00' }))
+      .replyJson(record());
+    await openDetail(
+      APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+      approvedSpecialMilkDeliveryNotificationDetailRoute,
+      listArgs(5),
+    );
+    await act(async () => {
+      void navigator.push(REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN, { arguments: listArgs(6) });
+    });
+    await act(settle);
+    expect(shownTexts(FIELDS)).toEqual(['05-Mar-2024', 'morning', '1.00', 'rejected']);
+
+    await act(async () => navigator.handleSystemBack());
+    await act(settle);
+    expect(navigator.currentName).toBe(APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN);
+    expect(shownTexts(FIELDS)).toEqual(['05-Mar-2024', 'morning', '2.00', 'approved']);
+    expect(ctx().transport.requests.map((r) => sentFields(r).find(([k]) => k === 'notification_id')?.[1])).toEqual([
+      '5',
+      '6',
+      '5',
     ]);
   });
 });

@@ -171,10 +171,10 @@ describe('CustomerEditProfileScreen', () => {
       expect(screen.queryAllByRole('option')).toEqual([]);
     });
 
-    it('shows "no data" with a retry after a failed city list, and back still closes it', async () => {
+    it('shows "Something Went Wrong" with a retry after a failed city list, and back still closes it', async () => {
       backend.cities = new TypeError('Failed to fetch');
       await openEditor();
-      expect(screen.getByText(tr('no_data_found'))).toBeTruthy();
+      expect(screen.getByTestId('cities-failed').textContent).toBe('Something Went Wrong');
       backend.cities = httpReply(okReply(CITIES));
       await userEvent.click(screen.getByTestId('cities-retry'));
       await act(flush);

@@ -175,6 +175,7 @@ const CustomerEditProfileView = observer(function CustomerEditProfileView({
     >
       <LoadStateView
         loading={c.citiesLoading}
+        failed={c.citiesFailed}
         hasContent={c.cities !== undefined}
         onRetry={() => void c.getCities()}
         testId="cities"

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { green, lightGreen, lightYellow, yellow } from '../../config/colors';
+import { green, lightGreen, lightRed, lightYellow, red, yellow } from '../../config/colors';
 import { parseJson } from '../../api/json';
 import { CustomerAddSpecialMilkModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
@@ -137,7 +137,9 @@ describe('labels', () => {
     ['pending', yellow, lightYellow],
     ['Pending', green, lightGreen],
     ['approved', green, lightGreen],
-    ['rejected', green, lightGreen],
+    ['rejected', red, lightRed],
+    ['Rejected', green, lightGreen],
+    ['delivered', green, lightGreen],
   ])('status "%s" shows %s on %s', (status, color, background) => {
     expect(statusBadgeColors(status)).toEqual({ color, background });
   });

@@ -82,6 +82,7 @@ const InvoiceDetailView = observer(function InvoiceDetailView({
       onBack={navigateBack}
       load={{
         loading: controller.isLoading,
+        failed: controller.invoiceLoad.failed,
         // A month without deliveries still shows the name and the month row.
         hasContent: controller.invoiceDetails !== undefined,
         onRetry: () => controller.pickMonth(controller.selectedMonth),

@@ -61,6 +61,7 @@ const MilkReportDetailView = observer(function MilkReportDetailView({
       onBack={navigateBack}
       load={{
         loading: controller.isLoading,
+        failed: controller.reportLoad.failed,
         // A month without deliveries still shows the name and the month row.
         hasContent: controller.milkReportDetails !== undefined,
         onRetry: () => controller.pickMonth(controller.selectedMonth),

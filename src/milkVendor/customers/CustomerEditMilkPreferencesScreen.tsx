@@ -30,6 +30,7 @@ const EditMilkPreferencesView = observer(function EditMilkPreferencesView({
     >
       <LoadStateView
         loading={c.isLoading || (!c.loaded && !c.milkInfoLoad.answered)}
+        failed={c.milkInfoLoad.failed}
         hasContent={c.loaded}
         onRetry={() => c.retry()}
         onReload="replace"

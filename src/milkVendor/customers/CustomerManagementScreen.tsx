@@ -99,6 +99,7 @@ export class CustomerManagementScreen implements Screen {
       filters: <FilterRow controller={c} />,
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.rows.length > 0,
         onRetry: () => c.retry(),
         onReload: 'replace',

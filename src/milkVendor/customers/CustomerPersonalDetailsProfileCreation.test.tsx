@@ -155,7 +155,7 @@ describe('customer creation, personal details', () => {
     expect(document.activeElement).toBe(screen.getByPlaceholderText('my_address'));
   });
 
-  it('shows "no data" with a retry after a failed first city list; the retry brings the form', async () => {
+  it('shows "Something Went Wrong" with a retry after a failed first city list; the retry brings the form', async () => {
     const firstReply = deferred<CitiesModel | undefined>();
     locations.cityReplies.push(firstReply);
     void navigator.push(STEP_1);
@@ -165,7 +165,7 @@ describe('customer creation, personal details', () => {
       firstReply.resolve(undefined);
       await settle();
     });
-    expect(screen.getByText('no_data_found')).toBeTruthy();
+    expect(screen.getByTestId('customer-cities-failed').textContent).toBe('Something Went Wrong');
     await user.click(screen.getByTestId('customer-cities-retry'));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
     expect(locations.cityLoads).toHaveLength(2);

@@ -22,6 +22,7 @@ const PersonalDetailsView = observer(function PersonalDetailsView({ controller: 
     >
       <LoadStateView
         loading={c.citiesLoading}
+        failed={c.citiesFailed}
         hasContent={c.cities !== undefined}
         onRetry={() => void c.getCities()}
         testId="customer-cities"

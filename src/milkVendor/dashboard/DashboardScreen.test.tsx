@@ -68,10 +68,10 @@ describe('dashboard', () => {
     expect(screen.getByTestId('milk-sales-card').textContent).toBe('Milk Sales-Cow64 LBuffalo0Goat');
   });
 
-  it('without a done load shows "no data" and loads again on retry', async () => {
+  it('after a failed first load says so and loads again on retry', async () => {
     ctx().transport.replyJson({ success: 0, message: 'Try again later' }, 500).replyJson(pricesReply([]));
     await openDashboard();
-    expect(page().getByText('No Data Found')).toBeTruthy();
+    expect(page().getByTestId('dashboard-failed').textContent).toBe('Something Went Wrong');
     ctx().transport.replyJson(dashboardReply());
     await userEvent.click(screen.getByTestId('dashboard-retry'));
     await act(settle);

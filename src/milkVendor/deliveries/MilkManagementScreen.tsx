@@ -127,6 +127,7 @@ const MilkManagementView = observer(function MilkManagementView({ screen, contro
       load={{
         // The first load starts a moment after the screen opens: until it answers there is nothing to say.
         loading: controller.isLoading || (!controller.listAnswered && deliveryTime !== undefined),
+        failed: controller.listLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.loadShownFilters(deliveryTime),
         testId: 'delivery-list',

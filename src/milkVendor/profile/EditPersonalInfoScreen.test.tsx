@@ -226,7 +226,7 @@ describe('EditPersonalInfoScreen', () => {
   it('offers a retry when the first city list fails', async () => {
     backend.citiesDown = true;
     openRoutes('/dashboard', '/edit_personal_info');
-    expect(await screen.findByText('no_data_found')).toBeTruthy();
+    expect((await screen.findByTestId('cities-failed')).textContent).toBe('Something Went Wrong');
     backend.citiesDown = false;
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();

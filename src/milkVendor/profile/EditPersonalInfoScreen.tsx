@@ -64,7 +64,7 @@ const EditPersonalInfoView = observer(function EditPersonalInfoView({
       isBusy={() => c.busy}
     >
       {c.cities === undefined ? (
-        <CitiesLoadState loading={c.citiesLoading} onRetry={() => void c.getCities()} />
+        <CitiesLoadState loading={c.citiesLoading} failed={c.citiesFailed} onRetry={() => void c.getCities()} />
       ) : (
         <PersonalForm controller={c} />
       )}

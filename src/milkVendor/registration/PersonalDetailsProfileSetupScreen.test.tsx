@@ -64,7 +64,7 @@ describe('PersonalDetailsProfileSetupScreen', () => {
   it('offers a retry when the first city list fails', async () => {
     state.citiesDown = true;
     open();
-    expect(await screen.findByText('no_data_found')).toBeTruthy();
+    expect((await screen.findByTestId('cities-failed')).textContent).toBe('Something Went Wrong');
     state.citiesDown = false;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();

@@ -59,6 +59,7 @@ const PersonalDetailsView = observer(function PersonalDetailsView({ controller }
       >
         <LoadStateView
           loading={controller.citiesLoading}
+          failed={controller.citiesFailed}
           hasContent={false}
           onRetry={() => void controller.getCities()}
           testId="cities"

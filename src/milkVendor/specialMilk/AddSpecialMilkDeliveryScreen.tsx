@@ -86,6 +86,7 @@ const AddSpecialMilkDeliveryView = observer(function AddSpecialMilkDeliveryView(
     >
       <LoadStateView
         loading={load.isLoading || !load.answered}
+        failed={load.failed}
         hasContent={controller.vendorCustomersList !== undefined}
         onRetry={() => void controller.getVendorCustomersList()}
         testId="customer-names"

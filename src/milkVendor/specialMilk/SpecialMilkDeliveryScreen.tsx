@@ -95,6 +95,7 @@ function pageProps(screen: SpecialMilkDeliveryScreen): ListPageProps {
     filters: <FilterRow controller={controller} />,
     load: {
       loading: controller.isLoading,
+      failed: controller.listLoad.failed,
       hasContent: controller.rows.length > 0,
       onRetry: () => controller.reload(),
       testId: 'special-milk-list',

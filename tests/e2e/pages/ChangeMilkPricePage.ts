@@ -28,7 +28,7 @@ export class ChangeMilkPricePage {
     this.reason = this.screen.getByTestId('price-reason-field').getByRole('textbox');
     this.table = this.screen.getByTestId('price-table');
     this.tableCells = this.table.getByRole('cell');
-    this.submit = this.screen.getByTestId('price-submit').getByRole('button');
+    this.submit = this.screen.getByTestId('submit-button').getByRole('button');
     this.picker = new DatePickerPart(page);
   }
 

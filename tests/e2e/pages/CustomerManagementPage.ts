@@ -46,6 +46,7 @@ export class CustomerManagementPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly failed: Locator;
   readonly retry: Locator;
   readonly busy: Locator;
 
@@ -65,7 +66,9 @@ export class CustomerManagementPage {
     this.cards = this.listArea.getByTestId('customer-card');
     this.spinner = this.listArea.getByTestId('customer-list-spinner');
     this.empty = this.listArea.getByTestId('customer-list-empty');
-    this.retry = this.empty.getByRole('button', { name: 'Retry', exact: true });
+    this.failed = this.listArea.getByTestId('customer-list-failed');
+    // The empty and the failed state offer the same retry.
+    this.retry = this.listArea.getByRole('button', { name: 'Retry', exact: true });
     // A deletion or a share covers the whole page.
     this.busy = this.screen.getByTestId('busy-overlay');
   }

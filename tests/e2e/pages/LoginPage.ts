@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { appText, STORE_PREFIX, STORED_PUSH_TOKEN_ITEM } from './common';
 
 // The holiday list pages still read the shared text helper by this name.
-export { appText as vendorText } from './common';
 
 /** The vendor's sign-in screen. */
 export class LoginPage {

@@ -93,6 +93,7 @@ export class MilkManagementPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly failed: Locator;
   readonly retry: Locator;
   readonly listBusy: Locator;
 
@@ -112,7 +113,9 @@ export class MilkManagementPage {
     this.cards = this.listArea.getByTestId('delivery-card');
     this.spinner = this.listArea.getByTestId('delivery-list-spinner');
     this.empty = this.listArea.getByTestId('delivery-list-empty');
-    this.retry = this.empty.getByRole('button', { name: 'Retry', exact: true });
+    this.failed = this.listArea.getByTestId('delivery-list-failed');
+    // The empty and the failed state offer the same retry.
+    this.retry = this.listArea.getByRole('button', { name: 'Retry', exact: true });
     this.listBusy = this.listArea.getByTestId('busy-overlay');
   }
 

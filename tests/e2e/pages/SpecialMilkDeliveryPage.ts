@@ -34,6 +34,7 @@ export class SpecialMilkDeliveryPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly failed: Locator;
   /** The overlay of a decision, over everything below the header. */
   readonly busy: Locator;
   readonly header: Locator;
@@ -51,6 +52,7 @@ export class SpecialMilkDeliveryPage {
     this.cards = this.listArea.getByTestId('special-request-card');
     this.spinner = this.listArea.getByTestId('special-milk-list-spinner');
     this.empty = this.listArea.getByTestId('special-milk-list-empty');
+    this.failed = this.listArea.getByTestId('special-milk-list-failed');
     this.busy = this.screen.getByTestId('busy-overlay');
     this.header = this.screen.getByTestId('top-container');
   }
