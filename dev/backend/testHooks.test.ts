@@ -383,14 +383,19 @@ describe('test hooks', () => {
       ]);
     });
 
-    it('notes an uploaded file by name and size', async () => {
+    it('notes an uploaded file by name, type and size', async () => {
       await postMultipart(`${backend.url}/api/customer/editimage`, identityFields(customer), {
         field: 'profile_pic',
         name: 'me.png',
         bytes: PNG_PIXEL,
       });
       const [entry] = await journal('?path=/api/customer/editimage');
-      expect(entry?.file).toEqual({ field: 'profile_pic', filename: 'me.png', size: PNG_PIXEL.length });
+      expect(entry?.file).toEqual({
+        field: 'profile_pic',
+        filename: 'me.png',
+        contentType: 'application/octet-stream',
+        size: PNG_PIXEL.length,
+      });
       expect(entry?.fields.map(([name]) => name)).toEqual(['id', 'api_token']);
     });
 

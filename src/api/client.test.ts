@@ -207,7 +207,7 @@ describe('multipart posts', () => {
         { kind: 'text', name: 'id', value: '7' },
         { kind: 'text', name: 'api_token', value: 'vendor-token' },
         { kind: 'text', name: 'name', value: 'n' },
-        { kind: 'file', field: 'pic', fileName: 'logo.jpg', bytes: new Uint8Array([1, 2]) },
+        { kind: 'file', field: 'pic', fileName: 'logo.jpg', contentType: 'image/jpeg', bytes: new Uint8Array([1, 2]) },
       ],
     });
     expect(ctx().lines).toEqual(['uploadApiCall::-  :: 7', 'uploadData {"success":1,"message":"ok","data":"x"}']);

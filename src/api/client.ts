@@ -249,11 +249,6 @@ export function getRequest<R>(op: GetOperation<R>): Promise<R | undefined> {
   });
 }
 
-function fileName(path: string): string {
-  const segments = path.split(/[/\\]/);
-  return segments[segments.length - 1] ?? path;
-}
-
 async function multipartBody(op: MultipartOperation<unknown>): Promise<RequestBody> {
   const parts: MultipartEntry[] = [];
   if (op.identity !== undefined) {
@@ -262,7 +257,7 @@ async function multipartBody(op: MultipartOperation<unknown>): Promise<RequestBo
   for (const part of op.parts) {
     if ('file' in part) {
       const bytes = await files.read(part.path);
-      parts.push({ kind: 'file', field: part.file, fileName: fileName(part.path), bytes });
+      parts.push({ kind: 'file', field: part.file, ...files.describe(part.path), bytes });
     } else {
       parts.push({ kind: 'text', name: part[0], value: part[1] });
     }

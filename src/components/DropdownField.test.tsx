@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DropdownField, dropdownEntry, labelledEntry, type DropdownLook, type DropdownText } from './DropdownField';
+import {
+  DropdownField,
+  dropdownEntry,
+  labelledEntry,
+  type DropdownLook,
+  type DropdownMenuEntry,
+  type DropdownText,
+} from './DropdownField';
 
 describe('DropdownField', () => {
   const entries = ['North', 'South', 'East'].map(dropdownEntry);
@@ -66,6 +73,19 @@ describe('DropdownField with ids for values', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
     fireEvent.click(screen.getByRole('option', { name: 'Asha Shah' }));
     expect(onChanged).toHaveBeenCalledWith(7);
+  });
+
+  it('opens no empty list when it has no entries, nor later when they come', () => {
+    const field = (entries: DropdownMenuEntry[]) => (
+      <DropdownField look="outlined" hint="Areas" value={undefined} entries={entries} onChanged={vi.fn()} />
+    );
+    const { rerender } = render(field([]));
+    fireEvent.click(screen.getByRole('button', { name: 'Areas' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    rerender(field([dropdownEntry('Adajan')]));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Areas' }));
+    expect(screen.getByRole('option', { name: 'Adajan' })).toBeTruthy();
   });
 
   it('shows an unlisted value by the label it is given, in the outlined look', () => {

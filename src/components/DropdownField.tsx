@@ -178,9 +178,10 @@ export function DropdownField<V extends DropdownValue = string>(props: DropdownF
           ref={button}
           type="button"
           aria-haspopup="listbox"
-          aria-expanded={open}
+          aria-expanded={open && entries.length > 0}
           aria-label={name}
-          onClick={() => setOpen((o) => !o)}
+          // With no entries (an area list still on its way) there is nothing to open.
+          onClick={() => setOpen((o) => !o && entries.length > 0)}
           onFocus={() => onFocusChange(true)}
           onBlur={() => onFocusChange(false)}
           style={{
@@ -219,7 +220,7 @@ export function DropdownField<V extends DropdownValue = string>(props: DropdownF
           </button>
         )}
       </div>
-      {open && (
+      {open && entries.length > 0 && (
         <>
           <div
             data-testid="dropdown-backdrop"

@@ -24,6 +24,15 @@ export function pickedPictureName(picked: { readonly path: string; readonly name
   return segment.replaceAll("'", '');
 }
 
+/** The field text of a picked customer photo (`pickedPictureName`), writing the pick's log lines on the way. */
+export function shownPhotoName(picked: { readonly path: string; readonly name: string }): string {
+  logJoined('fileImage ', picked.path);
+  const name = pickedPictureName(picked);
+  logJoined('strImage ', name);
+  logJoined('imageFile ', picked.path);
+  return name;
+}
+
 /**
  * Whether `address` may be fetched to send again: only a web address. Anything
  * else found in a store or record (a device path, a data or script address)

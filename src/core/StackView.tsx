@@ -5,7 +5,10 @@ import { RouteContext, RouteHandle } from './ownRoute';
 import { registry } from './registry';
 import { plainRenderFailure, RenderBoundary, type RenderFailureView } from './RenderBoundary';
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Each route paints in a stacking context of its own, so what a page raises
+// (its title bar, its drawer, its overlays) stays inside the page and a
+// dialog's scrim, drawn after it, covers all of it.
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 const barrier: CSSProperties = {
   ...layer,
   background: 'rgba(0, 0, 0, 0.54)',

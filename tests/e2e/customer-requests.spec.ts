@@ -81,6 +81,9 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
 
   const added = holidays.card('20-Mar-2024');
   await expect(added).toHaveCount(1);
+  // The vendor hears of it by a banner, which goes away by itself a few seconds later.
+  const vendorBanners = new NotificationBanner(vendorPage).banner;
+  await expect(vendorBanners.filter({ hasText: 'Customer Holiday' })).toHaveCount(1);
   await expect(added).toContainText('22-Mar-2024');
   expect(await sent('/api/customer/customerholiday', beforeAdd)).toEqual([
     [
@@ -142,10 +145,9 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   ]);
   await app.screenshot('customer-special-milk-en');
 
-  // The holiday's own banner is still up above it.
-  const banners = new NotificationBanner(vendorPage).banner;
-  await expect(banners.filter({ hasText: 'Customer Holiday' })).toHaveCount(1);
-  const requestBanner = banners.filter({ hasText: 'Special Milk Delivery' });
+  // The holiday's banner has gone by now; the request's is up.
+  await expect(vendorBanners.filter({ hasText: 'Customer Holiday' })).toHaveCount(0);
+  const requestBanner = vendorBanners.filter({ hasText: 'Special Milk Delivery' });
   await expect(requestBanner).toContainText('10-03-2024');
   await requestBanner.click();
   const detail = new SpecialMilkNotificationDetailPage(vendorPage);

@@ -47,8 +47,26 @@ test.describe('a picture picked in the customer profile editor', () => {
     expect(r).toBeGreaterThan(180);
     expect(Math.max(g, b)).toBeLessThan(90);
     const [entry] = await journal({ path: EDIT_IMAGE });
-    expect(entry?.file).toMatchObject({ field: 'profile_pic', size: jpeg.length });
+    // Named and typed as the file it is, not by its in-memory address.
+    expect(entry?.file).toEqual({
+      field: 'profile_pic',
+      filename: 'sideways.jpg',
+      contentType: 'image/jpeg',
+      size: jpeg.length,
+    });
     await app.screenshot('customer-edit-profile-large-picture');
+  });
+
+  test('a PNG goes out as the JPEG it is made into, under its own name', async ({ page, signedInCustomer }) => {
+    const { dashboard } = signedInCustomer;
+    const editor = await openEditor(page, () => dashboard.openDrawer());
+    await clearJournal();
+    const answered = page.waitForResponse((r) => r.url().endsWith(EDIT_IMAGE));
+    await editor.pickPhoto(PNG_PICTURE);
+    expect((await answered).status()).toBe(200);
+    await expect(editor.busy).toHaveCount(0);
+    const [entry] = await journal({ path: EDIT_IMAGE });
+    expect(entry?.file).toMatchObject({ field: 'profile_pic', filename: 'picture.jpg', contentType: 'image/jpeg' });
   });
 
   test('that cannot fit in the limit gets "The picture is too large" and nothing is sent', async ({

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { backendUrl } from './ports';
 import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
+import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerSignInPage } from './pages/CustomerSignInPage';
 import { NotificationBanner } from './pages/NotificationBanner';
 import { CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN } from '../../src/config/routeNames';
@@ -58,4 +59,32 @@ test('with the backend unreachable for 10 s, no console line holds the push toke
   await page.waitForTimeout(10_000);
   expect(streamRequests.length).toBeGreaterThan(0);
   expect(lines.filter((line) => line.includes(token))).toEqual([]);
+});
+
+test('banners go away by themselves after a few seconds, and the menu they lay over then opens the drawer', async ({
+  page,
+  signedInCustomer,
+}) => {
+  const { app, dashboard, pushToken } = signedInCustomer;
+  const menu = dashboard.screen.getByRole('button', { name: 'menu' });
+  const box = await menu.boundingBox();
+  if (box === null) throw new Error('no menu button');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const trayOverMenu = () =>
+    page.evaluate(
+      ([px, py]) => document.elementFromPoint(px ?? 0, py ?? 0)?.closest('#local-notification-tray') !== null,
+      [x, y],
+    );
+
+  await push(pushToken, { title: 'Milk Delivered!', body: 'Your milk was delivered', data: {} });
+  await push(pushToken, { title: 'Holiday Alert!', body: 'No delivery on Sunday', data: {} });
+  const banners = new NotificationBanner(page).banner;
+  await expect(banners).toHaveCount(2);
+  expect(await trayOverMenu()).toBe(true);
+  await app.screenshot('push-banners-over-header');
+
+  await expect(banners).toHaveCount(0, { timeout: 10_000 });
+  expect(await trayOverMenu()).toBe(false);
+  await menu.click();
+  await expect(new CustomerDrawerPage(page).drawer).toBeVisible();
 });

@@ -64,6 +64,55 @@ test('the milk report asks for last month, then a picked month', async ({ page, 
   await report.picker.cancel();
 });
 
+test('a report month without deliveries keeps the month row, from which another month is picked', async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app, dashboard } = signedInVendor;
+  await openFromDrawer(page, dashboard, 'milk_report');
+  await new MilkReportListPage(page).card(CUSTOMER).click();
+  const report = new MilkReportDetailPage(page);
+  await expect(report.rows.first()).toBeVisible();
+  await report.pickMonth.click();
+  await report.picker.turnYear('next');
+  await report.picker.choose('March 2026');
+  await expect(report.emptyMonth).toHaveText('No Data Found');
+  await expect(report.customerName).toHaveText(CUSTOMER);
+  await shot(app, 'report-empty-month');
+  await report.pickMonth.click();
+  await expect(report.picker.headline).toHaveText('March 2026');
+  await report.picker.turnYear('previous');
+  await report.picker.choose('March 2025');
+  await expect(report.rows.first()).toContainText('-03-2025');
+  await expect(report.emptyMonth).toHaveCount(0);
+});
+
+test('an invoice month without deliveries keeps the month row, with no summary and no payment', async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app, dashboard } = signedInVendor;
+  await openFromDrawer(page, dashboard, 'invoice');
+  const list = new InvoiceListPage(page);
+  await list.card(CUSTOMER).getByTestId('view-invoice').click();
+  const invoice = new InvoiceDetailPage(page);
+  await expect(invoice.rows.first()).toBeVisible();
+  await invoice.pickMonth.click();
+  await invoice.picker.turnYear('next');
+  await invoice.picker.choose('March 2026');
+  await expect(invoice.emptyMonth).toHaveText('No Data Found');
+  await expect(invoice.customerName).toHaveText(CUSTOMER);
+  await expect(invoice.paidButton).toHaveCount(0);
+  await expect(invoice.summary('final_amount')).toHaveCount(0);
+  await shot(app, 'invoice-empty-month');
+  await invoice.pickMonth.click();
+  await expect(invoice.picker.headline).toHaveText('March 2026');
+  await invoice.picker.turnYear('previous');
+  await invoice.picker.choose('December 2025');
+  await expect(invoice.rows.first()).toContainText('-12-2025');
+  await expect(invoice.paidButton).toBeVisible();
+});
+
 test('the invoices: search, share, and a payment recorded for December', async ({ page, signedInVendor }) => {
   const { app, dashboard } = signedInVendor;
   await openFromDrawer(page, dashboard, 'invoice');

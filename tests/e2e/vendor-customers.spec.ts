@@ -212,6 +212,30 @@ test.describe('vendor customer list and creation', () => {
     await expect(list.failed).toHaveCount(0);
   });
 
+  test('a failed share or deletion keeps the list and says why', async ({ page, signedInVendor }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    const names = await list.shownNames();
+    const card = list.card(names[0] ?? '');
+    const toast = page.getByTestId('toast');
+
+    await failNext('/api/customer/share-customer-cred', { kind: 'status', status: 500, message: 'Server busy' });
+    await card.share.click();
+    await expect(toast).toHaveText('Server busy');
+    await expect(list.busy).toHaveCount(0);
+    expect(await list.shownNames()).toEqual(names);
+    await expect(list.empty).toHaveCount(0);
+    await app.screenshot('customers-share-failed');
+
+    // No answer at all: the request fails on its way.
+    await page.route(/\/api\/customer-delete$/, (route) => route.abort('connectionreset'));
+    await card.delete.click();
+    await expect(toast.filter({ hasText: 'Something Went Wrong' })).toBeVisible();
+    await expect(list.busy).toHaveCount(0);
+    expect(await list.shownNames()).toEqual(names);
+    await expect(list.empty).toHaveCount(0);
+  });
+
   test('the milk step refuses a submit without a delivery time', async ({ page, signedInVendor }) => {
     const { app, dashboard } = signedInVendor;
     const list = await openCustomerList(page, dashboard);

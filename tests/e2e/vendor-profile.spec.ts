@@ -3,6 +3,7 @@ import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, jsonText, parseJson } from '../../src/api/json';
 import { journal, reset } from './backendHooks';
 import { expect, test } from './fixtures';
+import { holdRequests } from './heldRequest';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
@@ -132,6 +133,42 @@ test.describe('vendor profile', () => {
     const drawer = await drawerOnDashboard(page);
     await expect(drawer.name).toHaveText('Ramesh Bhai Patel');
     await app.screenshot('profile-drawer-new-name');
+  });
+
+  test("a new city's areas still on their way: nothing of the old city can be picked or saved", async ({ page }) => {
+    const { vendorPassword } = seedCredentials();
+    const app = new AppPage(page);
+    await signInAsSeededVendor(page);
+    const profile = await openProfile(page);
+    await profile.open('edit-personal-info');
+    const editor = new EditPersonalInfoPage(page);
+    await expect(editor.area.getByTestId('area-dropdown-value')).toHaveText('Navrangpura');
+    await editor.field('my_password').fill(vendorPassword);
+
+    const areas = await holdRequests(page, /\/api\/getarea$/);
+    await editor.choose(editor.city, 'Surat');
+    await expect.poll(() => areas.requested).toBe(true);
+    await expect(editor.area.getByTestId('area-dropdown-value')).toHaveText(en('select_area'));
+    await editor.area.getByRole('button').click();
+    await expect(editor.area.getByRole('option')).toHaveCount(0);
+    await app.screenshot('profile-edit-personal-areas-held');
+    await editor.updateButton.click();
+    await expect(page.getByTestId('toast')).toHaveText(en('please_select_an_area'));
+    expect(await journal({ path: '/api/editpersonalprofile' })).toEqual([]);
+
+    areas.release();
+    await expect(editor.area.getByTestId('area-dropdown-value')).toHaveText('Adajan');
+    await app.screenshot('profile-edit-personal-areas-arrived');
+    const saved = replyTo(page, '/api/editpersonalprofile');
+    await editor.updateButton.click();
+    expect((await saved).status()).toBe(200);
+    const posts = await journal({ path: '/api/editpersonalprofile' });
+    expect(posts.map((post) => post.fields.filter(([name]) => name === 'city' || name === 'area'))).toEqual([
+      [
+        ['city', 'Surat'],
+        ['area', 'Adajan'],
+      ],
+    ]);
   });
 
   test('edits the dairy information, sending the current logo again', async ({ page }) => {

@@ -32,7 +32,7 @@ export function storePicture(state: State, file: UploadedFile, folder: string): 
 
 /** Keeps a picture the seed drew, through the same check as an upload, so the app can send it back. */
 export function storeSeedPicture(state: State, folder: string, bytes: Buffer): string {
-  return storePicture(state, { field: '', filename: '', bytes }, folder);
+  return storePicture(state, { field: '', filename: '', contentType: '', bytes }, folder);
 }
 
 /** Network address of a stored picture; "" when there is none. */

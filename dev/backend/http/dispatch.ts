@@ -78,7 +78,12 @@ function faultReply(fault: Fault): Reply | null {
 
 function received(method: string, path: string, body: ParsedBody): ReceivedRequest {
   const file = body.file
-    ? { field: body.file.field, filename: body.file.filename, size: body.file.bytes.length }
+    ? {
+        field: body.file.field,
+        filename: body.file.filename,
+        contentType: body.file.contentType,
+        size: body.file.bytes.length,
+      }
     : null;
   return { method, path, fields: body.fields, file };
 }

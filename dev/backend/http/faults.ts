@@ -16,7 +16,7 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   fields: ReadonlyArray<readonly [string, string]>;
-  file: { field: string; filename: string; size: number } | null;
+  file: { field: string; filename: string; contentType: string; size: number } | null;
 }
 
 /** Test-run extras; absent in a normal run. */

@@ -11,11 +11,19 @@ export interface MultipartBody {
 interface Part {
   name: string;
   filename: string | null;
+  contentType: string;
   body: Buffer;
 }
 
-function parseDisposition(headerBlock: string): { name: string; filename: string | null } {
-  const line = headerBlock.split('\r\n').find((l) => /^content-disposition:/i.test(l));
+function parseHeaders(headerBlock: string): Omit<Part, 'body'> {
+  const lines = headerBlock.split('\r\n');
+  const type = lines.find((l) => /^content-type:/i.test(l));
+  const contentType = type === undefined ? '' : type.slice(type.indexOf(':') + 1).trim();
+  return { ...parseDisposition(lines), contentType };
+}
+
+function parseDisposition(lines: string[]): { name: string; filename: string | null } {
+  const line = lines.find((l) => /^content-disposition:/i.test(l));
   if (!line) throw badRequest('A multipart part lacks its Content-Disposition');
   const name = /\bname="([^"]*)"/i.exec(line)?.[1];
   if (name === undefined) throw badRequest('A multipart part lacks its name');
@@ -37,8 +45,7 @@ function splitParts(body: Buffer, boundary: string): Part[] {
     const chunk = body.subarray(start + 2, next - 2);
     const headerEnd = chunk.indexOf('\r\n\r\n');
     if (headerEnd < 0) throw badRequest('A multipart part has no header end');
-    const { name, filename } = parseDisposition(chunk.subarray(0, headerEnd).toString('utf8'));
-    parts.push({ name, filename, body: chunk.subarray(headerEnd + 4) });
+    parts.push({ ...parseHeaders(chunk.subarray(0, headerEnd).toString('utf8')), body: chunk.subarray(headerEnd + 4) });
     start = next;
   }
   return parts;
@@ -55,7 +62,7 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartBody {
     }
     if (file) throw badRequest('Only one picture can be sent');
     if (part.body.length > MAX_PICTURE_BYTES) throw new HttpError(413, 'The picture is larger than 5 MB');
-    file = { field: part.name, filename: part.filename, bytes: Buffer.from(part.body) };
+    file = { field: part.name, filename: part.filename, contentType: part.contentType, bytes: Buffer.from(part.body) };
   }
   return { fields, file };
 }

@@ -3,6 +3,8 @@ import { badRequest } from './errors';
 export interface UploadedFile {
   field: string;
   filename: string;
+  /** The part's own Content-Type, "" when it gave none. */
+  contentType: string;
   bytes: Buffer;
 }
 

@@ -129,6 +129,7 @@ describe('requests', () => {
       kind: 'file',
       field: 'dairy_logo',
       fileName: 'logo.jpg',
+      contentType: 'image/jpeg',
       bytes: new Uint8Array([9, 9]),
     });
     expect(sentFields(ctx().transport.last)).toEqual([

@@ -147,16 +147,16 @@ describe('CityAreaChoice: the area', () => {
       'creation, late reply last',
       'creation',
       [
+        [2, true],
         [1, true],
-        [0, true],
       ],
     ],
     [
       'creation, late reply first',
       'creation',
       [
-        [0, true],
         [1, true],
+        [2, true],
       ],
     ],
     [
@@ -177,13 +177,14 @@ describe('CityAreaChoice: the area', () => {
     ],
   ])('only the newest area request fills the list (%s)', async (_name, kind, order) => {
     const c = await opened(kind);
-    if (kind === 'editor') await answerAreas([0, true]);
+    // An area is picked from Ahmedabad's list: the stored city's, or one the creation form chose.
+    if (kind === 'creation') c.chooseCity('Ahmedabad');
+    await answerAreas([0, true]);
     c.chooseArea('Bopal');
     c.chooseCity('Ahmedabad');
     c.chooseCity('Surat');
-    const first = kind === 'editor' ? 1 : 0;
     // The older request is Ahmedabad's, the newer Surat's.
-    expect(api.areaReplies.slice(first).map((r) => r.cityId)).toEqual(['1', '2']);
+    expect(api.areaReplies.slice(1).map((r) => r.cityId)).toEqual(['1', '2']);
     await answerAreas(...order);
     expect(shown(c)).toEqual({ city: 'Surat', area: 'Adajan', areas: ['Adajan', 'Vesu'] });
   });
@@ -199,6 +200,70 @@ describe('CityAreaChoice: the area', () => {
     expect(api.areaReplies.map((r) => r.cityId)).toEqual(['1', '2', '2']);
     await answerAreas([2, true]);
     expect(shown(c)).toEqual({ city: 'Surat', area: 'Vesu', areas: ['Adajan', 'Vesu'] });
+  });
+});
+
+describe('CityAreaChoice: between a city choice and its areas', () => {
+  /** Opens the form with Surat chosen and its area Vesu picked, then chooses Ahmedabad. */
+  async function movedToAhmedabad(kind: Kind): Promise<CityAreaChoice> {
+    const c = await opened(kind);
+    c.chooseCity('Surat');
+    await answerAreas(...api.areaReplies.map((_, i): [number, boolean] => [i, true]));
+    c.chooseArea('Vesu');
+    c.chooseCity('Ahmedabad');
+    return c;
+  }
+
+  const last = () => api.areaReplies.length - 1;
+
+  it.each<Kind>(['creation', 'editor'])(
+    "%s: the old city's list and area are gone at once, and a pick from them does not count",
+    async (kind) => {
+      const c = await movedToAhmedabad(kind);
+      expect(shown(c)).toEqual({ city: 'Ahmedabad', area: undefined, areas: undefined });
+      c.chooseArea('Vesu');
+      expect(c.selectedArea).toBeUndefined();
+      await answerAreas([last(), true]);
+      expect(shown(c)).toEqual({ city: 'Ahmedabad', area: 'Navrangpura', areas: ['Navrangpura', 'Bopal'] });
+    },
+  );
+
+  it.each<[Kind, 'fails' | 'is empty']>([
+    ['creation', 'fails'],
+    ['creation', 'is empty'],
+    ['editor', 'fails'],
+    ['editor', 'is empty'],
+  ])('%s: a new city whose area reply %s has no area', async (kind, reply) => {
+    const c = await movedToAhmedabad(kind);
+    if (reply === 'fails') {
+      await answerAreas([last(), false]);
+      expect(shown(c)).toEqual({ city: 'Ahmedabad', area: undefined, areas: undefined });
+    } else {
+      c.chooseCity('Bhuj');
+      await answerAreas([last(), true]);
+      expect(shown(c)).toEqual({ city: 'Bhuj', area: undefined, areas: [] });
+    }
+  });
+
+  it('an editor keeps a picked area and its list when the repeated request for that city fails', async () => {
+    const c = await opened('editor');
+    await answerAreas([0, true]);
+    c.chooseCity('Surat');
+    await answerAreas([1, true]);
+    c.chooseArea('Vesu');
+    api.cityReplies[1]?.(true);
+    await settle();
+    await answerAreas([2, false]);
+    expect(shown(c)).toEqual({ city: 'Surat', area: 'Vesu', areas: ['Adajan', 'Vesu'] });
+  });
+
+  it('an area that is not in the list is no pick', async () => {
+    const c = await opened('creation');
+    c.chooseCity('Surat');
+    c.chooseArea('Adajan');
+    await answerAreas([0, true]);
+    c.chooseArea('Bopal');
+    expect(shown(c)).toEqual({ city: 'Surat', area: undefined, areas: ['Adajan', 'Vesu'] });
   });
 });
 

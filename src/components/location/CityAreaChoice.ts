@@ -25,6 +25,10 @@ export interface CityAreaChoiceOptions {
  * The city and area drop-downs of the personal-details forms: the city list
  * with its retry, the chosen city's areas (only the newest request may fill
  * them) and the rule that a new city brings its first area.
+ *
+ * A city choice empties the area list and the chosen area at once: until the
+ * new city's list is in, nothing of the old city can be picked or saved, and
+ * a list that never comes leaves the area empty (the form then asks for one).
  */
 export class CityAreaChoice {
   cities: CitiesModel | undefined = undefined;
@@ -46,8 +50,10 @@ export class CityAreaChoice {
   private readonly isClosed: () => boolean;
   /** Until the user picks a city, an editor's area replies keep the stored area. */
   private cityChanged = false;
-  /** The user picked an area since the last city pick: an editor's later replies keep it. */
+  /** The user picked an area from the chosen city's list: later replies for that city keep it. */
   private areaPicked = false;
+  /** Creation forms: an area was chosen before the city changed, so the new city's list brings its first. */
+  private firstAreaWanted = false;
   private areaRequest = 0;
 
   constructor(options: CityAreaChoiceOptions = {}) {
@@ -113,16 +119,23 @@ export class CityAreaChoice {
     log('CitySelected::- ', name);
     this.cityChanged = true;
     this.areaPicked = false;
+    this.firstAreaWanted ||= this.selectedArea !== undefined && this.selectedArea !== '';
     void this.getCities();
     this.selectedCity = name;
+    this.areas = undefined;
+    this.selectedArea = undefined;
     this.cityId = this.cities?.data.find((entry) => entry.name === name)?.id ?? 0;
     logJoined('Selected City ID: ', this.cityId);
     if (this.cityId !== 0) void this.getAreas(String(this.cityId));
     shiftFocus(this.areaFocus);
   }
 
-  /** The area list's choice. */
+  /** The area list's choice; only an area of the chosen city's list counts. */
   chooseArea(locality: string): void {
+    if (!this.listed(locality)) {
+      logJoined('chooseArea ignored an area not in the list: ', locality);
+      return;
+    }
     this.selectedArea = locality;
     this.areaPicked = true;
     shiftFocus(this.addressFocus);
@@ -143,19 +156,28 @@ export class CityAreaChoice {
   }
 
   private storeAreas(areas: AreasModel | undefined): void {
+    // `areas` only ever holds the chosen city's list (a city choice empties
+    // it): a failed repeat of that request keeps the list and its choice.
+    if (areas === undefined && this.areas !== undefined) return;
     this.areas = areas;
     // An editor asks for the same city's areas again once the reloaded city
     // list is in; that reply must not undo an area the user has since picked.
-    if (this.storedArea !== undefined && this.areaPicked) return;
-    if (this.storedArea !== undefined) {
-      this.selectedArea = this.cityChanged ? (areas?.data[0]?.locality ?? '') : this.storedArea();
-    } else if (this.selectedArea !== undefined && this.selectedArea !== '') {
+    if (this.areaPicked && this.listed(this.selectedArea)) return;
+    if (this.isEditor) {
+      this.selectedArea = this.cityChanged ? areas?.data[0]?.locality : this.storedArea?.();
+    } else if (this.firstAreaWanted) {
+      if (areas === undefined) return;
       // An area of the previous city was chosen: take the new city's first one,
       // or none when the city has no areas (the form then asks for one).
-      this.selectedArea = areas?.data[0]?.locality;
+      this.firstAreaWanted = false;
+      this.selectedArea = areas.data[0]?.locality;
     } else {
       return;
     }
     logJoined('selectedArea:::- ', this.selectedArea ?? null);
+  }
+
+  private listed(locality: string | undefined): boolean {
+    return locality !== undefined && (this.areas?.data.some((area) => area.locality === locality) ?? false);
   }
 }

@@ -182,6 +182,26 @@ describe('the invoice screen', () => {
     expect(chosen()).toEqual(['Debit Card']);
   });
 
+  it('keeps the name and the month picker over an empty month, without summary or payment', async () => {
+    invoices = [invoiceReplyText([]), invoiceReplyText([invoiceDay('2025-03-01')])];
+    render(<StackView />);
+    await act(async () => {
+      void navigator.push(DASHBOARD);
+      void navigator.push(INVOICE_DETAIL_SCREEN, { arguments: '3' });
+    });
+    expect((await screen.findByTestId('invoice-detail-empty')).textContent).toBe('No Data Found');
+    expect(screen.getByTestId('invoice-customer-name').textContent).toBe('Priya Shah');
+    expect(screen.queryByTestId('invoice-summary')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Paid' })).toBeNull();
+    await tap('pick-month');
+    expect(screen.getByTestId('picker-headline').textContent).toBe('December 2025');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'March 2025' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(await screen.findByText('2025-03-01')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Paid' })).toBeTruthy();
+    expect(sentTo('/api/invoicemanagedetail').map((r) => r['month'])).toEqual(['12', '3']);
+  });
+
   it('posts Gpay for the month on screen, then loads that month again', async () => {
     invoices = [
       invoiceReplyText([invoiceDay('2025-12-01')]),

@@ -11,9 +11,10 @@ import { navigator, type RouteArguments, type Screen, type ScreenFactory } from 
 import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
+import type { InvoiceDetailsModel } from '../../api/records/billing';
 import { invoiceDayCells, invoiceSummary } from './invoiceCells';
 import { InvoiceDetailController } from './InvoiceDetailController';
-import { dayColumns, MonthFilterRow, nameStyle } from './MonthFilterRow';
+import { dayColumns, EmptyMonth, MonthFilterRow, nameStyle } from './MonthFilterRow';
 import { PaymentViaDialog } from './PaymentViaDialog';
 import { FIRST_REPORT_MONTH, LAST_REPORT_MONTH } from './reportMonth';
 
@@ -82,7 +83,8 @@ const InvoiceDetailView = observer(function InvoiceDetailView({
       load={{
         loading: controller.isLoading,
         failed: controller.invoiceLoad.failed,
-        hasContent: controller.rows.length > 0,
+        // A month without deliveries still shows the name and the month row.
+        hasContent: controller.invoiceDetails !== undefined,
         onRetry: () => controller.pickMonth(controller.selectedMonth),
         testId: 'invoice-detail',
         onReload: 'replace',
@@ -103,7 +105,6 @@ const InvoiceBody = observer(function InvoiceBody({
 }): ReactNode {
   const reply = controller.invoiceDetails;
   if (!reply) return null;
-  logJoined('length::- ', reply.data.length);
   return (
     <div style={{ padding: 20 }}>
       <h2 style={nameStyle} data-testid="invoice-customer-name">
@@ -126,6 +127,20 @@ const InvoiceBody = observer(function InvoiceBody({
         <span style={{ color: secondaryBlack, fontWeight: 700 }}>{tr('address:')}</span> {reply.customerAddress}
       </p>
       <MonthFilterRow onPick={() => void screen.pickMonth()} />
+      {reply.data.length > 0 ? (
+        <InvoiceMonth screen={screen} reply={reply} />
+      ) : (
+        <EmptyMonth testId="invoice-detail-empty" />
+      )}
+    </div>
+  );
+});
+
+/** A month with deliveries: its days, its summary and the payment button. */
+function InvoiceMonth({ screen, reply }: { screen: InvoiceDetailScreen; reply: InvoiceDetailsModel }): ReactNode {
+  logJoined('length::- ', reply.data.length);
+  return (
+    <>
       <DayTable columns={dayColumns()} rows={reply.data.map(invoiceDayCells)} testId="invoice-days" />
       <div
         data-testid="invoice-summary"
@@ -150,6 +165,6 @@ const InvoiceBody = observer(function InvoiceBody({
         ))}
       </div>
       <ElevatedButtonComponent onPressed={() => screen.openPaymentDialog()} label={tr('paid')} labelColor={white} />
-    </div>
+    </>
   );
-});
+}

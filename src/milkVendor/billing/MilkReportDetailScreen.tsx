@@ -10,7 +10,7 @@ import type { RouteArguments, Screen, ScreenFactory } from '../../core/navigator
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { MilkReportDetailController } from './MilkReportDetailController';
-import { dayColumns, MonthFilterRow, nameStyle } from './MonthFilterRow';
+import { dayColumns, EmptyMonth, MonthFilterRow, nameStyle } from './MonthFilterRow';
 import { FIRST_REPORT_MONTH, LAST_REPORT_MONTH } from './reportMonth';
 
 /** A report day's cells; paid shows only for the integer 1 (the record takes nothing else). */
@@ -62,7 +62,8 @@ const MilkReportDetailView = observer(function MilkReportDetailView({
       load={{
         loading: controller.isLoading,
         failed: controller.reportLoad.failed,
-        hasContent: controller.rows.length > 0,
+        // A month without deliveries still shows the name and the month row.
+        hasContent: controller.milkReportDetails !== undefined,
         onRetry: () => controller.pickMonth(controller.selectedMonth),
         testId: 'milk-report',
         onReload: 'replace',
@@ -74,12 +75,16 @@ const MilkReportDetailView = observer(function MilkReportDetailView({
             {controller.milkReportDetails?.customerName}
           </h2>
           <MonthFilterRow onPick={() => void pickMonth(controller)} />
-          <DayTable
-            columns={dayColumns()}
-            rows={controller.rows.map(reportDayCells)}
-            testId="report-days"
-            maxRowsHeight="calc(100vh - 250px)"
-          />
+          {controller.rows.length > 0 ? (
+            <DayTable
+              columns={dayColumns()}
+              rows={controller.rows.map(reportDayCells)}
+              testId="report-days"
+              maxRowsHeight="calc(100vh - 250px)"
+            />
+          ) : (
+            <EmptyMonth testId="milk-report-empty" />
+          )}
         </div>
       )}
     </DetailPage>

@@ -134,14 +134,30 @@ describe('the milk report', () => {
     expect(screen.getByTestId('picker-headline').textContent).toBe('March 2025');
   });
 
-  it.each([
-    ['an empty month', reportText([])],
-    ['a refused report', reportText([reportDay('2025-12-01')], { success: 0 })],
-  ])('shows no data and no month picker for %s', async (_, reply) => {
-    reports = [reply];
+  it('shows no data for a refused first report, with no name and no month picker', async () => {
+    reports = [reportText([reportDay('2025-12-01')], { success: 0 })];
     await open(MILK_REPORT_DETAIL_SCREEN, '42');
     expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(screen.queryByTestId('pick-month')).toBeNull();
+    expect(screen.queryByTestId('report-customer-name')).toBeNull();
+  });
+
+  it('keeps the name and the month picker over an empty month, which opens there and moves on', async () => {
+    reports = [reportText([]), reportText([]), reportText([reportDay('2025-03-01')])];
+    await open(MILK_REPORT_DETAIL_SCREEN, '42');
+    expect((await screen.findByTestId('milk-report-empty')).textContent).toBe('No Data Found');
+    expect(screen.getByTestId('report-customer-name').textContent).toBe('Priya Shah');
+    expect(screen.queryByTestId('report-days')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('pick-month')));
+    expect(screen.getByTestId('picker-headline').textContent).toBe('December 2025');
+    await waitForPicker().choose('June 2025');
+    await screen.findByTestId('milk-report-empty');
+    await act(async () => fireEvent.click(screen.getByTestId('pick-month')));
+    expect(screen.getByTestId('picker-headline').textContent).toBe('June 2025');
+    await waitForPicker().choose('March 2025');
+    expect(await screen.findByText('2025-03-01')).toBeTruthy();
+    expect(screen.queryByTestId('milk-report-empty')).toBeNull();
+    expect(detailRequests().map((r) => r['month'])).toEqual(['12', '6', '3']);
   });
 });
 

@@ -22,6 +22,28 @@ export function MonthFilterRow({ onPick }: { onPick: () => void }): ReactNode {
   );
 }
 
+/**
+ * In place of the day table of a month without deliveries: the name and the
+ * month row stay above it, so another month can be picked from here.
+ */
+export function EmptyMonth({ testId }: { testId: string }): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding: '48px 0',
+        textAlign: 'center',
+        color: secondaryBlack,
+        fontFamily: mulish,
+        fontSize: 16,
+        fontWeight: 700,
+      }}
+    >
+      {tr('no_data_found')}
+    </div>
+  );
+}
+
 /** The five columns of a month's day table, with their fixed widths. */
 export function dayColumns(): { title: string; width: number }[] {
   return [

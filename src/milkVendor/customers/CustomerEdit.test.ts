@@ -146,6 +146,19 @@ async function milkStep(
 }
 
 describe('personal details', () => {
+  it('shows a picked picture by its file name and logs the pick', async () => {
+    const personal = await personalStep();
+    picker.queue(FakePhotoPicker.photo("/storage/DCIM/asha's new.png"));
+    await personal.pickImageFromGallery();
+    expect(personal.imageNameController.text).toBe('ashas new.png');
+    expect(ctx().lines.filter((line) => /^(image|fileImage|strImage|imageFile) /.test(line))).toEqual([
+      "image asha's new.png",
+      "fileImage /storage/DCIM/asha's new.png",
+      'strImage ashas new.png',
+      "imageFile /storage/DCIM/asha's new.png",
+    ]);
+  });
+
   it('loads by "c_id", fills the form, then the cities and the stored area', async () => {
     const personal = await personalStep();
     const detailsRequest = ctx().transport.requests[0];

@@ -8,7 +8,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import type { LocationServices } from '../../components/location/CityAreaChoice';
 import { CityAreaFormController } from '../../components/location/CityAreaFormController';
 import { photoPicker } from '../../components/photoPicker';
-import { pickedPictureName, type PictureFile } from '../../components/pictureFile';
+import { shownPhotoName, type PictureFile } from '../../components/pictureFile';
 import { shiftFocus } from '../../components/shiftFocus';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
@@ -134,9 +134,7 @@ export class CustomerEditPersonalInfoController extends CityAreaFormController {
     logJoined('image ', picked?.name ?? null);
     if (picked === null || this.isClosed) return;
     this.setFileImage(picked);
-    const name = pickedPictureName(picked);
-    this.imageNameController.setText(name);
-    logJoined('strImage ', name);
+    this.imageNameController.setText(shownPhotoName(picked));
   }
 
   submitForm(): void {

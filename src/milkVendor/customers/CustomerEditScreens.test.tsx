@@ -48,6 +48,7 @@ const MILK = {
   payment_method: 'cash',
 };
 
+let personal: typeof PERSONAL;
 let down: Set<string>;
 let milk: Record<string, unknown>;
 const loads: string[] = [];
@@ -56,7 +57,7 @@ function backend(request: HttpRequest): FakeReply | Error {
   const path = new URL(request.url).pathname;
   loads.push(path);
   if (down.has(path)) return httpReply(refusedReply('Server busy'), 500);
-  if (path === '/api/customer-personal-profile') return httpReply(okReply(PERSONAL));
+  if (path === '/api/customer-personal-profile') return httpReply(okReply(personal));
   if (path === '/api/getcity') return httpReply(okReply([{ id: 1, name: 'Ahmedabad' }]));
   if (path === '/api/getarea') return httpReply(okReply([{ id: 4, locality: 'Paldi' }]));
   if (path === '/api/customer-milk-info') return httpReply(okReply(milk));
@@ -69,6 +70,7 @@ let user: UserEvent;
 beforeEach(() => {
   user = userEvent.setup({ delay: null });
   down = new Set();
+  personal = PERSONAL;
   milk = MILK;
   loads.length = 0;
   ctx().transport.always(backend);
@@ -99,6 +101,22 @@ describe('customer editing screens', () => {
       expect(loads.filter((p) => p === path)).toHaveLength(2);
     },
   );
+
+  // Read-only here, so only its presence is checked: a stored address the pattern refuses could not be corrected.
+  it.each([
+    ['a stored address the pattern refuses', 'asha@dairy', [], CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN],
+    ['no stored address', '', ['email_is_required'], CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN],
+  ])('the read-only e-mail is checked for presence only: %s', async (_name, email, messages, next) => {
+    personal = { ...PERSONAL, email };
+    openRoutes(CUSTOMER_MGT_SCREEN, [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, '42']);
+    const field = (await screen.findByPlaceholderText('my_email')) as HTMLInputElement;
+    await act(settle);
+    expect([field.value, field.readOnly]).toEqual([email, true]);
+    await user.click(screen.getByRole('button', { name: 'next' }));
+    await act(settle);
+    expect(screen.queryAllByRole('alert').map((alert) => alert.textContent)).toEqual(messages);
+    expect(navigator.currentName).toBe(next);
+  });
 
   it("keeps the vendor's choices over a redraw, loading once", async () => {
     const { rerender } = openRoutes(CUSTOMER_MGT_SCREEN, [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '42']);

@@ -205,7 +205,7 @@ describe('deletion', () => {
 
   it.each([
     ['a refusal changes nothing', deleted(0), 3, 1],
-    ['nothing empties the list', undefined, 0, 1],
+    ['nothing keeps the list', undefined, 3, 1],
   ])('%s', async (_name, reply, rows, loads) => {
     const api = new FakeCustomerListServices();
     const controller = await started(api);
@@ -218,8 +218,16 @@ describe('deletion', () => {
 describe('credential share', () => {
   it.each([
     ['success 1 opens the link', shared(1), false, [CREDENTIAL_LINK], [], 3],
-    ['success 0 shows nothing', shared(0), false, [], [], 3],
-    ['nothing empties the list', undefined, false, [], [], 0],
+    ['success 0 tells its message', shared(0), false, [], ['refused'], 3],
+    [
+      'success 0 without a message still says something',
+      shared(0, CREDENTIAL_LINK, ''),
+      false,
+      [],
+      [SOMETHING_WENT_WRONG],
+      3,
+    ],
+    ['nothing keeps the list', undefined, false, [], [], 3],
     ['an opener that fails tells by toast', shared(1), true, [CREDENTIAL_LINK], [WHATSAPP_NOT_INSTALLED], 3],
     ['a link of another scheme is not opened', shared(1, 'javascript:alert(1)'), false, [], [SOMETHING_WENT_WRONG], 3],
     [

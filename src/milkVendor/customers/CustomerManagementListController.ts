@@ -5,7 +5,7 @@ import type { CustomerListDatum, CustomerListModel } from '../../api/records/cus
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { TextEditingController } from '../../components/form/TextEditingController';
 import { SearchSuggestionsState } from '../../components/SearchSuggestionsState';
-import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
+import { ActionRunner, SOMETHING_WENT_WRONG, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
@@ -189,11 +189,8 @@ export class CustomerManagementListController extends Controller {
     const result = await this.cardActions.run('deleteCustomer', origin, () =>
       this.api.deleteCustomerApiCall(customerId),
     );
-    if (!result.ran) return;
-    if (result.reply === undefined) {
-      this.listLoad.set(undefined);
-      return;
-    }
+    // A deletion that did not go through leaves the list as it was; its failure was told already.
+    if (!result.ran || result.reply === undefined) return;
     // The same list as before the deletion: a reload without the shown area would list everyone under it.
     if (result.succeeded) void this.getCustomerList({ ...this.lastFilter, from: FROM_LIST_CONTROLLER });
   }
@@ -203,13 +200,15 @@ export class CustomerManagementListController extends Controller {
     const result = await this.cardActions.run('shareCustomerCredentials', origin, () =>
       this.api.shareCustomerCredentialsApiCall(customerId),
     );
-    if (!result.ran) return;
+    // A share that did not go through leaves the list as it was; its failure was told already.
     const record = result.reply;
-    if (record === undefined) {
-      this.listLoad.set(undefined);
+    if (!result.ran || record === undefined) return;
+    if (result.succeeded) {
+      await this.shareOnWhatsApp(record.whatsappUrl);
       return;
     }
-    if (result.succeeded) await this.shareOnWhatsApp(record.whatsappUrl);
+    // The share's reply comes without a toast, so a refusal would otherwise pass unsaid.
+    ToastComponent.showToast(record.message === '' ? SOMETHING_WENT_WRONG : record.message);
   }
 
   /** Opens a credential link from a card; a link that cannot be opened is told by toast. */

@@ -177,6 +177,12 @@ describe('customer creation, personal details', () => {
     await user.click(screen.getByPlaceholderText('my_profile_image'));
     await act(settle);
     expect((screen.getByPlaceholderText('my_profile_image') as HTMLInputElement).value).toBe('ashas photo.jpg');
+    expect(ctx().lines.filter((line) => /^(image|fileImage|strImage|imageFile) /.test(line))).toEqual([
+      "image asha's photo.jpg",
+      "fileImage /storage/DCIM/asha's photo.jpg",
+      'strImage ashas photo.jpg',
+      "imageFile /storage/DCIM/asha's photo.jpg",
+    ]);
     picker.queue(null);
     await user.click(screen.getByPlaceholderText('my_profile_image'));
     await act(settle);

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import type { LocationServices } from '../../components/location/CityAreaChoice';
 import { CityAreaFormController } from '../../components/location/CityAreaFormController';
 import { photoPicker, type PickedPhoto } from '../../components/photoPicker';
-import { pickedPictureName } from '../../components/pictureFile';
+import { shownPhotoName } from '../../components/pictureFile';
 import { shiftFocus } from '../../components/shiftFocus';
 import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
@@ -99,8 +99,6 @@ export class CustomerPersonalInfoController extends CityAreaFormController {
 
   private setPicture(picked: PickedPhoto): void {
     this.fileImage = picked;
-    const name = pickedPictureName(picked);
-    this.imageNameController.setText(name);
-    logJoined('strImage ', name);
+    this.imageNameController.setText(shownPhotoName(picked));
   }
 }

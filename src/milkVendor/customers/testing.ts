@@ -42,8 +42,12 @@ export function deleted(success: number): DeleteCustomerModel {
 
 export const CREDENTIAL_LINK = 'whatsapp://send?phone=+919876543210&text=Password%3A%20Secret%23Pass99';
 
-export function shared(success: number, whatsappUrl = CREDENTIAL_LINK): ShareCustomerCredentialsModel {
-  return decode(ShareCustomerCredentialsModel, { success, message: 'ok', whatsappUrl });
+export function shared(
+  success: number,
+  whatsappUrl = CREDENTIAL_LINK,
+  message = success === 1 ? 'ok' : 'refused',
+): ShareCustomerCredentialsModel {
+  return decode(ShareCustomerCredentialsModel, { success, message, whatsappUrl });
 }
 
 export function registered(success: number, whatsappUrl = CREDENTIAL_LINK): CustomerRegistrationModel {

@@ -189,6 +189,28 @@ describe('EditPersonalInfoScreen', () => {
     expect(controller.selectedArea).toBe('Navrangpura');
   });
 
+  it("saves nothing of the old city while the new city's areas are on their way", async () => {
+    await openEditor();
+    const areas = held<AreasModel | undefined>();
+    vi.spyOn(ApiCallServices, 'getAreasApiCall').mockImplementation(() => areas.promise);
+    await userEvent.type(field('my_password'), 'Dairy@Demo2025');
+    await pickFrom('city-dropdown', 'Surat');
+    expect(screen.getByTestId('area-dropdown-value').textContent).toBe('select_area');
+    await userEvent.click(within(screen.getByTestId('area-dropdown')).getByRole('button'));
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await update();
+    expect(t.api().toasts).toEqual(['please_select_an_area']);
+    expect(saveRequest()).toBeUndefined();
+    areas.resolve(areasModel('Adajan', 'Vesu'));
+    await act(settle);
+    await update();
+    await act(settle);
+    expect(sentFields(saveRequest() as HttpRequest).filter(([name]) => name === 'city' || name === 'area')).toEqual([
+      ['city', 'Surat'],
+      ['area', 'Adajan'],
+    ]);
+  });
+
   it.each([
     ['no stored city', undefined, 'please_select_an_city'],
     ['a stored city the list does not hold, so no area', 'Bhuj', 'please_select_an_area'],

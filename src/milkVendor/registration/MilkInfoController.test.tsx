@@ -165,7 +165,13 @@ describe('the registration request', () => {
       ],
     ]);
     const parts = request?.body.kind === 'multipart' ? request.body.parts : [];
-    expect(parts.at(-1)).toEqual({ kind: 'file', field: 'dairy_logo', fileName: 'gokul_logo.jpg', bytes: LOGO_BYTES });
+    expect(parts.at(-1)).toEqual({
+      kind: 'file',
+      field: 'dairy_logo',
+      fileName: 'gokul_logo.jpg',
+      contentType: 'image/jpeg',
+      bytes: LOGO_BYTES,
+    });
   });
 
   it('sends "daily" with "[]" and opens the sign-in alone, with fresh steps behind it', async () => {

@@ -180,8 +180,9 @@ describe('PersonalInfoController.submitForm', () => {
     expect(navigator.currentName).toBe('/personal_info');
   });
 
-  it('opens the dairy step once a city and an area are chosen', () => {
+  it('opens the dairy step once a city and an area of its list are chosen', async () => {
     controller.chooseCity('Surat');
+    await api.answerAreas(0, areasModel('Adajan', 'Vesu'));
     controller.chooseArea('Vesu');
     const push = vi.spyOn(navigator, 'push');
     controller.submitForm();

@@ -81,7 +81,7 @@ describe('on the device', () => {
         kind: 'multipart',
         parts: [
           { kind: 'text', name: 'id', value: '7' },
-          { kind: 'file', field: 'profile_pic', fileName: 'me.png', bytes: picture },
+          { kind: 'file', field: 'profile_pic', fileName: 'me.png', contentType: 'image/png', bytes: picture },
           { kind: 'text', name: 'name', value: 'પ્રિયા' },
         ],
       }),
@@ -89,11 +89,17 @@ describe('on the device', () => {
     const [call] = native.calls;
     expect(call?.dataType).toBe('formData');
     expect(call?.headers?.['Content-Type']).toBe('multipart/form-data');
-    const parts = call?.data as Array<{ key: string; value: string; type: string; fileName?: string }>;
-    expect(parts.map((p) => [p.key, p.type, p.fileName])).toEqual([
-      ['id', 'string', undefined],
-      ['profile_pic', 'base64File', 'me.png'],
-      ['name', 'string', undefined],
+    const parts = call?.data as Array<{
+      key: string;
+      value: string;
+      type: string;
+      fileName?: string;
+      contentType?: string;
+    }>;
+    expect(parts.map((p) => [p.key, p.type, p.fileName, p.contentType])).toEqual([
+      ['id', 'string', undefined, undefined],
+      ['profile_pic', 'base64File', 'me.png', 'image/png'],
+      ['name', 'string', undefined, undefined],
     ]);
     expect(parts[1]?.value).toBe(base64([...picture]));
     expect(parts[2]?.value).toBe('પ્રિયા');

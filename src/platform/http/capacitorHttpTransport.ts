@@ -30,7 +30,7 @@ function formData(parts: readonly MultipartEntry[]): unknown[] {
           value: toBase64(part.bytes),
           type: 'base64File',
           fileName: part.fileName,
-          contentType: 'application/octet-stream',
+          contentType: part.contentType,
         },
   );
 }

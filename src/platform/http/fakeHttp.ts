@@ -1,5 +1,5 @@
-import type { FileSource, HttpReply, HttpRequest, HttpTransport } from './transport';
-import { encodeForm } from './transport';
+import type { FileDescription, FileSource, HttpReply, HttpRequest, HttpTransport } from './transport';
+import { describedByPath, encodeForm } from './transport';
 
 export interface FakeReply {
   status?: number;
@@ -79,5 +79,9 @@ export class FakeFiles implements FileSource {
   read(path: string): Promise<Uint8Array> {
     const bytes = this.files[path];
     return bytes === undefined ? Promise.reject(new Error(`no such file: ${path}`)) : Promise.resolve(bytes);
+  }
+
+  describe(path: string): FileDescription {
+    return describedByPath(path);
   }
 }

@@ -73,14 +73,20 @@ it('posts multipart text fields and one binary file part in order', async () => 
       kind: 'multipart',
       parts: [
         { kind: 'text', name: 'id', value: '7' },
-        { kind: 'file', field: 'dairy_logo', fileName: 'logo.jpg', bytes: new Uint8Array([0xff, 0x00]) },
+        {
+          kind: 'file',
+          field: 'dairy_logo',
+          fileName: 'logo.jpg',
+          contentType: 'image/jpeg',
+          bytes: new Uint8Array([0xff, 0x00]),
+        },
       ],
     },
   });
   const { contentType, body } = seen.at(-1) ?? { contentType: '', body: '' };
   expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
   expect(body.indexOf('name="id"')).toBeLessThan(body.indexOf('name="dairy_logo"; filename="logo.jpg"'));
-  expect(body).toContain('Content-Type: application/octet-stream\r\n\r\n\xff\x00\r\n');
+  expect(body).toContain('Content-Type: image/jpeg\r\n\r\n\xff\x00\r\n');
 });
 
 it('sends a get without a body', async () => {

@@ -8,7 +8,7 @@ function multipart(parts: readonly MultipartEntry[]): FormData {
     else
       data.append(
         part.field,
-        new Blob([part.bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+        new Blob([part.bytes as Uint8Array<ArrayBuffer>], { type: part.contentType }),
         part.fileName,
       );
   }

@@ -10,6 +10,8 @@ export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
 export interface FilePart {
   readonly field: string;
   readonly fileName: string;
+  /** The type of `bytes` ("image/jpeg"). */
+  readonly contentType: string;
   readonly bytes: Uint8Array;
 }
 
@@ -42,9 +44,31 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
+/** The name and type a file goes out with in a multipart upload. */
+export interface FileDescription {
+  readonly fileName: string;
+  readonly contentType: string;
+}
+
 /** Reads a picture file on the device by its path. */
 export interface FileSource {
   read(path: string): Promise<Uint8Array>;
+  describe(path: string): FileDescription;
+}
+
+const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+/** A file known only by its path: the path's last part, typed by its extension. */
+export function describedByPath(path: string): FileDescription {
+  const fileName = path.split(/[/\\]/).pop() ?? path;
+  const extension = /\.([^.]+)$/.exec(fileName)?.[1]?.toLowerCase() ?? '';
+  return { fileName, contentType: TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream' };
 }
 
 /** URL-encodes form fields in the given order (UTF-8, spaces as "+"). */

@@ -2,6 +2,9 @@ import type { LocalNotificationRequest, LocalNotificationsPlatform } from './Loc
 
 const TRAY_ID = 'local-notification-tray';
 
+/** How long a banner stays, as a heads-up notification does before it goes to the tray. */
+export const HEADS_UP_MS = 5000;
+
 const trayStyle: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   top: '8px',
@@ -48,7 +51,11 @@ function tray(doc: Document): HTMLElement {
   return created;
 }
 
-function banner(doc: Document, request: LocalNotificationRequest, onTap: () => void): HTMLElement {
+function banner(
+  doc: Document,
+  request: LocalNotificationRequest,
+  on: { open: () => void; dismiss: () => void },
+): HTMLElement {
   const root = styled(doc, 'div', bannerStyle);
   root.dataset.notificationId = String(request.id);
   root.setAttribute('data-testid', 'local-notification');
@@ -67,21 +74,29 @@ function banner(doc: Document, request: LocalNotificationRequest, onTap: () => v
   const body = styled(doc, 'span', { display: 'block', fontSize: '14px' });
   body.textContent = request.body ?? '';
   open.append(title, body);
-  open.addEventListener('click', onTap);
+  open.addEventListener('click', on.open);
   const close = styled(doc, 'button', { background: 'none', border: 'none', cursor: 'pointer', fontSize: '16px' });
   close.textContent = '×';
   close.setAttribute('aria-label', 'Dismiss notification');
-  close.addEventListener('click', () => root.remove());
+  close.addEventListener('click', on.dismiss);
   root.append(open, close);
   return root;
 }
 
 /**
  * The browser's stand-in for the system tray: a banner at the top of the page
- * per notification, which a tap opens (and dismisses) like the real one.
+ * per notification, which a tap opens (and dismisses) like the real one. Like
+ * a heads-up notification each goes away by itself after `shownMs`, so
+ * banners never pile up over the header and take its taps.
  */
-export function createBrowserLocalNotifications(doc: Document): LocalNotificationsPlatform {
+export function createBrowserLocalNotifications(doc: Document, shownMs = HEADS_UP_MS): LocalNotificationsPlatform {
   let onTap: ((payload: string) => void) | null = null;
+  const hideTimers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
+  const hide = (element: HTMLElement) => {
+    clearTimeout(hideTimers.get(element));
+    hideTimers.delete(element);
+    element.remove();
+  };
   return {
     requestPermissionWhereRequired: () => Promise.resolve(),
     initialize(_settings, tap) {
@@ -90,12 +105,20 @@ export function createBrowserLocalNotifications(doc: Document): LocalNotificatio
     },
     show(request) {
       const box = tray(doc);
-      box.querySelector(`[data-notification-id="${request.id}"]`)?.remove();
-      const element = banner(doc, request, () => {
-        element.remove();
-        onTap?.(request.payload);
+      const earlier = box.querySelector<HTMLElement>(`[data-notification-id="${request.id}"]`);
+      if (earlier) hide(earlier);
+      const element = banner(doc, request, {
+        open: () => {
+          hide(element);
+          onTap?.(request.payload);
+        },
+        dismiss: () => hide(element),
       });
       box.appendChild(element);
+      hideTimers.set(
+        element,
+        setTimeout(() => hide(element), shownMs),
+      );
       return Promise.resolve();
     },
   };

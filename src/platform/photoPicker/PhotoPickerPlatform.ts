@@ -4,7 +4,7 @@ export interface PickedPhoto {
   readonly path: string;
   /** An address an <img> can show directly. */
   readonly webPath: string;
-  /** A file name for uploads (the device gives none for gallery picks). */
+  /** The name the user picked it by, as its field shows it; an upload takes the name of the file at `path`. */
   readonly name: string;
   /** The picture's bytes, for a multipart upload. */
   read(): Promise<Blob>;

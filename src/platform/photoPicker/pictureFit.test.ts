@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../core/log';
-import { fitDecoded, fitForUpload, JPEG_QUALITIES, scaledSize, type DecodedPicture } from './pictureFit';
+import { deviceFiles } from '../http/deviceFiles';
+import { fitDecoded, fitForUpload, jpegName, JPEG_QUALITIES, scaledSize, type DecodedPicture } from './pictureFit';
 
 /** A picture whose encoding at quality q is `bytesAt(q)` long; it notes every encoding asked for. */
 function picture(width: number, height: number, bytesAt: (quality: number) => number) {
@@ -73,5 +74,29 @@ describe('fitForUpload', () => {
       setLogSink(previous);
     }
     expect(lines).toEqual(['pickImage error::- Error: The source image could not be decoded.']);
+  });
+
+  it('goes out under its own name, with the extension and the type of the JPEG it now is', async () => {
+    const fitted = await fitForUpload(new Blob(['x']), 'Cow photo.png', limits, () =>
+      Promise.resolve(picture(10, 10, () => 10).decoded),
+    );
+    if (typeof fitted === 'string') throw new Error(fitted);
+    expect(deviceFiles.describe(fitted.path)).toEqual({ fileName: 'Cow photo.jpg', contentType: 'image/jpeg' });
+    expect([...(await deviceFiles.read(fitted.path))]).toHaveLength(10);
+  });
+});
+
+describe('the sent name', () => {
+  it.each([
+    ['cow.png', 'cow.jpg'],
+    ['cow.HEIC', 'cow.jpg'],
+    ['cow.jpeg', 'cow.jpeg'],
+    ['IMG_20250301.JPG', 'IMG_20250301.JPG'],
+    ['cow', 'cow.jpg'],
+    ['my.cow.webp', 'my.cow.jpg'],
+    ['.png', 'picture.jpg'],
+    ['', 'picture.jpg'],
+  ])('%j goes as %j', (picked, sent) => {
+    expect(jpegName(picked)).toBe(sent);
   });
 });

@@ -5,6 +5,7 @@
  * encoding carries none of the original's metadata (camera, time, location).
  */
 import { logJoined } from '../../core/log';
+import { addressOf } from '../http/localFiles';
 import type { PickedPhoto, PictureLimits, PickRefusal } from './PhotoPickerPlatform';
 
 /** The qualities tried, best first. */
@@ -87,10 +88,18 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 
 export type Decoder = (blob: Blob) => Promise<DecodedPicture>;
 
+/** `name` with the extension of a JPEG: "cow.png" goes as "cow.jpg"; "cow.jpeg" stays. */
+export function jpegName(name: string): string {
+  if (/\.jpe?g$/i.test(name)) return name;
+  const stem = name.replace(/\.[^./]*$/, '');
+  return `${stem === '' ? 'picture' : stem}.jpg`;
+}
+
 /**
  * `blob` as a picked photo within `limits`, still called by the `name` the
  * user chose it by, or why not: a picture no quality fits is 'tooLarge', one
- * that does not decode 'unreadable'.
+ * that does not decode 'unreadable'. It goes out under that name with a
+ * JPEG's extension, as the JPEG it now is.
  */
 export async function fitForUpload(
   blob: Blob,
@@ -108,8 +117,10 @@ export async function fitForUpload(
   try {
     const fitted = await fitDecoded(picture, limits);
     if (fitted === 'tooLarge') return fitted;
-    const url = URL.createObjectURL(fitted);
-    return { path: url, webPath: url, name, read: () => Promise.resolve(fitted) };
+    // Held with its name and type, which an upload sends along.
+    const file = new File([fitted], jpegName(name), { type: fitted.type === '' ? 'image/jpeg' : fitted.type });
+    const url = addressOf(file);
+    return { path: url, webPath: url, name, read: () => Promise.resolve(file) };
   } catch (error) {
     logJoined('pickImage error::- ', error);
     return 'unreadable';

@@ -1,3 +1,4 @@
+import { addressOf, releaseAddress } from '../http/localFiles';
 import type { TempDownload, TempFilesPlatform } from './TempFilesPlatform';
 
 /**
@@ -13,8 +14,8 @@ export function createBrowserTempFiles(): TempFilesPlatform {
       const blob = await reply.blob();
       const file = new File([blob], fileName, { type: blob.type || 'image/jpeg' });
       const previous = addresses.get(fileName);
-      if (previous !== undefined) URL.revokeObjectURL(previous);
-      const path = URL.createObjectURL(file);
+      if (previous !== undefined) releaseAddress(previous);
+      const path = addressOf(file);
       addresses.set(fileName, path);
       return { status: reply.status, path };
     },

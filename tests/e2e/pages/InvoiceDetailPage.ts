@@ -8,6 +8,8 @@ export class InvoiceDetailPage {
   readonly pickMonth: Locator;
   readonly rows: Locator;
   readonly paidButton: Locator;
+  /** "No Data Found" of a month without deliveries, under the month row. */
+  readonly emptyMonth: Locator;
   readonly picker: MonthPickerPart;
   readonly dialog: Locator;
 
@@ -17,6 +19,7 @@ export class InvoiceDetailPage {
     this.pickMonth = this.screen.getByTestId('pick-month');
     this.rows = this.screen.getByTestId('invoice-days-rows').getByRole('row');
     this.paidButton = this.screen.getByRole('button', { name: 'Paid' });
+    this.emptyMonth = this.screen.getByTestId('invoice-detail-empty');
     this.picker = new MonthPickerPart(page);
     this.dialog = page.getByTestId('payment-via-dialog');
   }
