@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
-import { doubleTap } from './pages/DatePickerPart';
+import { doubleTap, waitPickerSettled } from './pages/DatePickerPart';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { topRoute } from './pages/common';
 import { CUSTOMER_INVOICE_LIST_SCREEN } from '../../src/config/routeNames';
@@ -233,8 +233,7 @@ test('a quick double tap on "Pick Year" opens the year dialog and leaves it open
   const invoices = new CustomerInvoiceListPage(page);
   await expect(invoices.pickYear).toBeVisible();
   await doubleTap(page, invoices.pickYear);
-  // Past the time a tap outside still counts as the double tap's second half.
-  await page.waitForTimeout(700);
+  await waitPickerSettled(page);
   await expect(invoices.yearPicker).toHaveCount(1);
   await invoices.year(2025).click();
   await expect(invoices.yearPicker).toBeHidden();

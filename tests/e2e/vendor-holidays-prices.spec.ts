@@ -4,7 +4,7 @@ import { journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
 import { ChangeMilkPricePage } from './pages/ChangeMilkPricePage';
 import { CustomerHolidaysPage } from './pages/CustomerHolidaysPage';
-import { DatePickerPart, doubleTap, tapBesidePicker } from './pages/DatePickerPart';
+import { DatePickerPart, doubleTap, tapBesidePicker, waitPickerSettled } from './pages/DatePickerPart';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { EndOfMonthProductionPage } from './pages/EndOfMonthProductionPage';
 import { HolidayFormPage } from './pages/HolidayFormPage';
@@ -155,8 +155,7 @@ test('a quick double tap on a date field or on "Pick Date" opens one picker and 
   await navigateTo(page, app, '/add_holiday_screen');
   const form = new HolidayFormPage(page, 'vendor');
   await doubleTap(page, form.fromDate);
-  // Past the time a tap outside still counts as the double tap's second half.
-  await page.waitForTimeout(700);
+  await waitPickerSettled(page);
   await expect(form.picker.picker).toHaveCount(1);
   await app.screenshot('holiday-form-double-tap');
   await tapBesidePicker(page);
@@ -168,7 +167,7 @@ test('a quick double tap on a date field or on "Pick Date" opens one picker and 
   await expect(holidays.cards.first()).toBeVisible();
   const mark = await journalMark();
   await doubleTap(page, holidays.pickDate);
-  await page.waitForTimeout(700);
+  await waitPickerSettled(page);
   await expect(holidays.picker.picker).toHaveCount(1);
   await holidays.picker.pick('6 March 2025');
   await expect(holidays.card('Priya Shah')).toBeVisible();

@@ -2,15 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator, type Screen } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { mulish } from '../theme';
+import { PICKER_SETTLE_MS } from './settle';
 
 /** Sets the result of an open picker and closes it; undefined is a cancel. */
 export type ClosePicker<T> = (result?: T) => void;
-
-/**
- * How long after a picker opens a tap outside it still counts as the second
- * half of the quick double tap that opened it, and leaves it open.
- */
-export const PICKER_SETTLE_MS = 500;
 
 const pickerScreens = new WeakSet<Screen>();
 

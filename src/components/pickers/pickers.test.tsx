@@ -7,7 +7,7 @@ import { Navigator } from '../../core/navigator';
 import { StackView } from '../../core/StackView';
 import { TextEditingController } from '../form/TextEditingController';
 import { DateField, showDatePicker, showMonthPicker, showYearPicker } from '.';
-import { PICKER_SETTLE_MS } from './PickerDialog';
+import { PICKER_SETTLE_MS } from './settle';
 
 let nav: Navigator<string>;
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
+import { PICKER_SETTLE_MS } from '../../../src/components/pickers/settle';
 import { appText } from './common';
 
 /** The date picker open over a page: days by their full name ("7 March 2025"), OK and Cancel. */
@@ -45,4 +46,9 @@ export async function tapBesidePicker(page: Page): Promise<void> {
   const box = await barrier.boundingBox();
   expect(box).not.toBeNull();
   await barrier.click({ position: { x: 8, y: box!.height - 8 } });
+}
+
+/** Waits out the time in which a tap outside a picker just opened still counts as the tap that opened it. */
+export async function waitPickerSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(PICKER_SETTLE_MS + 100);
 }
