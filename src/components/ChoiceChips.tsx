@@ -22,6 +22,8 @@ export interface ChoiceChipsProps {
   selected: string;
   /** The new choice (the tapped key, or "" after a second tap) and the tapped chip's place in the row. */
   onChanged: (choice: string, index: number) => void;
+  /** The gap between chips; 8 when left out. */
+  spacing?: number;
   testId?: string;
 }
 
@@ -29,10 +31,11 @@ export const ChoiceChips = observer(function ChoiceChips({
   keys,
   selected,
   onChanged,
+  spacing = 8,
   testId,
 }: ChoiceChipsProps): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }} data-testid={testId}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: spacing }} data-testid={testId}>
       {keys.map((key, index) => {
         const chosen = key === selected;
         return (

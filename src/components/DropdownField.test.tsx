@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DropdownField, dropdownEntry, labelledEntry, type DropdownMenuEntry } from './DropdownField';
+import {
+  DropdownField,
+  dropdownEntry,
+  labelledEntry,
+  type DropdownLook,
+  type DropdownMenuEntry,
+  type DropdownText,
+} from './DropdownField';
 
 describe('DropdownField', () => {
   const entries = ['North', 'South', 'East'].map(dropdownEntry);
@@ -93,5 +100,35 @@ describe('DropdownField with ids for values', () => {
       />,
     );
     expect(screen.getByRole('button', { name: 'Areas' }).textContent).toBe('Bopal');
+  });
+});
+
+describe('DropdownField text', () => {
+  const entries = ['Bopal', 'Satellite'].map(dropdownEntry);
+  /** The size and weight of the innermost element holding `text`. */
+  const written = (text: string, within: HTMLElement = document.body): [string, string] => {
+    const holders = [...within.querySelectorAll<HTMLElement>('span')].filter((s) => s.textContent === text);
+    const inner = holders.at(-1);
+    return [inner?.style.fontSize ?? '', String(inner?.style.fontWeight ?? '')];
+  };
+
+  it.each<[DropdownLook, DropdownText | undefined, [string, string]]>([
+    ['outlined', undefined, ['14px', '700']],
+    ['outlined', 'menu', ['14px', '700']],
+    ['outlined', 'field', ['13px', '600']],
+    ['filter', undefined, ['14px', '700']],
+  ])('%s with %s text writes the entries and the chosen value at %j', (look, text, style) => {
+    render(<DropdownField look={look} text={text} hint="Areas" value="Bopal" entries={entries} onChanged={vi.fn()} />);
+    const box = screen.getByRole('button', { name: 'Areas' });
+    expect(written('Bopal', box)).toEqual(style);
+    fireEvent.click(box);
+    expect(written('Satellite', screen.getByRole('listbox'))).toEqual(style);
+  });
+
+  it('writes the outlined hint as the text fields write theirs', () => {
+    render(
+      <DropdownField look="outlined" hint="Select Area" value={undefined} entries={entries} onChanged={vi.fn()} />,
+    );
+    expect(written('Select Area')).toEqual(['13px', '600']);
   });
 });

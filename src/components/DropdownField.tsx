@@ -40,6 +40,13 @@ export function dropdownSelectedText(text: string): ReactNode {
 /** "filter": the white box of the list filters; "outlined": framed like the form's text fields. */
 export type DropdownLook = 'filter' | 'outlined';
 
+/**
+ * How the entries and the chosen value are written: "menu" by `dropdownEntry`
+ * and `dropdownSelectedText` (14 bold), "field" in the form fields' own 13
+ * semibold (the vendor's city and area, the vendor's customer choice).
+ */
+export type DropdownText = 'menu' | 'field';
+
 export interface DropdownFieldProps<V extends DropdownValue = string> {
   /** Already translated; shown while nothing is chosen. */
   hint: string;
@@ -47,6 +54,8 @@ export interface DropdownFieldProps<V extends DropdownValue = string> {
   entries: readonly DropdownMenuEntry<V>[];
   onChanged: (value: V) => void;
   look?: DropdownLook;
+  /** "menu" when left out. */
+  text?: DropdownText;
   /** With a value chosen, a close icon in place of the arrow runs this (the filters' "no area"). */
   onClear?: () => void;
   /** Name for assistive technology and tests; the hint when left out. */
@@ -59,6 +68,8 @@ export interface DropdownFieldProps<V extends DropdownValue = string> {
   unlistedLabel?: (value: V) => string;
   /** Widest the chosen label may be drawn. */
   valueMaxWidth?: number;
+  /** Tints the arrow; the picture's own colours when left out. */
+  arrowColor?: string;
   testId?: string;
 }
 
@@ -80,28 +91,41 @@ const LOOKS: Record<
   },
 };
 
-const outlinedText = { fontFamily: mulish, fontSize: 13, fontWeight: 600 } as const;
+const fieldText = { fontFamily: mulish, fontSize: 13, fontWeight: 600 } as const;
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function entryChild(look: DropdownLook, label: string): ReactNode {
-  if (look === 'filter') return <DropdownEntry text={label} />;
-  return <span style={{ ...outlinedText, ...ellipsis, color: white, display: 'block' }}>{label}</span>;
+function entryChild(look: DropdownLook, text: DropdownText, label: string): ReactNode {
+  // The outlined lists cut a long entry on its one line.
+  const layout: CSSProperties | undefined = look === 'filter' ? undefined : { ...ellipsis, display: 'block' };
+  if (text === 'menu') return <DropdownEntry text={label} layout={layout} />;
+  return <span style={{ ...layout, ...fieldText, color: white }}>{label}</span>;
 }
 
-function closedText(look: DropdownLook, chosen: string | undefined, hint: string, maxWidth?: number): ReactNode {
+function chosenText(text: DropdownText, chosen: string): ReactNode {
+  return text === 'menu' ? (
+    dropdownSelectedText(chosen)
+  ) : (
+    <span style={{ ...fieldText, color: secondaryBlack }}>{chosen}</span>
+  );
+}
+
+function closedText(
+  look: DropdownLook,
+  text: DropdownText,
+  chosen: string | undefined,
+  hint: string,
+  maxWidth?: number,
+): ReactNode {
   if (look === 'filter') {
     return chosen !== undefined ? (
-      dropdownSelectedText(chosen)
+      chosenText(text, chosen)
     ) : (
       <span style={{ color: lightGrey, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>{hint}</span>
     );
   }
-  const color = chosen !== undefined ? secondaryBlack : lightGrey;
-  return (
-    <span style={{ ...outlinedText, color, maxWidth: chosen !== undefined ? maxWidth : undefined }}>
-      {chosen ?? hint}
-    </span>
-  );
+  // The hint is written as the text fields' hints are.
+  if (chosen === undefined) return <span style={{ ...fieldText, color: lightGrey }}>{hint}</span>;
+  return <span style={{ maxWidth }}>{chosenText(text, chosen)}</span>;
 }
 
 function chosenLabel<V extends DropdownValue>(props: DropdownFieldProps<V>): string | undefined {
@@ -113,8 +137,9 @@ function chosenLabel<V extends DropdownValue>(props: DropdownFieldProps<V>): str
 }
 
 export function DropdownField<V extends DropdownValue = string>(props: DropdownFieldProps<V>): ReactNode {
-  const { hint, value, entries, onChanged, onClear, label, focusNode, valueMaxWidth, testId } = props;
+  const { hint, value, entries, onChanged, onClear, label, focusNode, valueMaxWidth, arrowColor, testId } = props;
   const look = props.look ?? 'filter';
+  const text = props.text ?? 'menu';
   const style = LOOKS[look];
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));
@@ -177,10 +202,12 @@ export function DropdownField<V extends DropdownValue = string>(props: DropdownF
             data-testid={testId === undefined ? undefined : `${testId}-value`}
             style={{ flex: look === 'filter' ? 1 : '0 1 auto', minWidth: 0, ...ellipsis }}
           >
-            {closedText(look, chosen, hint, valueMaxWidth)}
+            {closedText(look, text, chosen, hint, valueMaxWidth)}
           </span>
           {look === 'outlined' && <span style={{ flex: 1, minWidth: 8 }} />}
-          {!clearable && <SvgPicture asset="assets/icons/drop_down_icon.svg" width={18} height={18} />}
+          {!clearable && (
+            <SvgPicture asset="assets/icons/drop_down_icon.svg" width={18} height={18} color={arrowColor} />
+          )}
         </button>
         {clearable && (
           <button
@@ -227,7 +254,7 @@ export function DropdownField<V extends DropdownValue = string>(props: DropdownF
                 onClick={() => pick(entry.value)}
                 style={{ padding: style.entryPadding, cursor: 'pointer' }}
               >
-                {entry.child ?? entryChild(look, entry.label)}
+                {entry.child ?? entryChild(look, text, entry.label)}
               </li>
             ))}
           </ul>

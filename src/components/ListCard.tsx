@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr, type TranslationKey } from '../core/translation';
 import { parseDate } from '../domain/parseDate';
+import { SvgPicture } from './SvgPicture';
 import { mulish, primaryPeach, secondaryBlack, white } from './theme';
 
 /** A white rounded card of a list (an `<li>`); a corner button may stand absolutely in it. */
@@ -57,6 +58,28 @@ export const cardValueStyle: CSSProperties = {
   color: primaryPeach,
   overflowWrap: 'anywhere',
 };
+
+/**
+ * A small icon in the primary colour before a text that may wrap (an address,
+ * a number): the icon keeps its size and stands by the text's first line.
+ */
+export function CardIconLine({
+  asset,
+  gap = 6,
+  children,
+}: {
+  asset: string;
+  gap?: number;
+  /** The text, in its own style. */
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap }}>
+      <SvgPicture asset={asset} width={16} height={16} color={primaryPeach} style={{ flexShrink: 0 }} />
+      {children}
+    </div>
+  );
+}
 
 // Observers, so a language chosen while a list lies below shows on its cards when it is uncovered.
 

@@ -16,7 +16,13 @@ beforeAll(() => {
   translations.updateLocale('en_US');
 });
 
-function setUp(options: { withEmail?: boolean; icons?: PersonalRowsProps['icons'] } = {}) {
+function setUp(
+  options: {
+    withEmail?: boolean;
+    icons?: PersonalRowsProps['icons'];
+    locationText?: PersonalRowsProps['locationText'];
+  } = {},
+) {
   const form = {
     nameController: new TextEditingController(),
     addressController: new TextEditingController(),
@@ -43,6 +49,7 @@ function setUp(options: { withEmail?: boolean; icons?: PersonalRowsProps['icons'
         whatsApp={fields.whatsApp}
         whatsAppFocus={fields.whatsAppFocus}
         icons={options.icons}
+        locationText={options.locationText}
       />
     </Form>,
   );
@@ -90,6 +97,20 @@ describe('PersonalRows', () => {
   });
 
   it.each([
+    ['typed', '+91 98a765-4321 0'],
+    ['pasted', '+91 98765 43210'],
+  ])('keeps only the digits of a WhatsApp number %s with a sign, letters and blanks', async (way, text) => {
+    const { fields } = setUp();
+    if (way === 'typed') await userEvent.type(whatsAppInput(), text);
+    else {
+      await userEvent.click(whatsAppInput());
+      await userEvent.paste(text);
+    }
+    expect(fields.whatsApp.text).toBe('9198765432');
+    expect(whatsAppInput().getAttribute('inputmode')).toBe('tel');
+  });
+
+  it.each([
     ['with rows after the name', true, 'emailFocus'],
     ['without', false, 'whatsAppFocus'],
   ] as const)('the keyboard walks the rows %s', (_case, withEmail, afterName) => {
@@ -111,5 +132,20 @@ describe('PersonalRows', () => {
     const at = assets.map((asset) => html.indexOf(`/${asset}.svg`));
     expect(at.every((index) => index >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
+  });
+
+  it.each([
+    ['the customer forms', undefined, ['14px', '700']],
+    ["the vendor's own forms", 'field', ['13px', '600']],
+  ] as const)('%s write the chosen city in their own size and weight', (_case, locationText, style) => {
+    const { form } = setUp({ locationText });
+    act(() => {
+      form.location.selectedCity = 'Ahmedabad';
+    });
+    const value = [...screen.getByTestId('city-dropdown-value').querySelectorAll<HTMLElement>('span')].at(-1);
+    expect([value?.textContent, value?.style.fontSize, String(value?.style.fontWeight)]).toEqual([
+      'Ahmedabad',
+      ...style,
+    ]);
   });
 });

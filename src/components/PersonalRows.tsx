@@ -4,7 +4,8 @@ import { tr } from '../core/translation';
 import { validateAddress, validateName, validateWhatsAppNumber, WHATSAPP_NUMBER_LENGTH } from '../domain/validation';
 import type { FocusNode } from './form/FocusNode';
 import type { Validator } from './form/FormKey';
-import { lengthLimit } from './form/inputFormatters';
+import type { DropdownText } from './DropdownField';
+import { digitsOnly, lengthLimit } from './form/inputFormatters';
 import type { TextEditingController } from './form/TextEditingController';
 import type { CityAreaChoice } from './location/CityAreaChoice';
 import { CityAreaFields } from './location/CityAreaFields';
@@ -66,13 +67,16 @@ export interface PersonalRowsProps {
   whatsApp: TextEditingController;
   whatsAppFocus: FocusNode;
   icons?: PersonalRowIcons;
+  /** How the city and area names are written: the vendor's own forms write them as their fields ("field"). */
+  locationText?: DropdownText;
 }
 
-const WHATSAPP_FORMATTERS = [lengthLimit(WHATSAPP_NUMBER_LENGTH)];
+// The backend takes the ten digits only: a letter, "+" or blank typed or pasted never reaches the field.
+const WHATSAPP_FORMATTERS = [digitsOnly, lengthLimit(WHATSAPP_NUMBER_LENGTH)];
 
 /**
  * The rows every personal-details form has: name, WhatsApp number (at most
- * ten characters), city, area and address, each under its bold label, the
+ * ten digits, on the phone keypad), city, area and address, each under its bold label, the
  * keyboard's next action walking them in order. The address comes last, so
  * whatever follows sets its own gap.
  */
@@ -105,7 +109,7 @@ export const PersonalRows = observer(function PersonalRows(props: PersonalRowsPr
           onFieldSubmitted={() => form.shiftFocus(form.location.cityFocus)}
         />
       </LabelledField>
-      <CityAreaFields choice={form.location} />
+      <CityAreaFields choice={form.location} text={props.locationText} />
       <LabelledField label={tr('address')} last>
         <TextFormFieldComponent
           hintText={tr('my_address')}

@@ -186,4 +186,14 @@ describe('TextFormFieldComponent input', () => {
     expect(date.readOnly).toBe(true);
     expect(taps).toHaveLength(1);
   });
+
+  it.each([
+    ['with a picture', <svg key="icon" data-testid="icon" />, ['SPAN', 'INPUT'], '0px'],
+    ['without one', null, ['INPUT'], '16px'],
+  ])('%s starts the text after its slot, or at the border with no empty slot', (_case, icon, parts, left) => {
+    render(<TextFormFieldComponent hintText="Enter Date" prefixIcon={icon} controller={new TextEditingController()} />);
+    const inside = [...screen.getByTestId('text-form-field-border').children];
+    expect(inside.map((part) => part.tagName)).toEqual(parts);
+    expect(screen.getByPlaceholderText('Enter Date').style.paddingLeft).toBe(left);
+  });
 });

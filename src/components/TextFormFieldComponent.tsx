@@ -14,7 +14,7 @@ export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'newl
 
 export interface TextFormFieldComponentProps {
   hintText: string;
-  /** The leading picture, usually an SvgPicture; null for none. */
+  /** The leading picture, usually an SvgPicture, in a slot at least 45 wide; null for none (and no slot). */
   prefixIcon: ReactNode;
   controller: TextEditingController;
   focusNode?: FocusNode;
@@ -101,6 +101,8 @@ export const TextFormFieldComponent = observer(function TextFormFieldComponent(
     latest.current.onFieldSubmitted?.(controller.text);
   };
 
+  // Without a picture the text starts at the border's own padding, in line with the drop-downs' values.
+  const hasPrefix = prefixIcon !== null && prefixIcon !== undefined;
   const shared = {
     ref: input,
     value: controller.text,
@@ -124,7 +126,7 @@ export const TextFormFieldComponent = observer(function TextFormFieldComponent(
       border: 0,
       outline: 'none',
       background: 'transparent',
-      padding: '14px 12px 14px 0',
+      padding: hasPrefix ? '14px 12px 14px 0' : '14px 12px 14px 16px',
       caretColor: primaryPeach,
       resize: 'none',
       lineHeight: 1.4,
@@ -145,18 +147,20 @@ export const TextFormFieldComponent = observer(function TextFormFieldComponent(
           background: 'transparent',
         }}
       >
-        <span
-          style={{
-            minWidth: 45,
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          {prefixIcon}
-        </span>
+        {hasPrefix && (
+          <span
+            style={{
+              minWidth: 45,
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            {prefixIcon}
+          </span>
+        )}
         {maxLines > 1 ? (
           <textarea {...shared} rows={maxLines} />
         ) : (

@@ -49,7 +49,8 @@ function RouteLayer({
   );
   if (route.kind === 'dialog') {
     const onBarrier = () => {
-      if (route.dialog?.barrierDismissible) nav.pop(route);
+      const dismissible = route.dialog?.barrierDismissible;
+      if (typeof dismissible === 'function' ? dismissible() : dismissible) nav.pop(route);
     };
     return (
       <div style={{ ...barrier, display: hidden ? 'none' : 'flex' }} data-testid="dialog-barrier" onClick={onBarrier}>

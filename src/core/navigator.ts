@@ -15,8 +15,8 @@ export interface Screen {
 export type ScreenFactory = (args: RouteArguments) => Screen;
 
 export interface DialogOptions {
-  /** Whether a tap outside the dialog closes it. */
-  barrierDismissible: boolean;
+  /** Whether a tap outside the dialog closes it; a function is asked at each such tap. */
+  barrierDismissible: boolean | (() => boolean);
   /** Whether system back closes it. */
   backDismissible: boolean;
 }

@@ -295,4 +295,21 @@ describe('StackView', () => {
     act(() => nav.back());
     expect(screen.getByText('A').closest('[data-route]')).toHaveProperty('style.display', 'block');
   });
+
+  it('asks a dialog whether a tap outside closes it at each tap, when it says so by a function', () => {
+    render(<StackView nav={nav} />);
+    let dismissible = false;
+    act(() => {
+      void nav.push('/a');
+      void nav.showDialog(() => ({ render: () => <span>Pick</span> }), {
+        barrierDismissible: () => dismissible,
+        backDismissible: true,
+      });
+    });
+    act(() => screen.getByTestId('dialog-barrier').click());
+    expect(screen.getByRole('dialog').textContent).toBe('Pick');
+    dismissible = true;
+    act(() => screen.getByTestId('dialog-barrier').click());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

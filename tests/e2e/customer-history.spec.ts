@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
+import { doubleTap, waitPickerSettled } from './pages/DatePickerPart';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { topRoute } from './pages/common';
 import { CUSTOMER_INVOICE_LIST_SCREEN } from '../../src/config/routeNames';
@@ -221,4 +222,20 @@ test('the order history opened again from the drawer loads every day, undated an
   await expect(again.statusDropdown).toContainText('all');
   await expect(again.cards).toHaveCount(everyDay);
   await page.screenshot({ path: `${SHOTS}/order-history-reopened.png` });
+});
+
+test('a quick double tap on "Pick Year" opens the year dialog and leaves it open', async ({
+  page,
+  signedInCustomer,
+}) => {
+  await signedInCustomer.dashboard.openDrawer();
+  await new CustomerDrawerPage(page).tap('invoices');
+  const invoices = new CustomerInvoiceListPage(page);
+  await expect(invoices.pickYear).toBeVisible();
+  await doubleTap(page, invoices.pickYear);
+  await waitPickerSettled(page);
+  await expect(invoices.yearPicker).toHaveCount(1);
+  await invoices.year(2025).click();
+  await expect(invoices.yearPicker).toBeHidden();
+  await expect(invoices.card('December')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import type { AppPage } from './pages/AppPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
+import { waitPickerSettled } from './pages/DatePickerPart';
 import { DrawerPage } from './pages/DrawerPage';
 import { HolidayFormPage } from './pages/HolidayFormPage';
 import { HolidayListPage } from './pages/HolidayListPage';
@@ -36,6 +37,8 @@ async function expectScrimOverBackArrow(
   );
   expect(onTop).toBe(true);
   await app.screenshot(shot);
+  // A tap outside a picker just opened is taken for the second half of the tap that opened it.
+  await waitPickerSettled(page);
   await page.mouse.click(x, y);
   await expect(dialog).toBeHidden();
   expect(await app.topRoute()).toBe(route);

@@ -19,6 +19,7 @@ import {
 import { DrawerPage } from './pages/DrawerPage';
 import { appText as en } from './pages/common';
 import { LoginPage } from './pages/LoginPage';
+import { rewriteFirstRecord } from './rewrittenReply';
 
 type Fields = JournalEntry['fields'];
 
@@ -427,4 +428,23 @@ test.describe('a vendor token forgotten mid-form', () => {
       .toEqual(['vendor_email']);
     await app.screenshot('customers-edit-dead-token');
   });
+});
+
+test('a customer card keeps its location icon by the first line of an address that wraps', async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app, dashboard } = signedInVendor;
+  await rewriteFirstRecord(page, '/api/customerlist', (customer) => {
+    customer.address = 'Flat 1204, Shanti Kunj Residency, Behind Vastrapur Lake';
+  });
+  const list = await openCustomerList(page, dashboard);
+  const card = new CustomerCardPart(list.cards.first());
+  const icon = card.card.locator('[data-asset="assets/icons/location_marker_icon.svg"]');
+  const [iconBox, addressBox] = await Promise.all([icon.boundingBox(), card.address.boundingBox()]);
+  expect(iconBox && [iconBox.width, iconBox.height]).toEqual([16, 16]);
+  // Two lines of the address, the icon by the first.
+  expect(addressBox!.height).toBeGreaterThan(1.5 * iconBox!.height);
+  expect(Math.abs(iconBox!.y - addressBox!.y)).toBeLessThanOrEqual(3);
+  await app.screenshot('customers-wrapped-address');
 });

@@ -4,12 +4,13 @@ import { journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
 import { ChangeMilkPricePage } from './pages/ChangeMilkPricePage';
 import { CustomerHolidaysPage } from './pages/CustomerHolidaysPage';
-import { DatePickerPart } from './pages/DatePickerPart';
+import { DatePickerPart, doubleTap, tapBesidePicker, waitPickerSettled } from './pages/DatePickerPart';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { EndOfMonthProductionPage } from './pages/EndOfMonthProductionPage';
 import { HolidayFormPage } from './pages/HolidayFormPage';
 import { HolidayListPage } from './pages/HolidayListPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
+import { rewriteFirstRecord } from './rewrittenReply';
 import type { AppPage } from './pages/AppPage';
 import type { DashboardPage } from './pages/DashboardPage';
 import { appText as en } from './pages/common';
@@ -146,6 +147,33 @@ test("the vendor narrows the customers' holidays to one day", async ({ page, sig
   await app.screenshot('customer-holidays-6-march');
 });
 
+test('a quick double tap on a date field or on "Pick Date" opens one picker and leaves it open', async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app } = signedInVendor;
+  await navigateTo(page, app, '/add_holiday_screen');
+  const form = new HolidayFormPage(page, 'vendor');
+  await doubleTap(page, form.fromDate);
+  await waitPickerSettled(page);
+  await expect(form.picker.picker).toHaveCount(1);
+  await app.screenshot('holiday-form-double-tap');
+  await tapBesidePicker(page);
+  await expect(form.picker.picker).toBeHidden();
+  await expect(form.fromDate).toHaveValue('');
+
+  await navigateTo(page, app, '/customer_holidays_screen');
+  const holidays = new CustomerHolidaysPage(page);
+  await expect(holidays.cards.first()).toBeVisible();
+  const mark = await journalMark();
+  await doubleTap(page, holidays.pickDate);
+  await waitPickerSettled(page);
+  await expect(holidays.picker.picker).toHaveCount(1);
+  await holidays.picker.pick('6 March 2025');
+  await expect(holidays.card('Priya Shah')).toBeVisible();
+  expect(await sentAfter(mark)).toEqual([['/api/customerholidaylist', [['date', '06-03-2025']]]]);
+});
+
 test('the vendor raises the cow price from the cached 58 to 64', async ({ page, signedInVendor }) => {
   const { app, dashboard } = signedInVendor;
   await openFromDrawer(page, dashboard, 'change_milk_price');
@@ -200,7 +228,7 @@ test("the vendor records the month's production", async ({ page, signedInVendor 
   await expect(production.produced).toHaveValue('');
   await expect(production.sold).toHaveValue('');
   await expect(production.left).toHaveValue('');
-  await expect(production.approach).toHaveText('You can Approach 10.0 New Customers');
+  await expect(production.approach).toBeHidden();
   expect(await sentAfter(mark)).toEqual([
     [
       '/api/endofmonth',
@@ -254,4 +282,26 @@ test('the five screens and the date picker in Hindi', async ({ page, signedInVen
   await production.left.fill('7');
   await expect(production.approach).toContainText('3.5');
   await app.screenshot('hi-production');
+});
+
+test("a customers' holiday card keeps its location icon by the first line of an address that wraps", async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app } = signedInVendor;
+  const address = 'Flat 1204, Shanti Kunj Residency, Behind Vastrapur Lake Garden, Near Judges Bungalow Road, Bodakdev';
+  await rewriteFirstRecord(page, '/api/customerholidaylist', (holiday) => {
+    holiday.address = address;
+  });
+  await navigateTo(page, app, '/customer_holidays_screen');
+  const holidays = new CustomerHolidaysPage(page);
+  const card = holidays.cards.first();
+  await expect(card).toContainText(address);
+  const icon = card.locator('[data-asset="assets/icons/location_marker_icon.svg"]');
+  const text = card.getByText(address, { exact: true });
+  const [iconBox, textBox] = await Promise.all([icon.boundingBox(), text.boundingBox()]);
+  expect(iconBox && [iconBox.width, iconBox.height]).toEqual([16, 16]);
+  expect(textBox!.height).toBeGreaterThan(1.5 * iconBox!.height);
+  expect(Math.abs(iconBox!.y - textBox!.y)).toBeLessThanOrEqual(3);
+  await app.screenshot('customer-holidays-wrapped-address');
 });

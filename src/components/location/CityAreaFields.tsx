@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../core/translation';
-import { DropdownField, dropdownEntry } from '../DropdownField';
+import { DropdownField, dropdownEntry, type DropdownText } from '../DropdownField';
 import { LabelledField } from '../page/FormPage';
 import type { CityAreaChoice } from './CityAreaChoice';
 
@@ -11,6 +11,8 @@ export interface CityAreaFieldsProps {
   choice: CityAreaChoice;
   /** Puts one drop-down under its label, in the form's own field frame; by default a `LabelledField`. */
   field?: (labelKey: CityAreaLabelKey, dropdown: ReactNode) => ReactNode;
+  /** How the names are written; "menu" when left out. */
+  text?: DropdownText;
 }
 
 function labelled(labelKey: CityAreaLabelKey, dropdown: ReactNode): ReactNode {
@@ -24,6 +26,7 @@ const asItself = (text: string): string => text;
 export const CityAreaFields = observer(function CityAreaFields({
   choice,
   field = labelled,
+  text,
 }: CityAreaFieldsProps): ReactNode {
   return (
     <>
@@ -31,6 +34,7 @@ export const CityAreaFields = observer(function CityAreaFields({
         'city',
         <DropdownField
           look="outlined"
+          text={text}
           hint={tr('select_city')}
           value={choice.selectedCity}
           entries={(choice.cities?.data ?? []).map((city) => dropdownEntry(city.name))}
@@ -44,6 +48,7 @@ export const CityAreaFields = observer(function CityAreaFields({
         'area',
         <DropdownField
           look="outlined"
+          text={text}
           hint={tr('select_area')}
           value={choice.selectedArea}
           entries={(choice.areas?.data ?? []).map((area) => dropdownEntry(area.locality))}

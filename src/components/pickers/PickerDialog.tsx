@@ -2,18 +2,24 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator, type Screen } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { mulish } from '../theme';
+import { PICKER_SETTLE_MS } from './settle';
 
 /** Sets the result of an open picker and closes it; undefined is a cancel. */
 export type ClosePicker<T> = (result?: T) => void;
 
+const pickerScreens = new WeakSet<Screen>();
+
 /**
  * Opens a picker as a dialog of its own route. A tap outside and system back
  * cancel it; the promise resolves with the pick, or undefined when cancelled.
+ * While a picker is open a second opening does nothing and resolves undefined
+ * at once, so an opener that runs twice neither stacks nor closes pickers.
  */
 export function openPicker<T>(
   body: (close: ClosePicker<T>) => ReactNode,
   nav: Navigator<string> = appNavigator,
 ): Promise<T | undefined> {
+  if (nav.stack.some((route) => pickerScreens.has(route.screen))) return Promise.resolve(undefined);
   const screen: Screen = {
     render: () =>
       body((result) => {
@@ -22,7 +28,13 @@ export function openPicker<T>(
         if (route) nav.pop(route, result);
       }),
   };
-  return nav.showDialog<T>(() => screen, { barrierDismissible: true, backDismissible: true });
+  pickerScreens.add(screen);
+  // The monotonic clock: a fixed or changed wall clock must not keep the picker from closing.
+  const openedAt = performance.now();
+  return nav.showDialog<T>(() => screen, {
+    barrierDismissible: () => performance.now() - openedAt >= PICKER_SETTLE_MS,
+    backDismissible: true,
+  });
 }
 
 const box: CSSProperties = {

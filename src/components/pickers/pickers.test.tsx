@@ -7,12 +7,14 @@ import { Navigator } from '../../core/navigator';
 import { StackView } from '../../core/StackView';
 import { TextEditingController } from '../form/TextEditingController';
 import { DateField, showDatePicker, showMonthPicker, showYearPicker } from '.';
+import { PICKER_SETTLE_MS } from './settle';
 
 let nav: Navigator<string>;
 
 beforeEach(() => {
   // "Today" is fixed so the pickers' defaults and marks are repeatable; timers stay real for user events.
-  vi.useFakeTimers({ now: new Date(2025, 2, 12, 10, 30), toFake: ['Date'] });
+  // The monotonic clock stands still too, so a test says when a picker's opening tap is over.
+  vi.useFakeTimers({ now: new Date(2025, 2, 12, 10, 30), toFake: ['Date', 'performance'] });
   nav = new Navigator<string>();
   nav.registerRoutes([['/page', () => ({ render: () => <p>page</p> })]]);
   void nav.push('/page');
@@ -41,11 +43,18 @@ const shown = (testId: string): string => screen.getByTestId(testId).textContent
 
 type CancelWay = 'Cancel' | 'tap outside' | 'system back';
 
+/** Lets the time pass in which a tap outside is still the second half of the opening double tap. */
+function settlePicker(): void {
+  vi.advanceTimersByTime(PICKER_SETTLE_MS);
+}
+
 async function cancel(way: CancelWay): Promise<void> {
   const user = userEvent.setup();
   if (way === 'Cancel') await user.click(screen.getByRole('button', { name: /cancel/i }));
-  else if (way === 'tap outside') await user.click(screen.getByTestId('dialog-barrier'));
-  else act(() => nav.handleSystemBack());
+  else if (way === 'tap outside') {
+    settlePicker();
+    await user.click(screen.getByTestId('dialog-barrier'));
+  } else act(() => nav.handleSystemBack());
 }
 
 const CANCEL_WAYS: CancelWay[] = ['Cancel', 'tap outside', 'system back'];
@@ -105,6 +114,41 @@ describe('showDatePicker', () => {
     expect(within(years).queryByRole('button', { name: '2019' })).toBeNull();
     await user.click(within(years).getByRole('button', { name: '2031' }));
     expect(shown('picker-label')).toContain('March 2031');
+  });
+});
+
+describe('a quick second tap', () => {
+  const RANGE = { firstDate: day(2020, 1, 1), lastDate: day(2050, 1, 1) };
+
+  it.each([
+    ['the date picker', () => showDatePicker({ ...RANGE, initialDate: new Date() }, nav), 'date-picker'],
+    [
+      'the month picker',
+      () => showMonthPicker({ firstMonth: RANGE.firstDate, lastMonth: RANGE.lastDate, initialMonth: new Date() }, nav),
+      'month-picker',
+    ],
+    ['the year picker', () => showYearPicker({ selectedYear: 2025 }, nav), 'year-picker'],
+  ] as const)('outside %s just opened leaves it open; a tap outside later cancels', async (_case, open, testId) => {
+    const user = userEvent.setup();
+    const result = opened<unknown>(open);
+    vi.advanceTimersByTime(PICKER_SETTLE_MS - 1);
+    await user.click(screen.getByTestId('dialog-barrier'));
+    expect([dialogs(), screen.queryByTestId(testId) !== null]).toEqual([1, true]);
+    vi.advanceTimersByTime(1);
+    await user.click(screen.getByTestId('dialog-barrier'));
+    expect(await result).toBeUndefined();
+    expect(dialogs()).toBe(0);
+  });
+
+  it('opening a picker while one is open does nothing to it', async () => {
+    const user = userEvent.setup();
+    const first = opened(() => showDatePicker({ ...RANGE, initialDate: new Date() }, nav));
+    const second = opened(() => showYearPicker({ selectedYear: 2025 }, nav));
+    expect(await second).toBeUndefined();
+    expect([dialogs(), screen.queryByTestId('year-picker')]).toEqual([1, null]);
+    await user.click(screen.getByRole('button', { name: '20 March 2025' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await first).toEqual(day(2025, 3, 20));
   });
 });
 
@@ -194,6 +238,19 @@ describe('DateField', () => {
     await user.click(screen.getByRole('button', { name: '9 July 2025' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(field.value).toBe('09-07-2025'));
+  });
+
+  it('opens one picker on a double tap, and keeps it open', async () => {
+    const user = userEvent.setup();
+    render(<Holder />);
+    await user.dblClick(screen.getByPlaceholderText('Enter Date'));
+    expect([dialogs(), screen.getAllByTestId('date-picker').length]).toEqual([1, 1]);
+  });
+
+  it('starts its hint at the border, with no empty picture slot before it', () => {
+    render(<Holder />);
+    const field = screen.getByPlaceholderText('Enter Date');
+    expect(screen.getByTestId('text-form-field-border').firstElementChild).toBe(field);
   });
 
   it('opens on today without an initial day, and a cancel leaves the text alone', async () => {

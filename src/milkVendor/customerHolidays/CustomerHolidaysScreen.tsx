@@ -1,7 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerHolidaysDatum } from '../../api/records/customerManagement';
-import { CardNotes, cardColumnStyle, clampedLines, FromToDates, listCardColumnStyle } from '../../components/ListCard';
+import {
+  CardIconLine,
+  CardNotes,
+  cardColumnStyle,
+  clampedLines,
+  FromToDates,
+  listCardColumnStyle,
+} from '../../components/ListCard';
 import { listPage } from '../../components/page/ListPage';
 import type { PageFrame } from '../../components/page/pageFrame';
 import { CALENDAR_ICON, showDatePicker } from '../../components/pickers';
@@ -19,10 +26,9 @@ const small: CSSProperties = { fontSize: 12, fontWeight: 600, color: lightGrey }
 
 function IconLine({ asset, children, lines }: { asset: string; children: ReactNode; lines?: number }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-      <SvgPicture asset={asset} width={16} height={16} color={primaryPeach} />
+    <CardIconLine asset={asset}>
       <span style={{ ...small, ...(lines === undefined ? {} : clampedLines(lines)) }}>{children}</span>
-    </div>
+    </CardIconLine>
   );
 }
 

@@ -85,6 +85,19 @@ describe("the customers' holidays", () => {
     expect(screen.getByTestId('pick-date').textContent).toBe('Pick Date');
   });
 
+  it('keeps the location and WhatsApp icons at their size beside texts that wrap', async () => {
+    const address =
+      'Flat 1204, Shanti Kunj Residency, Behind Vastrapur Lake Garden, Near Judges Bungalow Road, Bodakdev';
+    await openList([listReply(holiday('Priya Shah', { address }))]);
+    const card = screen.getByTestId('customer-holiday-card');
+    const icons = [...card.querySelectorAll<HTMLElement>('[data-asset]')];
+    expect(icons.map((icon) => [icon.dataset.asset, icon.style.width, icon.style.flexShrink])).toEqual([
+      ['assets/icons/whats_app_icon.svg', '16px', '0'],
+      ['assets/icons/location_marker_icon.svg', '16px', '0'],
+    ]);
+    expect(icons[1]?.nextElementSibling?.textContent).toBe(address);
+  });
+
   it.each(['Asia/Kolkata', 'America/New_York'])(
     'under %s asks for a picked 5 March 2024 as 05-03-2024',
     async (zone) => {

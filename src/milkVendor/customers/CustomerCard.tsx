@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerListDatum } from '../../api/records/customerManagement';
+import { CardIconLine } from '../../components/ListCard';
 import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
@@ -99,8 +100,7 @@ export const CustomerCard = observer(function CustomerCard({
         >
           {customer.customerName}
         </p>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-          <SvgPicture asset="assets/icons/location_marker_icon.svg" width={16} height={16} color={primaryPeach} />
+        <CardIconLine asset="assets/icons/location_marker_icon.svg" gap={4}>
           <span
             data-testid="customer-card-address"
             style={{
@@ -116,7 +116,7 @@ export const CustomerCard = observer(function CustomerCard({
           >
             {customer.address}
           </span>
-        </div>
+        </CardIconLine>
         <div style={{ display: 'flex', gap: 8, marginTop: 'auto' }}>
           <CardButton
             label={tr('edit')}

@@ -112,6 +112,7 @@ const PriceForm = observer(function PriceForm({ c }: { c: ChangeMilkPriceControl
           keys={CHIP_KEYS}
           selected={MILK_TYPE_ENTRIES.find((entry) => entry.name === c.selectedMilkType)?.wire ?? ''}
           onChanged={(choice, index) => c.chooseMilkType(CHIP_KEYS[index] ?? '', choice !== '')}
+          spacing={12}
           testId="milk-type"
         />
       </LabelledField>

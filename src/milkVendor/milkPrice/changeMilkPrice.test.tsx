@@ -120,6 +120,13 @@ describe('choosing a type', () => {
   });
 });
 
+describe('the milk-type chips', () => {
+  it('stand 12 apart', () => {
+    open();
+    expect(screen.getByTestId('milk-type').style.gap).toBe('12px');
+  });
+});
+
 interface Filled {
   date?: string;
   type?: string;

@@ -8,7 +8,7 @@ import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { tr, type TranslationKey } from '../../core/translation';
-import { parseWholeNumber } from '../../domain/numberText';
+import { parseDecimal } from '../../domain/numberText';
 
 export type ProductionServices = Pick<typeof ApiCallServices, 'monthlyProductionTrackingApiCall'>;
 
@@ -64,13 +64,15 @@ export class EndOfMonthTrackingProductionController extends Controller {
     this.stopListening?.();
   }
 
-  /** A whole number of litres left gives the line; any other text leaves it as it was. */
+  /**
+   * Follows the milk left as it stands: half a litre per new customer. An
+   * empty field, a text that is no number, or nothing left hides the line, so
+   * it never counts customers the vendor cannot serve.
+   */
   calculateNewCustomerApproach(): void {
     log('calculateNewCustomerApproach');
-    const text = this.totalMilkLeftController.text;
-    if (text === '') return;
-    const left = parseWholeNumber(text);
-    if (left !== undefined) this.newCustomerApproach = left / 2;
+    const left = parseDecimal(this.totalMilkLeftController.text);
+    this.newCustomerApproach = left !== undefined && left > 0 ? left / 2 : 0;
   }
 
   shiftFocus(node: FocusNode): void {
@@ -101,7 +103,7 @@ export class EndOfMonthTrackingProductionController extends Controller {
     return undefined;
   }
 
-  /** The approach line keeps its value: only the fields are emptied. */
+  /** The emptied milk left takes the approach line with it. */
   private clearFields(): void {
     this.totalMilkProducedController.clear();
     this.totalMilkSoldController.clear();

@@ -53,7 +53,7 @@ describe('the approach line', () => {
   it.each([
     ['7', 'You can Approach 3.5 New Customers'],
     ['6', 'You can Approach 3.0 New Customers'],
-    ['-4', 'You can Approach -2.0 New Customers'],
+    ['-4', undefined],
     ['+12', 'You can Approach 6.0 New Customers'],
     ['0', undefined],
   ])('a milk left of %j shows %j', async (left, line) => {
@@ -62,11 +62,19 @@ describe('the approach line', () => {
     expect(approach()).toBe(line);
   });
 
-  it.each(['7.5', '1,200', '', 'abc', '7 '])('keeps the last value when the text becomes %j', async (text) => {
+  // The line follows the field as it stands: a text that is no number, or no milk left, hides it.
+  it.each([
+    ['7.5', 'You can Approach 3.75 New Customers'],
+    ['7 ', 'You can Approach 3.5 New Customers'],
+    ['1,200', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['-0.5', undefined],
+  ])('after 7, a text of %j shows %j', async (text, line) => {
     open();
     await typeLeft('7');
     await typeLeft(text);
-    expect(approach()).toBe('You can Approach 3.5 New Customers');
+    expect(approach()).toBe(line);
   });
 });
 
@@ -86,7 +94,7 @@ describe('submitting', () => {
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
-  it('posts the texts as typed and empties the fields on success, keeping the line', async () => {
+  it('posts the texts as typed and empties the fields on success, the line with them', async () => {
     const c = open();
     await fill('12.5', '1,200', '20');
     api().transport.replyJson({ success: 1, message: 'Production saved' });
@@ -103,7 +111,7 @@ describe('submitting', () => {
       '',
       '',
     ]);
-    expect(approach()).toBe('You can Approach 10.0 New Customers');
+    expect(approach()).toBeUndefined();
     expect([c.busy, api().toasts]).toEqual([false, ['Production saved']]);
   });
 
@@ -121,6 +129,7 @@ describe('submitting', () => {
       '80',
       '20',
     ]);
+    expect(approach()).toBe('You can Approach 10.0 New Customers');
     expect(c.busy).toBe(false);
   });
 

@@ -34,6 +34,7 @@ const PersonalForm = observer(function PersonalForm({
           }
           whatsApp={c.whatsAppController}
           whatsAppFocus={c.whatsAppFocus}
+          locationText="field"
         />
         <div style={{ marginTop: 24 }} data-testid="update-button">
           <ElevatedButtonComponent

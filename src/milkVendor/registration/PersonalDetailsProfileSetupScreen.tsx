@@ -29,6 +29,7 @@ const PersonalInfoForm = observer(function PersonalInfoForm({ controller }: Prop
         }
         whatsApp={c.whatsAppController}
         whatsAppFocus={c.whatsAppFocus}
+        locationText="field"
       />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
         <ScreenIndicator currentStep={0} stepCount={REGISTRATION_STEP_COUNT} color={primaryPeach} />

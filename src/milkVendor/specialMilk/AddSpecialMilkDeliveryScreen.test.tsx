@@ -123,3 +123,25 @@ describe('the add form', () => {
     else expect(screen.getByRole('button', { name: 'Select Customer' }).textContent).toContain('Ravi Patel');
   });
 });
+
+describe('the drop-downs', () => {
+  const arrow = (testId: string) =>
+    screen.getByTestId(testId).querySelector<HTMLElement>('[data-asset="assets/icons/drop_down_icon.svg"]');
+
+  it.each([
+    ['customer', 'Select Customer', 'Ravi Patel', ['13px', '600']],
+    ['quantity', 'Select Milk Quantity', '1 litre', ['14px', '700']],
+  ])('write the %s entries in their own size and weight', async (_case, name, entry, style) => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name }));
+    const text = [...screen.getByRole('option', { name: entry }).querySelectorAll<HTMLElement>('span')].at(-1);
+    expect([text?.style.fontSize, String(text?.style.fontWeight)]).toEqual(style);
+  });
+
+  it("draw the customer's arrow in the primary colour, the quantity's in its own", async () => {
+    await open();
+    // The primary colour, 0xFFFC6A5B.
+    expect(arrow('customer-dropdown')?.style.backgroundColor).toBe('rgb(252, 106, 91)');
+    expect(arrow('quantity-dropdown')?.tagName).toBe('IMG');
+  });
+});

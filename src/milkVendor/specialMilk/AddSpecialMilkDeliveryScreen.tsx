@@ -7,7 +7,7 @@ import { cardStyle, EditPageFrame, LabelledField } from '../../components/page/F
 import { LoadStateView } from '../../components/page/LoadStateView';
 import { navigateBack } from '../../components/navigationActions';
 import { DateField } from '../../components/pickers';
-import { white } from '../../components/theme';
+import { primaryPeach, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
@@ -31,10 +31,12 @@ const SpecialMilkForm = observer(function SpecialMilkForm({
         <LabelledField label={tr('customer')}>
           <DropdownField<number>
             look="outlined"
+            text="field"
             hint={tr('select_customer')}
             value={controller.selectedCustomerId}
             entries={customers.map((c) => labelledEntry(c.customerId, c.customerName))}
             onChanged={(id) => controller.chooseCustomer(id)}
+            arrowColor={primaryPeach}
             testId="customer-dropdown"
           />
         </LabelledField>
