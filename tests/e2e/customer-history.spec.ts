@@ -5,6 +5,7 @@ import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
+import { inAnyLanguage } from './pages/common';
 
 const SHOTS = 'test-results/customer-history';
 const UPI_ADDRESS = 'varnelo.demo@upi';
@@ -82,7 +83,7 @@ test('the customer filters the order history, reads December 2025 and copies the
   await page.screenshot({ path: `${SHOTS}/order-history-delivered-day.png` });
 
   // ---- invoices: pick 2025, open December
-  await history.title.getByRole('button', { name: 'menu' }).click();
+  await history.title.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await drawer.tap('invoices');
   const invoices = new CustomerInvoiceListPage(page);
   await expect(invoices.pickYear).toBeVisible();

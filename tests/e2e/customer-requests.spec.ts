@@ -15,7 +15,7 @@ import { NotificationBanner } from './pages/NotificationBanner';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { SpecialMilkNotificationDetailPage } from './pages/VendorNotificationsPage';
-import { topRoute } from './pages/common';
+import { inAnyLanguage, topRoute } from './pages/common';
 import { CUSTOMER_DASHBOARD } from '../../src/config/routeNames';
 
 // The seed's holidays (Priya's 6-8 March, the dairy's 13-14 March) and Priya's
@@ -103,7 +103,9 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   const backToDashboard = async (): Promise<void> => {
     await page.keyboard.press('Escape');
     await expect.poll(() => app.topRoute()).toBe(CUSTOMER_DASHBOARD);
-    await topRoute(page, CUSTOMER_DASHBOARD).getByRole('button', { name: 'menu' }).click();
+    await topRoute(page, CUSTOMER_DASHBOARD)
+      .getByRole('button', { name: inAnyLanguage('menu') })
+      .click();
   };
   await backToDashboard();
   await drawer.tap('special_milk_delivery');

@@ -27,6 +27,7 @@ import { customerText } from './pages/CustomerSignInPage';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { vendorText } from './pages/LoginPage';
+import { inAnyLanguage } from './pages/common';
 
 test.use({ seedDay: '2025-03-12' });
 
@@ -41,7 +42,10 @@ function top(page: Page): Locator {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'menu' }).first().click();
+  await top(page)
+    .getByRole('button', { name: inAnyLanguage('menu') })
+    .first()
+    .click();
 }
 
 interface VendorStep {

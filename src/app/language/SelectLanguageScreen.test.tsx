@@ -89,7 +89,8 @@ describe('SelectLanguageScreen', () => {
     await openLanguageScreen();
     await userEvent.click(screen.getByTestId('language-hindi'));
 
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    // The back icon is named in the language now in force.
+    await userEvent.click(screen.getByRole('button', { name: table.hi_IN.back }));
 
     expect(navigator.currentName).toBe(HOME);
     expect(screen.getByTestId('home').textContent).toBe(table.hi_IN.dashboard);

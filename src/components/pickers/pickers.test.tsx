@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigator';
 import { StackView } from '../../core/StackView';
+import { translations } from '../../core/translation';
+import { Languages } from '../../i18n/Languages';
 import { TextEditingController } from '../form/TextEditingController';
 import { DateField, showDatePicker, showMonthPicker, showYearPicker } from '.';
 
@@ -13,6 +15,8 @@ let nav: Navigator<string>;
 beforeEach(() => {
   // "Today" is fixed so the pickers' defaults and marks are repeatable; timers stay real for user events.
   vi.useFakeTimers({ now: new Date(2025, 2, 12, 10, 30), toFake: ['Date'] });
+  translations.setTranslations(new Languages().keys);
+  translations.updateLocale('en_US');
   nav = new Navigator<string>();
   nav.registerRoutes([['/page', () => ({ render: () => <p>page</p> })]]);
   void nav.push('/page');
@@ -150,7 +154,7 @@ describe('showYearPicker', () => {
     const user = userEvent.setup();
     const result = opened(() => showYearPicker({ selectedYear: 2025 }, nav));
     const picker = screen.getByTestId('year-picker');
-    expect(within(picker).getByRole('heading').textContent).toBe('select_year');
+    expect(within(picker).getByRole('heading').textContent).toBe('Select Year');
     const grid = within(picker).getByTestId('year-grid');
     expect(grid.style.height).toBe('200px');
     const years = within(grid).getAllByRole('button');

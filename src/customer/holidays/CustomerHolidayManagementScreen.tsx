@@ -40,7 +40,7 @@ const HolidayCard = observer(function HolidayCard({
       </div>
       <button
         type="button"
-        aria-label="delete"
+        aria-label={tr('delete')}
         data-testid="holiday-delete"
         className="pressable"
         onClick={onDelete}
@@ -54,7 +54,7 @@ const HolidayCard = observer(function HolidayCard({
 
 const HolidayCards = observer(function HolidayCards({ controller: c }: { controller: CustomerHolidayListController }) {
   return (
-    <ul aria-label="holidays" style={customerCardColumnStyle}>
+    <ul aria-label={tr('holiday_management')} style={customerCardColumnStyle}>
       {c.holidays.map((holiday) => (
         <HolidayCard
           key={holiday.id}

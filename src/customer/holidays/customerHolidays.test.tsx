@@ -118,7 +118,7 @@ describe('deleting a holiday', () => {
     api().transport.replyJson({ success: 1, message: 'Deleted' });
     api().transport.replyJson(listReply());
     const before = listRequests();
-    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'Delete' }));
     await act(settle);
     const sent = api().transport.requests.find((r) => pathOf(r) === DELETE);
     expect(sentFields(sent).slice(2)).toEqual([['holiday_id', '7']]);

@@ -69,7 +69,7 @@ const VendorHolidayCards = observer(function VendorHolidayCards({
   controller: MilkVendorHolidaysController;
 }): ReactNode {
   return (
-    <ul aria-label="vendor holidays" style={columnStyle}>
+    <ul aria-label={tr('milk_vendor_holidays')} style={columnStyle}>
       {controller.holidays.map((holiday, index) => (
         <VendorHolidayCard key={index} holiday={holiday} />
       ))}

@@ -96,7 +96,7 @@ const RequestCards = observer(function RequestCards({
   controller: CustomerSpecialMilkDeliveryController;
 }) {
   return (
-    <ul aria-label="special milk requests" style={customerCardColumnStyle}>
+    <ul aria-label={tr('special_milk_delivery')} style={customerCardColumnStyle}>
       {controller.requests.map((request, index) => (
         <RequestCard key={index} request={request} />
       ))}

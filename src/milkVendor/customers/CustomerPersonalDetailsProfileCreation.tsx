@@ -29,7 +29,7 @@ const PasswordField = observer(function PasswordField({ controller: c }: Props):
         suffixIcon={
           <button
             type="button"
-            aria-label={hidden ? 'show password' : 'hide password'}
+            aria-label={tr(hidden ? 'show_password' : 'hide_password')}
             data-testid="password-visibility"
             onClick={() => c.togglePasswordVisibility()}
             style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}

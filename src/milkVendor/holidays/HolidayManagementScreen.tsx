@@ -26,7 +26,7 @@ const HolidayCards = observer(function HolidayCards({
   controller: HolidayManagementController;
 }): ReactNode {
   return (
-    <ul aria-label="holidays" style={{ ...cardColumnStyle, margin: 0, listStyle: 'none' }}>
+    <ul aria-label={tr('holiday_management')} style={{ ...cardColumnStyle, margin: 0, listStyle: 'none' }}>
       {controller.holidays.map((holiday, index) => (
         <HolidayCard key={index} holiday={holiday} />
       ))}

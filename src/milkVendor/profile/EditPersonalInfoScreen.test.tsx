@@ -197,7 +197,7 @@ describe('EditPersonalInfoScreen', () => {
     openRoutes('/dashboard', '/edit_personal_info');
     expect(await screen.findByText('no_data_found')).toBeTruthy();
     backend.citiesDown = false;
-    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
   });
 

@@ -34,7 +34,7 @@ const PasswordEye = observer(function PasswordEye({
   return (
     <button
       type="button"
-      aria-label={hidden ? 'show password' : 'hide password'}
+      aria-label={tr(hidden ? 'show_password' : 'hide_password')}
       data-testid="password-eye"
       onClick={() => controller.togglePasswordVisibility()}
       style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightPrimaryPeach, lightWhite, white } from '../../components/theme';
+import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { ProfileController } from './ProfileController';
 
@@ -47,7 +48,7 @@ export const LogoCircle = observer(function LogoCircle({ controller }: { control
       </div>
       <button
         type="button"
-        aria-label="camera"
+        aria-label={tr('camera')}
         data-testid="profile-camera"
         className="pressable"
         onClick={() => void controller.pickImageFromGallery()}

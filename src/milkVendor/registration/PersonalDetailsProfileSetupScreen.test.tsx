@@ -84,7 +84,7 @@ describe('PersonalDetailsProfileSetupScreen', () => {
     open();
     expect(await screen.findByText('no_data_found')).toBeTruthy();
     state.citiesDown = false;
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
   });
 

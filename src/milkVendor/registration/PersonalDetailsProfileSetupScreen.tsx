@@ -41,7 +41,7 @@ const PasswordField = observer(function PasswordField({ controller }: Props): Re
       suffixIcon={
         <button
           type="button"
-          aria-label={hidden ? 'show password' : 'hide password'}
+          aria-label={tr(hidden ? 'show_password' : 'hide_password')}
           data-testid="password-visibility"
           onClick={() => controller.togglePasswordVisibility()}
           style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DatePickerPart } from './DatePickerPart';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 export const ADD_HOLIDAY_ROUTE = '/add_holiday_screen';
 
@@ -19,7 +19,7 @@ export class AddHolidayPage {
   constructor(readonly page: Page) {
     this.screen = topRoute(page, ADD_HOLIDAY_ROUTE).getByTestId('add-holiday-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.fromDate = this.screen.getByTestId('from-date-field').getByRole('textbox');
     this.toDate = this.screen.getByTestId('to-date-field').getByRole('textbox');
     this.reason = this.screen.getByTestId('reason-field').getByRole('textbox');

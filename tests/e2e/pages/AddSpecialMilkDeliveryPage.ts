@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 import { ADD_SPECIAL_MILK_DELIVERY_SCREEN } from '../../../src/config/routeNames';
 
 /** The vendor's add-special-delivery form on top of the stack. */
@@ -21,7 +21,7 @@ export class AddSpecialMilkDeliveryPage {
     this.date = this.form.getByPlaceholder(vendorText('enter_date'));
     this.quantity = this.form.getByRole('button', { name: vendorText('select_milk_quantity') });
     this.submit = this.form.getByRole('button', { name: vendorText('submit') });
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 
   async chooseCustomer(name: string): Promise<void> {

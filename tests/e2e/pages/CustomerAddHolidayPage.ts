@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DatePickerPart } from './DatePickerPart';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_ADD_HOLIDAY_ROUTE = '/customer_add_holiday_screen';
 
@@ -19,7 +19,7 @@ export class CustomerAddHolidayPage {
   constructor(readonly page: Page) {
     this.screen = topRoute(page, CUSTOMER_ADD_HOLIDAY_ROUTE).getByTestId('customer-add-holiday-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.fromDate = this.screen.getByTestId('from-date-field').getByRole('textbox');
     this.toDate = this.screen.getByTestId('to-date-field').getByRole('textbox');
     this.notes = this.screen.getByTestId('notes-field').getByRole('textbox');

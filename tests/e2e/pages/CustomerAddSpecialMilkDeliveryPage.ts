@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import { DatePickerPart } from './DatePickerPart';
 import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_add_special_milk_delivery_screen';
 
@@ -25,7 +25,7 @@ export class CustomerAddSpecialMilkDeliveryPage {
       'customer-add-special-milk-screen',
     );
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.date = this.screen.getByTestId('date-field').getByRole('textbox');
     this.quantity = this.screen.getByRole('button', { name: vendorText('select_milk_quantity', locale) });
     this.submit = this.screen.getByTestId('submit-button').getByRole('button');

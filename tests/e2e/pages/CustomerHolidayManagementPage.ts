@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_HOLIDAY_MANAGEMENT_ROUTE = '/customer_holiday_management_screen';
 
@@ -38,6 +38,6 @@ export class CustomerHolidayManagementPage {
   }
 
   async openDrawer(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'menu' }).click();
+    await this.screen.getByRole('button', { name: inAnyLanguage('menu') }).click();
   }
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_special_milk_delivery_screen';
 
@@ -52,6 +52,6 @@ export class CustomerSpecialMilkDeliveryPage {
   }
 
   async openDrawer(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'menu' }).click();
+    await this.screen.getByRole('button', { name: inAnyLanguage('menu') }).click();
   }
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { Languages, type LocaleName } from '../../../src/i18n/Languages';
+import { inAnyLanguage } from './common';
 
 export type LanguageChoice = 'english' | 'hindi' | 'gujarati';
 
@@ -32,7 +33,7 @@ export class SelectLanguagePage {
   }
 
   async back(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'back' }).click();
+    await this.screen.getByRole('button', { name: inAnyLanguage('back') }).click();
   }
 
   /** The saved choice, as the next start will read it; null when none is saved. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 import {
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   NOTIFICATION_LIST_SCREEN,
@@ -20,7 +20,7 @@ export class NotificationListPage {
     this.cards = this.screen.getByTestId('notification-card');
     this.holidayCards = this.screen.locator('[data-testid="notification-card"][data-kind="holiday"]');
     this.specialCards = this.screen.locator('[data-testid="notification-card"][data-kind="special"]');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }
 
@@ -43,7 +43,7 @@ export class SpecialMilkNotificationDetailPage {
     this.special = this.screen.getByTestId('quantity-special');
     this.approve = this.screen.getByRole('button', { name: vendorText('approve') });
     this.reject = this.screen.getByRole('button', { name: vendorText('reject') });
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }
 
@@ -64,6 +64,6 @@ export class CustomerHolidayNotificationDetailPage {
     this.to = this.screen.getByTestId('detail-to');
     this.deliveryTime = this.screen.getByTestId('detail-delivery_time');
     this.quantity = this.screen.getByTestId('detail-quantity');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }

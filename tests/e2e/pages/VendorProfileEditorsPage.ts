@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 import {
   ABOUT_SCREEN,
   EDIT_DAIRY_INFO,
@@ -23,7 +23,7 @@ abstract class EditorPage {
   ) {
     this.screen = topRoute(page, route).getByTestId(testId);
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.updateButton = this.screen.getByTestId('update-button').getByRole('button');
   }
 
@@ -101,6 +101,6 @@ export class AboutPage {
     this.screen = topRoute(page, ABOUT_SCREEN).getByTestId('about-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
     this.privacyPolicy = this.screen.getByTestId('privacy-policy-link');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }

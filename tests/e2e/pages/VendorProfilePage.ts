@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { vendorText } from './LoginPage';
 import { PROFILE_SCREEN } from '../../../src/config/routeNames';
-import { topRoute, type FilePayload } from './common';
+import { inAnyLanguage, topRoute, type FilePayload } from './common';
 
 export type ProfileTile =
   'edit-personal-info' | 'edit-dairy-info' | 'edit-milk-info' | 'languages' | 'about' | 'terms' | 'logout';
@@ -25,7 +25,7 @@ export class VendorProfilePage {
     this.camera = this.screen.getByTestId('profile-camera');
     this.name = this.screen.getByTestId('profile-name');
     this.email = this.screen.getByTestId('profile-email');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 
   tile(tile: ProfileTile): Locator {
