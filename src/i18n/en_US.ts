@@ -406,6 +406,8 @@ export const enUSPairs = [
   ['next_year', 'Next year'],
   ['clear', 'clear'],
   ['deliveries', 'deliveries'],
+  ['days', 'days'],
+  ['onboarding_pages', 'onboarding pages'],
 ] as const satisfies readonly TranslationPair[];
 
 /** Every key of the app's texts, as the English table lists them. */

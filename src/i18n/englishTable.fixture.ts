@@ -148,6 +148,8 @@ export const givenEnglishTexts: Readonly<Record<string, string>> = {
   next_year: 'Next year',
   clear: 'clear',
   deliveries: 'deliveries',
+  days: 'days',
+  onboarding_pages: 'onboarding pages',
 };
 
 /** Every key, in the order of its first listing. */
@@ -522,4 +524,6 @@ export const keyOrder: readonly string[] = [
   'next_year',
   'clear',
   'deliveries',
+  'days',
+  'onboarding_pages',
 ];

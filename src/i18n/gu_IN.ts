@@ -399,4 +399,6 @@ export const guINPairs: readonly TranslationPair[] = [
   ['next_year', 'આવતું વર્ષ'],
   ['clear', 'સાફ કરો'],
   ['deliveries', 'ડિલિવરી'],
+  ['days', 'દિવસો'],
+  ['onboarding_pages', 'પરિચય પૃષ્ઠો'],
 ];

@@ -397,4 +397,6 @@ export const hiINPairs: readonly TranslationPair[] = [
   ['next_year', 'अगला साल'],
   ['clear', 'साफ़ करें'],
   ['deliveries', 'डिलीवरी'],
+  ['days', 'दिन'],
+  ['onboarding_pages', 'परिचय पृष्ठ'],
 ];

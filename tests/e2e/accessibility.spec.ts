@@ -98,9 +98,6 @@ test.describe.configure({ timeout: 240_000 });
 const STILL_FAILING: Readonly<Record<string, string>> = {
   'role-img-alt': 'every picture reads as an image without a name; decorative ones are to be hidden, the others named',
   'label-content-name-mismatch': 'a drop-down is named by its hint, not by its label and the value chosen',
-  'aria-required-parent': 'the day tables have rows and cells but no table',
-  'aria-required-children': 'the pickers lay their buttons in a bare grid; the invoice summary has rows but no table',
-  'scrollable-region-focusable': 'boxes that scroll but hold nothing focusable cannot be reached from the keyboard',
 };
 
 // The palette's text colours on peach and grey are below AA; they are the product's colours.

@@ -104,7 +104,7 @@ function MonthGrid(props: {
         padding: '4px 12px',
         height: 288,
       }}
-      role="grid"
+      role="group"
       aria-label={format(month, 'MMMM yyyy')}
     >
       {WEEKDAYS.map((d, i) => (

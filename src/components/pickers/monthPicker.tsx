@@ -49,7 +49,7 @@ function MonthPickerBody({ options, close }: { options: MonthPickerOptions; clos
       />
       <div
         style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: 12 }}
-        role="grid"
+        role="group"
         aria-label={String(year)}
       >
         {Array.from({ length: 12 }, (_, m) => new Date(year, m, 1)).map((month) => (

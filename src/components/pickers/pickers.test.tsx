@@ -70,6 +70,14 @@ describe('showDatePicker', () => {
     expect(dialogs()).toBe(0);
   });
 
+  it('holds the month’s days in a group named by the month, not in a bare grid', () => {
+    void opened(() => showDatePicker({ ...RANGE, initialDate: new Date() }, nav));
+    expect(screen.queryByRole('grid')).toBeNull();
+    const month = screen.getByRole('group', { name: 'March 2025' });
+    expect(within(month).getByRole('button', { name: '12 March 2025' })).toBeTruthy();
+    expect(within(month).getAllByRole('button')).toHaveLength(31);
+  });
+
   it.each(CANCEL_WAYS)('returns nothing when closed by %s', async (way) => {
     const user = userEvent.setup();
     const result = opened(() => showDatePicker({ ...RANGE, initialDate: new Date() }, nav));
@@ -141,6 +149,27 @@ describe('showMonthPicker', () => {
     expect(button(inside).disabled).toBe(false);
     if (enabled) expect(button(enabled).disabled).toBe(false);
     if (disabled) expect(button(disabled).disabled).toBe(true);
+  });
+
+  it('holds the months in a group named by the year, each month named by what it shows', () => {
+    void opened(() => showMonthPicker({ ...RANGE, initialMonth: day(2025, 3, 12) }, nav));
+    expect(screen.queryByRole('grid')).toBeNull();
+    const months = within(screen.getByRole('group', { name: '2025' })).getAllByRole('button');
+    expect(months.map((m) => m.textContent)).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
+    expect(months[2]?.getAttribute('aria-label')).toBe('March 2025');
   });
 
   it('opens on the nearest limit for an initial month outside them', () => {

@@ -74,6 +74,7 @@ const MilkReportDetailView = observer(function MilkReportDetailView({
           </h2>
           <MonthFilterRow onPick={() => void pickMonth(controller)} />
           <DayTable
+            label={tr('milk_report_details')}
             columns={dayColumns()}
             rows={controller.rows.map(reportDayCells)}
             testId="report-days"

@@ -70,7 +70,7 @@ const CustomerHolidayCards = observer(function CustomerHolidayCards({
   controller: CustomerHolidaysController;
 }): ReactNode {
   return (
-    <ul aria-label={tr('customer_holidays')} style={{ ...cardColumnStyle, margin: 0, listStyle: 'none' }}>
+    <ul aria-label={tr('customer_holidays')} tabIndex={0} style={{ ...cardColumnStyle, margin: 0, listStyle: 'none' }}>
       {controller.holidays.map((holiday, index) => (
         <CustomerHolidayCard key={index} holiday={holiday} />
       ))}
