@@ -6,7 +6,7 @@ import { setLogSink, type LogSink } from '../../core/log';
 import { navigator, type Screen } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
-import { translations, tr, type LocaleName } from '../../core/translation';
+import { followPageLanguage, translations, tr, type LocaleName } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { Languages } from '../../i18n/Languages';
 import { MyApp } from '../MyApp';
@@ -68,6 +68,23 @@ describe('SelectLanguageScreen', () => {
       expect(button.getAttribute('aria-pressed')).toBeNull();
       expect(button.getAttribute('aria-current')).toBeNull();
     }
+  });
+
+  it('sets the page language and the names of controls in the language picked', async () => {
+    const stop = followPageLanguage();
+    await openLanguageScreen();
+    expect(document.documentElement.lang).toBe('en');
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+
+    await userEvent.click(screen.getByTestId('language-hindi'));
+
+    expect(document.documentElement.lang).toBe('hi');
+    expect(screen.getByRole('button', { name: table.hi_IN.back })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+
+    await userEvent.click(screen.getByTestId('language-gujarati'));
+    expect(document.documentElement.lang).toBe('gu');
+    stop();
   });
 
   it.each<[string, LocaleName, string]>([
