@@ -59,15 +59,24 @@ afterEach(() => {
 });
 
 describe('SelectLanguageScreen', () => {
-  it('shows the title and the three languages in order, none marked as chosen', async () => {
+  it('shows the title and the three languages in order', async () => {
     await openLanguageScreen();
 
     expect(title().textContent).toBe('Select Language');
     expect(entryTexts()).toEqual(['English(Default)', 'Hindi', 'Gujarati']);
-    for (const button of screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('language-'))) {
-      expect(button.getAttribute('aria-pressed')).toBeNull();
-      expect(button.getAttribute('aria-current')).toBeNull();
-    }
+  });
+
+  it.each<[string, string[]]>([
+    ['english', ['true', 'false', 'false']],
+    ['hindi', ['false', 'true', 'false']],
+    ['gujarati', ['false', 'false', 'true']],
+  ])('marks the language in force as chosen for screen readers after picking %s', async (key, marks) => {
+    await openLanguageScreen();
+
+    await userEvent.click(screen.getByTestId(`language-${key}`));
+
+    const entries = ['english', 'hindi', 'gujarati'].map((k) => screen.getByTestId(`language-${k}`));
+    expect(entries.map((entry) => entry.getAttribute('aria-pressed'))).toEqual(marks);
   });
 
   it('sets the page language and the names of controls in the language picked', async () => {
