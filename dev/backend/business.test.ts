@@ -142,6 +142,51 @@ describe('customer notification list titles', () => {
   });
 });
 
+describe("a customer's holiday notification", () => {
+  const from = addDays(TEST_TODAY, 20);
+  const to = addDays(TEST_TODAY, 22);
+
+  async function announce(): Promise<{ holidayId: unknown; notificationId: unknown }> {
+    const fields: FieldList = [
+      ['from_date', from],
+      ['to_date', to],
+      ['reason', 'Away'],
+    ];
+    expect(await call('/api/customer/customerholiday', customer, ...fields)).toMatchObject({ success: 1 });
+    const holiday = rows(await call('/api/customer/customerholidaylist', customer)).find((h) => h.from_date === from);
+    const notice = rows(await call('/api/notificationlist', vendor)).find((n) => n.title === 'Customer Holiday');
+    return { holidayId: holiday?.id, notificationId: notice?.id };
+  }
+  const detail = async (notificationId: unknown): Promise<{ status: number; body: Obj }> => {
+    const fields = [...identityFields(vendor), ['notification_id', String(notificationId)] as const];
+    const reply = await post(`${backend.url}/api/holiday-notification-detail`, fields);
+    return { status: reply.status, body: JSON.parse(reply.text) as Obj };
+  };
+
+  it('still opens with the days it announced after the customer deleted the holiday', async () => {
+    const { holidayId, notificationId } = await announce();
+    const before = await detail(notificationId);
+    expect(before).toMatchObject({ status: 200, body: { success: 1, data: { from_date: from, to_date: to } } });
+    expect(await call('/api/customer/deleteholiday', customer, ['holiday_id', String(holidayId)])).toMatchObject({
+      success: 1,
+    });
+    expect(rows(await call('/api/notificationlist', vendor)).map((n) => n.id)).toContain(notificationId);
+    expect(await detail(notificationId)).toEqual(before);
+  });
+
+  it('keeps its own days when the customer declares other days in their place', async () => {
+    const { holidayId, notificationId } = await announce();
+    await call('/api/customer/deleteholiday', customer, ['holiday_id', String(holidayId)]);
+    const later: FieldList = [
+      ['from_date', addDays(from, 1)],
+      ['to_date', addDays(to, 3)],
+      ['reason', 'Away longer'],
+    ];
+    expect(await call('/api/customer/customerholiday', customer, ...later)).toMatchObject({ success: 1 });
+    expect((await detail(notificationId)).body).toMatchObject({ data: { from_date: from, to_date: to } });
+  });
+});
+
 describe('special deliveries', () => {
   it('goes from request to vendor notice to decision to the day list', async () => {
     const tomorrow = addDays(TEST_TODAY, 1);

@@ -136,6 +136,56 @@ describe('the push stream', () => {
   });
 });
 
+describe('a sign-out', () => {
+  /** Something that tells each side: a delivery for the customer, a holiday for the vendor. */
+  async function tell(side: 'vendor' | 'customer', who: Identity): Promise<void> {
+    if (side === 'customer') return markToday('delivered', '1', '');
+    const day = addDays(TEST_TODAY, 15);
+    const fields: FieldList = [
+      ['from_date', day],
+      ['to_date', day],
+      ['reason', 'Away'],
+    ];
+    expect(await call('/api/customer/customerholiday', who, ...fields)).toMatchObject({ success: 1 });
+  }
+  const logoutPath = { vendor: '/api/logout', customer: '/api/customer/logout' } as const;
+  const pushesOf = (side: 'vendor' | 'customer'): PushStream => (side === 'vendor' ? vendorPushes : customerPushes);
+  const identity = (side: 'vendor' | 'customer'): Identity => (side === 'vendor' ? vendor : customer);
+
+  it.each(['vendor', 'customer'] as const)(
+    'of the %s forgets its push token: nothing more reaches that device',
+    async (side) => {
+      expect(await call(logoutPath[side], identity(side))).toMatchObject({ success: 1 });
+      await tell(side, customer);
+      expect(await pushesOf(side).next(300)).toBeNull();
+    },
+  );
+
+  it.each(['vendor', 'customer'] as const)(
+    'of the %s on an older device keeps the push token of a later sign-in elsewhere',
+    async (side) => {
+      const phone = await listen(`${side}-phone-2`);
+      const later = await signInDemo(backend.url, side, `${side}-phone-2`);
+      expect(await call(logoutPath[side], identity(side))).toMatchObject({ success: 1 });
+      await tell(side, side === 'customer' ? later : customer);
+      expect(await phone.next()).not.toBeNull();
+    },
+  );
+
+  it.each(['vendor', 'customer'] as const)(
+    'of the %s on the later device forgets only its own push token, not the older sign-in',
+    async (side) => {
+      const later = await signInDemo(backend.url, side, `${side}-phone-2`);
+      expect(await call(logoutPath[side], later)).toMatchObject({ success: 1 });
+      const account = side === 'vendor' ? backend.state.vendors.get(backend.seed.vendorId) : demo();
+      expect(account?.fcmToken).toBe('');
+      expect([...(account?.tokens.values() ?? [])]).toEqual([`${side}-device`]);
+      // The older sign-in still works.
+      expect((await post(`${backend.url}${logoutPath[side]}`, identityFields(identity(side)))).status).toBe(200);
+    },
+  );
+});
+
 describe('pushes to the customer', () => {
   it('tells of a delivery with what the delivered screen reads', async () => {
     await markToday('delivered', '1.5', 'Left at the door');

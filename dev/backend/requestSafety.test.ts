@@ -1,12 +1,14 @@
 // @vitest-environment node
 /** Requests a careless or hostile client sends: odd table keys, races, oversized and abandoned bodies. */
 import { Agent, request } from 'node:http';
+import { createConnection, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningBackend } from './server';
 import { startBackend } from './server';
 import type { FieldList, Identity } from './testing';
 import {
   identityFields,
+  openPushStream,
   PNG_PIXEL,
   post,
   postMultipart,
@@ -246,5 +248,110 @@ describe('a client that gives up mid-body', () => {
     });
     await expect.poll(() => lines.some((l) => l.includes('/api/customer/login'))).toBe(true);
     expect(lines.filter((l) => l.includes('backend fault'))).toEqual([]);
+  });
+});
+
+describe('an invoice document', () => {
+  it('is served, and its key stays out of the request lines', async () => {
+    const lines: string[] = [];
+    backend = await startBackend({
+      port: 0,
+      today: TEST_TODAY,
+      credentials: TEST_CREDENTIALS,
+      logLine: (line) => lines.push(line),
+    });
+    const vendor = await signInDemo(backend.url, 'vendor');
+    const list = parse(
+      (await post(`${backend.url}/api/invoicemanage`, [...identityFields(vendor), ['customer_name', '']])).text,
+    );
+    const address = String((list.data as Obj[])[0]?.invoice_url);
+    const key = address.slice(address.lastIndexOf('/') + 1);
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect((await fetch(address)).status).toBe(200);
+    expect((await fetch(`${backend.url}/%69nvoices/${key}`)).status).toBe(200);
+    expect(lines.filter((l) => l.includes('/invoices/<redacted>'))).toHaveLength(2);
+    expect(lines.filter((l) => l.includes(key))).toEqual([]);
+  });
+});
+
+describe('a slow or greedy client', () => {
+  const LIMITS = { headersTimeoutMs: 300, requestTimeoutMs: 600, maxConnections: 3 };
+
+  beforeEach(async () => {
+    backend = await startTestBackend(TEST_TODAY, { limits: LIMITS });
+  });
+
+  /** A raw connection: what it was sent back, and how long it stayed open. */
+  interface Raw {
+    socket: Socket;
+    /** Everything received, once the server closed the connection; null while it is open. */
+    closed: Promise<{ text: string; afterMs: number }>;
+  }
+
+  function connect(): Promise<Raw> {
+    const { hostname, port } = new URL(backend.url);
+    return new Promise((resolve, reject) => {
+      const socket = createConnection({ host: hostname, port: Number(port) });
+      const started = Date.now();
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      const closed = new Promise<{ text: string; afterMs: number }>((done) =>
+        socket.once('close', () => done({ text, afterMs: Date.now() - started })),
+      );
+      socket.once('connect', () => resolve({ socket, closed }));
+      socket.once('error', reject);
+    });
+  }
+
+  const HEAD = `POST /api/customer/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n`;
+
+  it('cuts a client whose headers never end', async () => {
+    const raw = await connect();
+    raw.socket.write(HEAD);
+    const { text, afterMs } = await raw.closed;
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(afterMs).toBeGreaterThanOrEqual(LIMITS.headersTimeoutMs - 50);
+    expect(afterMs).toBeLessThan(LIMITS.requestTimeoutMs + 1000);
+  });
+
+  it('cuts a client that sends its body a byte at a time, though every byte comes soon', async () => {
+    const raw = await connect();
+    raw.socket.write(`${HEAD}Content-Length: 1000\r\n\r\nemail=`);
+    const trickle = setInterval(() => raw.socket.writable && raw.socket.write('a'), 50);
+    try {
+      const { text, afterMs } = await raw.closed;
+      expect(text).toMatch(/^HTTP\/1\.1 408 /);
+      expect(afterMs).toBeGreaterThanOrEqual(LIMITS.requestTimeoutMs - 50);
+      expect(afterMs).toBeLessThan(LIMITS.requestTimeoutMs + 1000);
+    } finally {
+      clearInterval(trickle);
+    }
+  });
+
+  it('closes a connection beyond the cap at once, and takes one again when another has gone', async () => {
+    const held = await Promise.all([connect(), connect(), connect()]);
+    const beyond = await connect();
+    beyond.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    expect((await beyond.closed).text).toBe('');
+    held[0]?.socket.destroy();
+    await held[0]?.closed;
+    const next = await connect();
+    next.socket.write('GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+    expect((await next.closed).text).toMatch(/^HTTP\/1\.1 200 /);
+    for (const raw of held) raw.socket.destroy();
+  });
+
+  it('keeps the push stream open far past the request time-out', async () => {
+    const customer = await signInDemo(backend.url, 'customer', 'slow-test-device');
+    const stream = await openPushStream(backend.url, 'slow-test-device');
+    try {
+      expect(stream.response.status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 3 * LIMITS.requestTimeoutMs));
+      backend.push.send('slow-test-device', { title: 'Still there', data: { id: customer.id } });
+      expect((await stream.next())?.notification?.title).toBe('Still there');
+    } finally {
+      stream.close();
+    }
   });
 });

@@ -96,7 +96,7 @@ function addVendor(state: State, seed: VendorSeed): Vendor {
     id: state.nextId('vendor'),
     cityId: area?.cityId ?? 1,
     fcmToken: '',
-    tokens: new Set(),
+    tokens: new Map(),
     dairyLogo: storeSeedPicture(state, 'logos', logoPng(seed.dairyName)),
     operatingDayType: 'daily',
     operatingDays: null,

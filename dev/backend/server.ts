@@ -31,6 +31,33 @@ export interface BackendOptions {
   logLine?: LineLogger;
   /** Serve the test hooks under "/__test/" (browser and backend tests only, never `npm start`). */
   testHooks?: boolean;
+  /** How long a client may take and how many may connect; `DEFAULT_LIMITS` for what is left out. */
+  limits?: Partial<ServerLimits>;
+}
+
+/**
+ * What a slow or greedy client may hold. Node's own defaults let one client
+ * keep a connection for minutes by sending its body a byte at a time, and
+ * let any number connect.
+ */
+export interface ServerLimits {
+  /** From the connection's first byte to the end of the request's headers. */
+  headersTimeoutMs: number;
+  /** From the first byte to the end of the request's body; a reply (the push stream) may take as long as it needs. */
+  requestTimeoutMs: number;
+  /** Open connections at once; a connection beyond them is closed at once. */
+  maxConnections: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  maxConnections: 300,
+};
+
+/** Node checks the time-outs at this interval, so a cut comes at most this late. */
+function checkingInterval(limits: ServerLimits): number {
+  return Math.max(10, Math.min(1000, Math.floor(Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs) / 4)));
 }
 
 export interface RunningBackend {
@@ -120,7 +147,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     else if (hooks && path.startsWith(TEST_HOOK_PREFIX)) void hooks.serve(req, res);
     else void dispatch(req, res, table, ctx, base, logLine, hooks?.dispatchHooks ?? null);
   };
-  const server = createServer(serve);
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: checkingInterval(limits),
+    },
+    serve,
+  );
+  server.maxConnections = limits.maxConnections;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, host, () => resolve());

@@ -22,8 +22,12 @@ let customer: Identity;
 
 type Obj = Record<string, unknown>;
 
-async function hook(name: string, body: unknown = {}): Promise<{ status: number; body: Obj }> {
-  const reply = await fetch(`${backend.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+async function hook(
+  name: string,
+  body: unknown = {},
+  headers: Record<string, string> = { 'Content-Type': 'application/json' },
+): Promise<{ status: number; body: Obj }> {
+  const reply = await fetch(`${backend.url}/__test/${name}`, { method: 'POST', headers, body: JSON.stringify(body) });
   return { status: reply.status, body: (await reply.json()) as Obj };
 }
 
@@ -57,6 +61,51 @@ describe('test hooks', () => {
 
   it('answers an unknown hook with 404', async () => {
     expect((await hook('nothing')).status).toBe(404);
+  });
+
+  describe('who may call them', () => {
+    const signedIn = async (): Promise<number> =>
+      (await post(`${backend.url}/api/customer/customerholidaylist`, identityFields(customer))).status;
+
+    it.each([
+      ['a cross-site text/plain POST', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+      ['a form-encoded POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+      ['a POST without a content type', {}, 415],
+      ['JSON posing as JSON in a suffix', { 'Content-Type': 'application/json-seq' }, 415],
+      ['JSON from another site', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }, 403],
+      ['JSON from a page with no origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+      ['text/plain from another site', { 'Content-Type': 'text/plain', Origin: 'https://evil.example' }, 403],
+      [
+        'JSON from a look-alike host',
+        { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1.evil.test' },
+        403,
+      ],
+    ])('refuse %s, and change nothing', async (_name, headers, status) => {
+      for (const name of ['reset', 'tokens/forget']) {
+        const reply = await hook(name, {}, headers);
+        expect(reply).toMatchObject({ status, body: { ok: false } });
+      }
+      expect(await signedIn()).toBe(200);
+    });
+
+    it.each([
+      ['a tool that sends no Origin', { 'Content-Type': 'application/json' }],
+      [
+        'the app on a loopback page',
+        { 'Content-Type': 'application/json; charset=utf-8', Origin: 'http://127.0.0.1:5173' },
+      ],
+      ['the app on localhost', { 'Content-Type': 'Application/JSON', Origin: 'http://localhost:4183' }],
+    ])('answer %s', async (_name, headers) => {
+      expect(await hook('tokens/forget', {}, headers)).toMatchObject({ status: 200, body: { ok: true } });
+      expect(await signedIn()).toBe(401);
+    });
+
+    it('read the journal only for the app and tools without an Origin', async () => {
+      const journal = (headers: Record<string, string>) => fetch(`${backend.url}/__test/journal`, { headers });
+      expect((await journal({})).status).toBe(200);
+      expect((await journal({ Origin: 'http://127.0.0.1:5173' })).status).toBe(200);
+      expect((await journal({ Origin: 'https://evil.example' })).status).toBe(403);
+    });
   });
 
   describe('reset', () => {

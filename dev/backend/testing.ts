@@ -4,7 +4,7 @@
 import type { PushMessage } from './push/hub';
 import { PUSH_STREAM_PATH, PUSH_SUBSCRIBE_PATH, PUSH_TOKEN_HEADER } from './push/stream';
 import type { SeedCredentials } from './seed';
-import type { RunningBackend } from './server';
+import type { BackendOptions, RunningBackend } from './server';
 import { startBackend } from './server';
 
 /** A Wednesday; every test run sees the same calendar and history. */
@@ -17,7 +17,10 @@ export const TEST_CREDENTIALS: SeedCredentials = {
   customerPassword: 'Customer@Test2025',
 };
 
-export function startTestBackend(today = TEST_TODAY, options: { testHooks?: boolean } = {}): Promise<RunningBackend> {
+export function startTestBackend(
+  today = TEST_TODAY,
+  options: Pick<BackendOptions, 'testHooks' | 'limits'> = {},
+): Promise<RunningBackend> {
   return startBackend({ port: 0, today, credentials: TEST_CREDENTIALS, logLine: () => undefined, ...options });
 }
 

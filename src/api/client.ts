@@ -35,6 +35,8 @@ import type {
 } from '../platform/http/transport';
 
 export { identityFields, MissingIdentityError, requireStored, storedId } from './identity';
+export { sentSession } from './session/sessionEnd';
+export type { SentSession } from './session/sessionEnd';
 export type { Side } from './identity';
 export { decodedFirstReply, messageOf, showMessage, silentReply, standardReply, toastOtherStatus } from './replies';
 export type { Decodes, Reply, ReplyHandler } from './replies';
@@ -90,6 +92,11 @@ interface OperationBase<R> {
   /** Absent: no data line. */
   readonly dataLabel?: string;
   readonly onReply: ReplyHandler<R>;
+  /**
+   * The signed-in token the request sends in fields of its own (not as the
+   * leading "id" and "api_token"), so a 401 ends that session all the same.
+   */
+  readonly carries?: SentSession;
 }
 
 export interface FormPostOperation<R> extends OperationBase<R> {
@@ -208,6 +215,12 @@ async function guarded<R>({ op, logReply, send, session, report }: Pipeline<R>):
   }
 }
 
+/** The session whose token the request sends, whether as its identity or in a field of its own. */
+function sessionOf(op: OperationBase<unknown> & { readonly identity?: Side }): SentSession | undefined {
+  if (op.carries !== undefined) return op.carries;
+  return op.identity === undefined ? undefined : sentSession(op.identity);
+}
+
 export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
   const report = requestEndReporter();
   writeRequestLine(op.request, op.identity);
@@ -215,7 +228,7 @@ export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
     op,
     report,
     logReply: op.logReply ?? true,
-    session: op.identity === undefined ? undefined : sentSession(op.identity),
+    session: sessionOf(op),
     send: () => {
       const own = typeof op.fields === 'function' ? op.fields() : (op.fields ?? []);
       const fields = op.identity === undefined ? own : [...identityFields(op.identity), ...own];
@@ -227,7 +240,13 @@ export function formPost<R>(op: FormPostOperation<R>): Promise<R | undefined> {
 export function getRequest<R>(op: GetOperation<R>): Promise<R | undefined> {
   const report = requestEndReporter();
   writeRequestLine(op.request, undefined);
-  return guarded({ op, report, logReply: op.logReply ?? true, send: () => exchange('GET', op.path, { kind: 'none' }) });
+  return guarded({
+    op,
+    report,
+    logReply: op.logReply ?? true,
+    session: op.carries,
+    send: () => exchange('GET', op.path, { kind: 'none' }),
+  });
 }
 
 function fileName(path: string): string {
@@ -255,7 +274,7 @@ async function multipartBody(op: MultipartOperation<unknown>): Promise<RequestBo
 export async function multipartPost<R>(op: MultipartOperation<R>): Promise<R | undefined> {
   const report = requestEndReporter();
   writeRequestLine(op.request, op.identity);
-  const session = op.identity === undefined ? undefined : sentSession(op.identity);
+  const session = sessionOf(op);
   const body = await multipartBody(op as MultipartOperation<unknown>);
   return guarded({ op, report, logReply: false, send: () => exchange('POST', op.path, body), session });
 }

@@ -7,7 +7,7 @@ import { MyApp } from './MyApp';
 import { NavigationMenuController } from '../shell/NavigationMenuController';
 import { NavigationMenuRouteObserver } from '../shell/NavigationMenuRouteObserver';
 import { ROUTE_NAMES, SPLASH_SCREEN } from '../config/routeNames';
-import { openStoreWith } from './testing/openStore';
+import { openStoreWith } from '../test/kit';
 
 let lines: string[];
 let previousSink: LogSink;

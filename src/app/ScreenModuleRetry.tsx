@@ -6,7 +6,7 @@ export function ScreenModuleRetry({ onRetry }: { onRetry: () => void }): ReactNo
   return (
     <div data-testid="screen-module-retry" style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
-        <LoadStateView loading={false} hasContent={false} onRetry={onRetry} testId="screen-module-load">
+        <LoadStateView loading={false} hasContent={false} failed onRetry={onRetry} testId="screen-module-load">
           {() => null}
         </LoadStateView>
       </div>

@@ -17,11 +17,18 @@ import { Languages } from '../i18n/Languages';
 import { FakePhotoPicker } from '../platform/photoPicker';
 import { CustomerLoginController } from '../customer/account/CustomerLoginController';
 import { CustomerLogoutController } from '../customer/account/CustomerLogoutController';
+import { CustomerAddHolidayController } from '../customer/holidays/CustomerAddHolidayController';
+import { CustomerHolidayListController } from '../customer/holidays/CustomerHolidayListController';
 import { CustomerEditProfileController } from '../customer/profile/CustomerEditProfileController';
 import { CustomerAddSpecialMilkDeliveryController } from '../customer/specialMilk/CustomerAddSpecialMilkDeliveryController';
 import { ForgotPasswordController } from '../milkVendor/account/ForgotPasswordController';
 import { LoginController } from '../milkVendor/account/LoginController';
 import { LogoutController } from '../milkVendor/account/LogoutController';
+import { CustomerEditMilkPreferencesController } from '../milkVendor/customers/CustomerEditMilkPreferencesController';
+import { CustomerEditPersonalInfoController } from '../milkVendor/customers/CustomerEditPersonalInfoController';
+import { CustomerManagementListController } from '../milkVendor/customers/CustomerManagementListController';
+import { CustomerMilkPrefController } from '../milkVendor/customers/CustomerMilkPrefController';
+import { CustomerPersonalInfoController } from '../milkVendor/customers/CustomerPersonalInfoController';
 import { MilkManagementController } from '../milkVendor/deliveries/MilkManagementController';
 import { AddHolidayController } from '../milkVendor/holidays/AddHolidayController';
 import { ChangeMilkPriceController } from '../milkVendor/milkPrice/ChangeMilkPriceController';
@@ -29,10 +36,15 @@ import { EndOfMonthTrackingProductionController } from '../milkVendor/production
 import { EditDairyInfoController } from '../milkVendor/profile/EditDairyInfoController';
 import { EditMilkInfoController } from '../milkVendor/profile/EditMilkInfoController';
 import { EditPersonalInfoController } from '../milkVendor/profile/EditPersonalInfoController';
+import { ProfileController } from '../milkVendor/profile/ProfileController';
 import { DairyInfoController } from '../milkVendor/registration/DairyInfoController';
 import { MilkInfoController } from '../milkVendor/registration/MilkInfoController';
 import { PersonalInfoController } from '../milkVendor/registration/PersonalInfoController';
+import { AddSpecialMilkDeliveryController } from '../milkVendor/specialMilk/AddSpecialMilkDeliveryController';
+import { SpecialMilkDeliveryController } from '../milkVendor/specialMilk/SpecialMilkDeliveryController';
+import { SpecialMilkNotificationDetailsController } from '../milkVendor/specialMilk/SpecialMilkNotificationDetailsController';
 import { NavigationMenuController } from '../shell/NavigationMenuController';
+import { OPEN_ROUTE } from '../test/kit';
 
 const LOGO = '/data/pics/logo.jpg';
 const PHOTO = '/data/pics/me.jpg';
@@ -70,7 +82,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     'vendor sign-in',
     () => {
       const c = new LoginController();
-      return () => c.login(EMAIL, 'Milk#Fresh2025');
+      return () => c.login(OPEN_ROUTE, EMAIL, 'Milk#Fresh2025');
     },
   ],
   [
@@ -78,14 +90,14 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     () => {
       const c = new ForgotPasswordController();
       c.emailController.setText(EMAIL);
-      return () => c.resetPassword();
+      return () => c.resetPassword(OPEN_ROUTE);
     },
   ],
   [
     'vendor sign-out',
     () => {
       const c = put(LogoutController, () => new LogoutController());
-      return () => c.logout();
+      return () => c.logout(OPEN_ROUTE);
     },
   ],
   [
@@ -140,7 +152,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       const c = new EditPersonalInfoController();
       c.selectedCity = 'Surat';
       c.selectedArea = 'Adajan';
-      return () => c.updatePersonalInfo();
+      return () => c.updatePersonalInfo(OPEN_ROUTE);
     },
   ],
   [
@@ -149,7 +161,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       const c = new EditDairyInfoController();
       photoPicker.usePlatform(new FakePhotoPicker([FakePhotoPicker.photo(LOGO)]));
       await c.pickImageFromGallery();
-      return () => c.updateDairyInfo();
+      return () => c.updateDairyInfo(OPEN_ROUTE);
     },
   ],
   [
@@ -157,7 +169,79 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     () => {
       const c = new EditMilkInfoController();
       c.toggleMilkType(c.milkTypes[0] ?? '');
-      return () => c.updateMilkInfo();
+      return () => c.updateMilkInfo(OPEN_ROUTE);
+    },
+  ],
+  [
+    'logo upload',
+    () => {
+      const c = new ProfileController();
+      photoPicker.usePlatform(new FakePhotoPicker([FakePhotoPicker.photo(LOGO), FakePhotoPicker.photo(LOGO)]));
+      return () => c.pickImageFromGallery(OPEN_ROUTE);
+    },
+  ],
+  [
+    'customer delete',
+    () => {
+      const c = new CustomerManagementListController();
+      return () => c.deleteCustomer(OPEN_ROUTE, '3');
+    },
+  ],
+  [
+    'customer credential share',
+    () => {
+      const c = new CustomerManagementListController();
+      return () => c.shareCustomerCredentials(OPEN_ROUTE, '3');
+    },
+  ],
+  [
+    'a customer delete, then a share on the same list',
+    () => {
+      const c = new CustomerManagementListController();
+      let taps = 0;
+      return () => (taps++ === 0 ? c.deleteCustomer(OPEN_ROUTE, '3') : c.shareCustomerCredentials(OPEN_ROUTE, '4'));
+    },
+  ],
+  [
+    'customer registration',
+    () => {
+      const personal = new CustomerPersonalInfoController();
+      const c = new CustomerMilkPrefController(undefined, () => personal);
+      c.chooseDeliveryTime('morning', 0);
+      c.chooseMilkType('cow', 0);
+      return () => c.getPreviousCurrentScreenDataAndSubmit(OPEN_ROUTE, 'daily');
+    },
+  ],
+  [
+    'customer edit save',
+    () => {
+      const personal = new CustomerEditPersonalInfoController();
+      const c = new CustomerEditMilkPreferencesController(undefined, () => personal);
+      c.chooseDeliveryTime('morning', 0);
+      return () => c.getPreviousCurrentScreenDataAndSubmit(OPEN_ROUTE, 'daily');
+    },
+  ],
+  [
+    'special delivery add',
+    () => {
+      const c = new AddSpecialMilkDeliveryController();
+      c.chooseCustomer(4);
+      c.dateController.setText('14-03-2025');
+      return () => c.addSpecialMilk(OPEN_ROUTE);
+    },
+  ],
+  [
+    'special delivery decision on the list',
+    () => {
+      const c = new SpecialMilkDeliveryController();
+      return () => c.approveRejectSpecialMilk(OPEN_ROUTE, '1', '1');
+    },
+  ],
+  [
+    'special request decision on its detail',
+    () => {
+      const c = new SpecialMilkNotificationDetailsController();
+      return () => c.approveRejectSpecialMilk(OPEN_ROUTE, '1', '0');
     },
   ],
   [
@@ -167,7 +251,23 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       c.fromDateController.setText('2025-03-10');
       c.toDateController.setText('2025-03-11');
       c.reasonController.setText('Family wedding');
-      return () => c.submitForm();
+      return () => c.submitForm(OPEN_ROUTE);
+    },
+  ],
+  [
+    'customer holiday add',
+    () => {
+      const c = new CustomerAddHolidayController();
+      c.fromDateController.setText('2025-03-10');
+      c.toDateController.setText('2025-03-11');
+      return () => c.submitForm(OPEN_ROUTE);
+    },
+  ],
+  [
+    'customer holiday delete',
+    () => {
+      const c = new CustomerHolidayListController();
+      return () => c.deleteCustomerHoliday(OPEN_ROUTE, '7');
     },
   ],
   [
@@ -178,7 +278,7 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       runInAction(() => (c.selectedMilkType = 'Cow'));
       c.newPriceController.setText('64');
       c.reasonController.setText('Feed costs');
-      return () => c.submitForm();
+      return () => c.submitForm(OPEN_ROUTE);
     },
   ],
   [
@@ -188,21 +288,21 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
       c.totalMilkProducedController.setText('900');
       c.totalMilkSoldController.setText('850');
       c.totalMilkLeftController.setText('50');
-      return () => c.submitForm();
+      return () => c.submitForm(OPEN_ROUTE);
     },
   ],
   [
     'delivery marking',
     () => {
       const c = new MilkManagementController();
-      return () => c.deliveredOrUndeliveredMilk('3', 'delivered', '1', '', undefined);
+      return () => c.deliveredOrUndeliveredMilk(OPEN_ROUTE, '3', 'delivered', '1', '', undefined);
     },
   ],
   [
     'daily payment',
     () => {
       const c = new MilkManagementController();
-      return () => c.dailyPayment('3', 'paid', undefined);
+      return () => c.dailyPayment(OPEN_ROUTE, '3', 'paid', undefined);
     },
   ],
 ];
@@ -220,7 +320,7 @@ describe('a double tap sends one request', () => {
     dairy.dairyLogoFile = FakePhotoPicker.photo(LOGO);
     const c = new MilkInfoController(registrationApi);
     c.toggleMilkType(c.milkTypes[0] ?? '');
-    await Promise.all([c.submitForm(), c.submitForm()]);
+    await Promise.all([c.submitForm(OPEN_ROUTE), c.submitForm(OPEN_ROUTE)]);
     expect(registrationApi.vendorRegistrationApiCall).toHaveBeenCalledTimes(1);
   });
 });

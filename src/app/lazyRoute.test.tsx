@@ -58,6 +58,8 @@ describe('a screen opened before its module arrived', () => {
     render(<StackView />);
     await act(async () => void navigator.push(ABOUT_SCREEN));
     expect(screen.getByTestId('screen-module-retry')).toBeTruthy();
+    // A screen that could not be fetched failed; it is not an empty one.
+    expect(screen.getByTestId('screen-module-load-failed').textContent).toBe('Something Went Wrong');
     expect(document.querySelector('.spinner')).toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10_000);

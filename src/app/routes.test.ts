@@ -8,8 +8,7 @@ import {
 } from '../config/routeNames';
 import type { RouteArguments, ScreenFactory } from '../core/navigator';
 import { registry, type Type } from '../core/registry';
-import { useScreenTestHooks } from '../test/kit';
-import { openStoreWith } from './testing/openStore';
+import { openStoreWith, useScreenTestHooks } from '../test/kit';
 import { loadScreenModules, routeTable } from './routes';
 
 const PUSHED = { fromScreen: 'notification_service' };

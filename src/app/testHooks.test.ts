@@ -13,6 +13,7 @@ function navigatorWith(...names: string[]): Navigator<string> {
 afterEach(() => {
   delete window.__varneloLinks;
   delete window.__varneloNavigate;
+  delete window.__varneloPictureLimit;
   linkOpener.usePlatform(windowLinkOpener);
   vi.restoreAllMocks();
 });
@@ -41,6 +42,7 @@ describe('installTestHooks', () => {
     installTestHooks(false, nav);
     expect(window.__varneloLinks).toBeUndefined();
     expect(window.__varneloNavigate).toBeUndefined();
+    expect(window.__varneloPictureLimit).toBeUndefined();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await linkOpener.openExternal('tel:1234567890');
     expect(open).toHaveBeenCalledWith('tel:1234567890', '_blank');
@@ -74,6 +76,14 @@ describe('installTestHooks', () => {
       ['/dashboard', undefined],
       ['/customer_invoice_detail_screen', expected],
     ]);
+  });
+
+  it('sets the picture limit', () => {
+    const previous = settings.maxPictureBytes;
+    installTestHooks(true, navigatorWith());
+    window.__varneloPictureLimit?.(2048);
+    expect(settings.maxPictureBytes).toBe(2048);
+    settings.maxPictureBytes = previous;
   });
 
   it('throws for a name without a route and opens nothing', () => {

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { log } from '../core/log';
 import { navigator as appNavigator, type Navigator, type RouteArguments } from '../core/navigator';
 import { installLinkTestHook } from '../platform/linkOpener';
@@ -6,6 +7,8 @@ declare global {
   interface Window {
     /** Pushes a named route as a tap would; answers at once, not when the route closes. */
     __varneloNavigate?: (name: string, args?: RouteArguments) => void;
+    /** Sets the largest picture the app sends, in bytes, so a test can pick one that cannot fit. */
+    __varneloPictureLimit?: (bytes: number) => void;
   }
 }
 
@@ -21,5 +24,9 @@ export function installTestHooks(enabled: boolean, nav: Navigator<string> = appN
     if (!nav.hasRoute(name)) throw new Error(`No route named ${name}`);
     log('test hook navigate::- ', name);
     void nav.push(name, args === undefined ? {} : { arguments: args });
+  };
+  win.__varneloPictureLimit = (bytes) => {
+    log('test hook picture limit::- ', bytes);
+    settings.maxPictureBytes = bytes;
   };
 }

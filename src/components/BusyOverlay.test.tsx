@@ -10,7 +10,7 @@ class Page {
   constructor() {
     makeAutoObservable(this);
   }
-  setBusy(value: boolean) {
+  markBusy(value: boolean) {
     this.busy = value;
   }
   save() {
@@ -33,7 +33,7 @@ describe('busyOverlay', () => {
   it('swallows taps while busy and lets them through once the flag drops', async () => {
     const page = new Page();
     renderPage(page);
-    act(() => page.setBusy(true));
+    act(() => page.markBusy(true));
     const overlay = screen.getByTestId('busy-overlay');
     expect(overlay.style.background).toBe('rgba(255, 255, 255, 0.4)');
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('busyOverlay', () => {
     await userEvent.click(overlay);
     expect(page.saves).toBe(0);
 
-    act(() => page.setBusy(false));
+    act(() => page.markBusy(false));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(page.saves).toBe(1);
@@ -56,7 +56,7 @@ describe('busyOverlay', () => {
         {busyOverlay(() => page.busy)}
       </div>,
     );
-    act(() => page.setBusy(true));
+    act(() => page.markBusy(true));
     const cancel = vi.spyOn(Event.prototype, 'preventDefault');
     fireEvent.touchStart(screen.getByTestId('busy-overlay'));
     expect([cancel.mock.calls.length, touched.mock.calls.length]).toEqual([0, 0]);
@@ -68,7 +68,7 @@ describe('busyOverlay', () => {
     renderPage(page);
     const button = screen.getByRole('button', { name: 'Save' });
     button.focus();
-    act(() => page.setBusy(true));
+    act(() => page.markBusy(true));
     expect(document.activeElement).not.toBe(button);
     await userEvent.keyboard('{Enter}');
     expect(page.saves).toBe(0);
@@ -78,7 +78,7 @@ describe('busyOverlay', () => {
     const page = new Page();
     let outer = 0;
     render(<div onClick={() => outer++}>{busyOverlay(() => page.busy)}</div>);
-    act(() => page.setBusy(true));
+    act(() => page.markBusy(true));
     await userEvent.click(screen.getByTestId('busy-overlay'));
     expect(outer).toBe(0);
   });

@@ -6,6 +6,7 @@ import { tr, type TranslationKey } from '../core/translation';
 import { CloseIcon } from './CloseIcon';
 import { useBackCloses } from './useBackCloses';
 import type { SearchSuggestionsState } from './SearchSuggestionsState';
+import { SmallFilledButton } from './SmallFilledButton';
 import { SvgPicture } from './SvgPicture';
 import { mulish } from './theme';
 
@@ -39,31 +40,14 @@ export const SearchWithSuggestions = observer(function SearchWithSuggestions({
 }: SearchWithSuggestionsProps): ReactNode {
   if (!state.searchOpen) {
     return (
-      <button
-        type="button"
-        className="pressable"
-        aria-label={tr(buttonLabelKey ?? 'search')}
-        onClick={() => state.open()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          height: 40,
-          padding: buttonLabelKey ? '0 14px' : '0 10px',
-          border: 0,
-          borderRadius: 8,
-          background: primaryPeach,
-          color: white,
-          fontFamily: mulish,
-          fontSize: 14,
-          fontWeight: 700,
-          cursor: 'pointer',
-          flex: 'none',
-        }}
+      <SmallFilledButton
+        ariaLabel={tr(buttonLabelKey ?? 'search')}
+        onPress={() => state.open()}
+        icon={<SvgPicture asset="assets/icons/search_icon.svg" width={20} height={20} />}
+        style={{ gap: 6, padding: buttonLabelKey ? '0 14px' : '0 10px', flex: 'none' }}
       >
-        <SvgPicture asset="assets/icons/search_icon.svg" width={20} height={20} />
         {buttonLabelKey !== undefined && <span>{tr(buttonLabelKey)}</span>}
-      </button>
+      </SmallFilledButton>
     );
   }
   const peach = fieldLook === 'peach';

@@ -1,6 +1,7 @@
 /** The row of weekday chips of the operating and delivery days. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { log } from '../core/log';
 import { tr, type TranslationKey } from '../core/translation';
 import { lightGrey, lightPrimaryPeach, lightWhite, mulish, primaryPeach } from './theme';
 
@@ -8,6 +9,8 @@ export interface WeekdayChipsProps {
   keys: readonly TranslationKey[];
   selectedDays: readonly string[];
   onToggle: (key: string) => void;
+  /** Writes "DAY " with whether each chip is chosen, each time the row is drawn. */
+  logChosen?: boolean;
 }
 
 /** One row of seven equal chips; a chosen day is outlined and tinted in the primary colour. */
@@ -15,7 +18,9 @@ export const WeekdayChips = observer(function WeekdayChips({
   keys,
   selectedDays,
   onToggle,
+  logChosen = false,
 }: WeekdayChipsProps): ReactNode {
+  if (logChosen) for (const key of keys) log('DAY ', selectedDays.includes(key));
   return (
     <div style={{ display: 'flex', gap: 4 }} data-testid="weekday-chips">
       {keys.map((key) => {

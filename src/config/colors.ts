@@ -14,6 +14,8 @@ export const yellow = '#EC8A00';
 export const lightYellow = '#FFF5E3';
 /** Material red, primary shade. */
 export const red = '#F44336';
+/** Material red, lightest shade: the ground under red text. */
+export const lightRed = '#FFEBEE';
 export const lightPrimaryPeach = '#FFF0EE';
 export const lightGreen = '#EBFFF0';
 export const black = '#000000';

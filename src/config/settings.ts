@@ -25,6 +25,17 @@ export interface Settings {
   testHooks: boolean;
   /** The UPI address the customer's invoice offers to pay to; empty when none is set. */
   invoiceUpiAddress: string;
+  /** The largest picture the backend takes, in bytes; a picked picture is re-encoded to fit. */
+  maxPictureBytes: number;
+}
+
+/** The backend's picture limit when the build names none: 5 MB. */
+export const DEFAULT_MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** A whole number of bytes above 0, else the default. */
+function byteCount(text: string): number {
+  const value = Number(text);
+  return text !== '' && Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_MAX_PICTURE_BYTES;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -62,6 +73,7 @@ export function loadSettings(env: Env, production: boolean): Settings {
     localPush: read(env, 'VITE_LOCAL_PUSH') === 'true',
     testHooks: read(env, 'VITE_TEST_HOOKS') === 'true',
     invoiceUpiAddress: read(env, 'VITE_INVOICE_UPI_ADDRESS'),
+    maxPictureBytes: byteCount(read(env, 'VITE_MAX_PICTURE_BYTES')),
   };
 }
 

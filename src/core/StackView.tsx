@@ -3,6 +3,7 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator, type Route } from './navigator';
 import { RouteContext, RouteHandle } from './ownRoute';
 import { registry } from './registry';
+import { plainRenderFailure, RenderBoundary, type RenderFailureView } from './RenderBoundary';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const barrier: CSSProperties = {
@@ -13,20 +14,34 @@ const barrier: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** The screen's own drawing, inside the route's boundary so what it throws stays in the route. */
+function RouteScreen({ route }: { route: Route<string> }): ReactNode {
+  // A screen that registers controllers while it is built does so for its own route.
+  return registry.withOwner(route.id, () => route.screen.render());
+}
+
 function RouteLayer({
   route,
   hidden,
   nav,
+  failure,
 }: {
   route: Route<string>;
   hidden: boolean;
   nav: Navigator<string>;
+  failure: RenderFailureView;
 }): ReactNode {
   const handle = useMemo(() => new RouteHandle(route.id, nav), [route.id, nav]);
-  // A screen that registers controllers while it is built does so for its own route.
   const content = (
     <RouteContext.Provider value={handle}>
-      {registry.withOwner(route.id, () => route.screen.render())}
+      <RenderBoundary
+        label={route.name ?? 'dialog'}
+        kind={route.kind}
+        fallback={failure}
+        close={() => handle.closeWherever()}
+      >
+        <RouteScreen route={route} />
+      </RenderBoundary>
     </RouteContext.Provider>
   );
   if (route.kind === 'dialog') {
@@ -50,9 +65,16 @@ function RouteLayer({
 
 /**
  * Renders the whole stack. Lower pages stay mounted but hidden so their state
- * survives; dialogs draw over the page below them.
+ * survives; dialogs draw over the page below them. A screen that throws while
+ * it is drawn is replaced, in its own route only, by `failure`.
  */
-export const StackView = observer(function StackView({ nav = appNavigator }: { nav?: Navigator<string> }) {
+export const StackView = observer(function StackView({
+  nav = appNavigator,
+  failure = plainRenderFailure,
+}: {
+  nav?: Navigator<string>;
+  failure?: RenderFailureView;
+}) {
   const stack = nav.stack;
   let topPage = -1;
   stack.forEach((route, index) => {
@@ -61,7 +83,7 @@ export const StackView = observer(function StackView({ nav = appNavigator }: { n
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {stack.map((route, index) => (
-        <RouteLayer key={route.id} route={route} nav={nav} hidden={index < topPage} />
+        <RouteLayer key={route.id} route={route} nav={nav} hidden={index < topPage} failure={failure} />
       ))}
     </div>
   );

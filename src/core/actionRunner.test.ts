@@ -5,7 +5,7 @@ import { defineRecord, envelope } from '../api/schema';
 import { SIGNED_IN_VENDOR, useApiTestHooks } from '../api/testing';
 import { deferred } from '../test/kit';
 import { ActionRunner, SOMETHING_WENT_WRONG, type ActionOrigin } from './actionRunner';
-import { reportingRequestEnds, requestEndReporter, type RequestEnd } from './requestEnds';
+import { keepReporting, reportingRequestEnds, requestEndReporter, type RequestEnd } from './requestEnds';
 
 const SaveModel = defineRecord('SaveModel', envelope());
 
@@ -144,5 +144,20 @@ describe('ActionRunner', () => {
     await runner.run('save', new FakeOrigin(), save);
     await load;
     expect(ctx().toasts).toEqual(['Not saved']);
+  });
+
+  it.each([
+    ['kept', true, [SOMETHING_WENT_WRONG]],
+    ['not kept', false, []],
+  ])('hears a request started after an await of the call only when its reporter is %s', async (_, keep, toasts) => {
+    const runner = new ActionRunner(owner);
+    ctx().transport.reply(new TypeError('Failed to fetch'));
+    await runner.run('save', new FakeOrigin(), async () => {
+      const later = keepReporting();
+      await Promise.resolve();
+      return keep ? later(save) : save();
+    });
+    expect(ctx().transport.requests).toHaveLength(1);
+    expect(ctx().toasts).toEqual(toasts);
   });
 });

@@ -63,7 +63,7 @@ export class ActionRunner {
   busy = false;
 
   constructor(private readonly owner: ActionOwner) {
-    makeObservable<ActionRunner, 'setBusy'>(this, { busy: observable, setBusy: action });
+    makeObservable<ActionRunner, 'flagBusy'>(this, { busy: observable, flagBusy: action });
   }
 
   /**
@@ -80,7 +80,7 @@ export class ActionRunner {
       log(`${label} ignored: another action runs`);
       return IGNORED;
     }
-    this.setBusy(true);
+    this.flagBusy(true);
     const releaseBack = options.holdBack === true ? origin.setBackHandler(() => {}) : undefined;
     const ends: RequestEnd[] = [];
     let reply: T | undefined;
@@ -94,14 +94,14 @@ export class ActionRunner {
       if (!ends.includes('sessionEnded')) ToastComponent.showToast(SOMETHING_WENT_WRONG);
     } finally {
       releaseBack?.();
-      this.setBusy(false);
+      this.flagBusy(false);
     }
     const succeeded = hasSuccessOne(reply);
     const routeOpen = origin.isOpen && !this.owner.isClosed;
     return { ran: true, reply, succeeded, routeOpen, done: succeeded && routeOpen };
   }
 
-  private setBusy(value: boolean): void {
+  private flagBusy(value: boolean): void {
     this.busy = value;
   }
 }

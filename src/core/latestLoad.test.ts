@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LatestLoad, type LoadOutcome } from './latestLoad';
 import { deferred, type Deferred } from '../test/kit';
 import { setLogSink } from './log';
+import { reportingRequestEnds, requestEndReporter, type RequestEnd } from './requestEnds';
 
 const lines: string[] = [];
 const previous = setLogSink((line) => lines.push(line));
@@ -89,6 +90,37 @@ describe('LatestLoad', () => {
     expect(load.value?.name).toBe('any');
     await load.run('load', () => Promise.reject(new Error('down')));
     expect(load.value).toBeUndefined();
+  });
+
+  it.each<[RequestEnd[], boolean]>([
+    [[], true],
+    [['noReply'], true],
+    [['otherStatus'], true],
+    [['sessionEnded'], true],
+    // The client read a reply and refused it (the delivery list's "success" 0): an answer, not a failure.
+    [['read'], false],
+  ])('a load that brings nothing after its requests ended %j failed: %s', async (ends, failed) => {
+    const load = new LatestLoad<Reply>(owner());
+    await load.run('load', () => {
+      const report = requestEndReporter();
+      for (const end of ends) report(end);
+      return Promise.resolve(undefined);
+    });
+    expect(load.failed).toBe(failed);
+  });
+
+  it("tells an action that starts a load how the load's requests ended", async () => {
+    const load = new LatestLoad<Reply>(owner());
+    const heard: RequestEnd[] = [];
+    await reportingRequestEnds(
+      (end) => heard.push(end),
+      () =>
+        load.run('load', () => {
+          requestEndReporter()('noReply');
+          return Promise.resolve(undefined);
+        }),
+    );
+    expect(heard).toEqual(['noReply']);
   });
 
   it('lowers only the flag a superseded load raised', async () => {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { log } from './log';
+import { reportingRequestEnds, requestEndReporter, type RequestEnd } from './requestEnds';
 
 /** What a load needs of the controller that owns it. */
 export interface LoadOwner {
@@ -34,6 +35,8 @@ export class LatestLoad<T, F extends string = typeof LOADING> {
   /**
    * The newest load that ended brought nothing (no reply, another status,
    * an unreadable reply, a throw), as opposed to a reply the screen refuses.
+   * A reply the client read with status 200 and then refused (the delivery
+   * list answers nothing for a "success" other than 1) is a refusal too.
    */
   failed = false;
 
@@ -79,13 +82,19 @@ export class LatestLoad<T, F extends string = typeof LOADING> {
    */
   async run(label: string, request: () => Promise<T | undefined>, flag?: F): Promise<LoadOutcome> {
     const load = this.start(flag ?? LOADING);
+    const ends: RequestEnd[] = [];
+    // An action that starts a load still hears how its requests ended.
+    const outer = requestEndReporter();
     let reply: T | undefined;
     try {
-      reply = await request();
+      reply = await reportingRequestEnds((end) => {
+        ends.push(end);
+        outer(end);
+      }, request);
     } catch (error) {
       log(`${label} error::- `, error);
     }
-    return this.finish(label, load, reply);
+    return this.finish(label, load, reply, reply === undefined && !ends.includes('read'));
   }
 
   private start(flag: F | typeof LOADING): number {
@@ -94,7 +103,7 @@ export class LatestLoad<T, F extends string = typeof LOADING> {
     return load;
   }
 
-  private finish(label: string, load: number, reply: T | undefined): LoadOutcome {
+  private finish(label: string, load: number, reply: T | undefined, failed: boolean): LoadOutcome {
     if (load !== this.last) {
       this.inFlight.delete(load);
       log(`${label} superseded`, load);
@@ -103,7 +112,7 @@ export class LatestLoad<T, F extends string = typeof LOADING> {
     this.inFlight.clear();
     if (this.owner.isClosed) return 'closed';
     this.answered = true;
-    this.failed = reply === undefined;
+    this.failed = failed;
     if (!this.keep(reply)) return 'refused';
     this.value = reply;
     return 'kept';

@@ -2,7 +2,7 @@
  * Console diagnostics: a label followed by values, separated by " :: ".
  *
  * Values pass through `redact` first, so an object that carries a password,
- * token or credential message is never printed as it is. Strings are printed
+ * token, credential message or invoice address is never printed as it is. Strings are printed
  * as given: callers must not pass a secret as a bare string (the lint policy
  * rejects log calls whose arguments are named like secrets).
  */
@@ -27,6 +27,9 @@ const SECRET_KEYS = new Set([
   'whatsappurl',
   'credential',
   'credentials',
+  // An invoice's address opens it without a sign-in, as a credential link does.
+  'invoice_url',
+  'invoiceurl',
 ]);
 
 export const REDACTED = '<redacted>';
@@ -52,21 +55,36 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 
-/** Deep copy of `value` with every secret-named member replaced. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (value instanceof Map) {
-    return new Map(
-      [...value].map(([k, v]) => [k, typeof k === 'string' && isSecretKey(k) ? REDACTED : redact(v, depth + 1)]),
-    );
+/** What a log line shows where a value holds itself. */
+export const CYCLE = '<cycle>';
+
+/**
+ * Deep copy of `value` with every secret-named member replaced, however deep
+ * it sits. A value met again inside itself becomes `CYCLE`, so a cyclic value
+ * prints too; a value shared by two members is copied at both. Functions are
+ * left out: the only one a log line would run is a `toJSON` of the value's
+ * own, which could hand back what was just blanked.
+ */
+export function redact(value: unknown): unknown {
+  return redactWithin(value, new Set());
+}
+
+function redactWithin(value: unknown, ancestors: Set<object>): unknown {
+  if (typeof value === 'function') return undefined;
+  if (value === null || typeof value !== 'object' || value instanceof Error) return value;
+  if (ancestors.has(value)) return CYCLE;
+  ancestors.add(value);
+  try {
+    const member = (key: unknown, v: unknown): unknown =>
+      typeof key === 'string' && isSecretKey(key) ? REDACTED : redactWithin(v, ancestors);
+    if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, member(k, v)]));
+    if (Array.isArray(value)) return value.map((v) => redactWithin(v, ancestors));
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = member(k, v);
+    return out;
+  } finally {
+    ancestors.delete(value);
   }
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  if (value instanceof Error) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) ? REDACTED : redact(v, depth + 1);
-  }
-  return out;
 }
 
 function formatWhole(value: unknown): string {
@@ -76,7 +94,8 @@ function formatWhole(value: unknown): string {
   try {
     return JSON.stringify(redact(value));
   } catch {
-    return String(value);
+    // Too deep to print, say: the type only, as an object's own text could carry a secret.
+    return typeof value === 'object' && value !== null ? Object.prototype.toString.call(value) : String(value);
   }
 }
 

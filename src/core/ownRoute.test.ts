@@ -175,3 +175,25 @@ describe('a route told it is uncovered', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('a back step held over another', () => {
+  it.each([
+    ['the hold first', ['held', 'own', 'pop']],
+    ['the own step first', ['held', 'held', 'pop']],
+  ])('gives the earlier step back once released, releasing %s', (_, expected) => {
+    const { nav, form } = setUp();
+    const route = form().route;
+    const steps: string[] = [];
+    const releaseOwn = route.setBackHandler(() => steps.push('own'));
+    const releaseHold = route.setBackHandler(() => steps.push('held'));
+    nav.handleSystemBack();
+    const releases = expected[1] === 'own' ? [releaseHold, releaseOwn] : [releaseOwn, releaseHold];
+    releases[0]?.();
+    nav.handleSystemBack();
+    releases[1]?.();
+    expect(nav.current?.backHandler).toBeUndefined();
+    nav.handleSystemBack();
+    if (nav.currentName === '/list') steps.push('pop');
+    expect(steps).toEqual(expected);
+  });
+});

@@ -9,6 +9,27 @@ import {
 } from './navigator';
 import { registry, type Owner, type Registry } from './registry';
 
+const backSteps = new WeakMap<Route<string>, Array<() => void>>();
+
+/**
+ * Makes system back on `route` run `onBack` until the returned function is
+ * called. Steps stack: a screen's own back step held for a while (a post that
+ * must finish first) comes back when the hold ends, in whatever order the
+ * two are released.
+ */
+export function holdBackStep(route: Route<string>, onBack: () => void): () => void {
+  const steps = backSteps.get(route) ?? [];
+  backSteps.set(route, steps);
+  steps.push(onBack);
+  route.backHandler = onBack;
+  return () => {
+    const at = steps.lastIndexOf(onBack);
+    if (at < 0) return;
+    steps.splice(at, 1);
+    route.backHandler = steps[steps.length - 1];
+  };
+}
+
 /**
  * The route a screen or controller was built for. A form that saves closes
  * this route, never just the top one: by the time a save answers, a dialog
@@ -44,15 +65,11 @@ export class RouteHandle {
 
   /**
    * Makes system back on this route run `onBack` in place of a pop, until
-   * the returned function is called.
+   * the returned function is called, which brings back the step set before.
    */
   setBackHandler(onBack: () => void): () => void {
     const route = this.route;
-    if (route === undefined) return () => {};
-    route.backHandler = onBack;
-    return () => {
-      if (route.backHandler === onBack) route.backHandler = undefined;
-    };
+    return route === undefined ? () => {} : holdBackStep(route, onBack);
   }
 
   /** Replaces the route by `name` when it is on top; otherwise does nothing. True when it replaced. */

@@ -51,3 +51,13 @@ export function reportingRequestEnds<R>(report: RequestEndReporter, start: () =>
     current = previous;
   }
 }
+
+/**
+ * For a call that awaits something of its own (a picture's download) before
+ * it posts: taken while the call starts, it runs the later request under the
+ * same action, so the action still hears how that request ended.
+ */
+export function keepReporting(): <R>(start: () => R) => R {
+  const report = current;
+  return (start) => reportingRequestEnds(report, start);
+}

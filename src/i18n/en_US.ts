@@ -408,6 +408,7 @@ export const enUSPairs = [
   ['deliveries', 'deliveries'],
   ['days', 'days'],
   ['onboarding_pages', 'onboarding pages'],
+  ['close', 'close'],
 ] as const satisfies readonly TranslationPair[];
 
 /** Every key of the app's texts, as the English table lists them. */

@@ -150,6 +150,7 @@ export const givenEnglishTexts: Readonly<Record<string, string>> = {
   deliveries: 'deliveries',
   days: 'days',
   onboarding_pages: 'onboarding pages',
+  close: 'close',
 };
 
 /** Every key, in the order of its first listing. */
@@ -526,4 +527,5 @@ export const keyOrder: readonly string[] = [
   'deliveries',
   'days',
   'onboarding_pages',
+  'close',
 ];

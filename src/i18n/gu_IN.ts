@@ -401,4 +401,5 @@ export const guINPairs: readonly TranslationPair[] = [
   ['deliveries', 'ડિલિવરી'],
   ['days', 'દિવસો'],
   ['onboarding_pages', 'પરિચય પૃષ્ઠો'],
+  ['close', 'બંધ કરો'],
 ];

@@ -399,4 +399,5 @@ export const hiINPairs: readonly TranslationPair[] = [
   ['deliveries', 'डिलीवरी'],
   ['days', 'दिन'],
   ['onboarding_pages', 'परिचय पृष्ठ'],
+  ['close', 'बंद करें'],
 ];

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER, SIGNED_IN_VENDOR } from '../api/testing';
-import { openStoreWith } from '../app/testing/openStore';
 import {
   CUSTOMER_DASHBOARD,
   CUSTOMER_LOGIN_SCREEN,
@@ -14,7 +13,7 @@ import {
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { UserSharedPreferences } from '../core/UserSharedPreferences';
-import { stubRoute } from '../test/kit';
+import { openStoreWith, stubRoute } from '../test/kit';
 import { notificationListBack } from './notificationListBack';
 
 const names = () => navigator.stack.map((route) => route.name);

@@ -14,16 +14,35 @@ function fixture(other: string): string {
   return `${lines.join('\n')}\n`;
 }
 
+// The same module, reaching `path` with one of the forms import declarations
+// do not cover: `import()`, `import.meta.glob` or a Vitest mock.
+const DYNAMIC_FORMS = {
+  'import()': (path: string) => `export const loaded = import('${path}');`,
+  'import.meta.glob': (path: string) => `export const found = import.meta.glob(['./*.ts', '${path}/*.ts']);`,
+  'vi.mock': (path: string) => `vi.mock('${path}');`,
+  'vi.doMock': (path: string) => `vi.doMock('${path}', () => ({}));`,
+  'vi.importActual': (path: string) => `export const actual = vi.importActual('${path}');`,
+} as const;
+type DynamicForm = keyof typeof DYNAMIC_FORMS;
+
+function dynamicFixture(form: DynamicForm, path: string): string {
+  const lines = ["import { vi } from 'vitest';", "import { near } from './neighbour';", DYNAMIC_FORMS[form](path)];
+  lines.push('export const used = [near, vi];');
+  return `${lines.join('\n')}\n`;
+}
+
 let eslint: ESLint;
 
 beforeAll(() => {
   eslint = new ESLint({ cwd: repoRoot });
 });
 
-async function importErrors(filePath: string, other: string): Promise<string[]> {
-  const [result] = await eslint.lintText(fixture(other), { filePath });
+async function lintErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'parse'}: ${message.message}`);
 }
+
+const importErrors = (filePath: string, other: string) => lintErrors(filePath, fixture(other));
 
 // The first lint loads the whole typed config, which takes seconds on a busy machine.
 describe('the import layers in the lint config', { timeout: 60_000 }, () => {
@@ -76,5 +95,61 @@ describe('the import layers in the lint config', { timeout: 60_000 }, () => {
     ['src/core/sub/fixture.test.ts', '../../platform/preferences'],
   ])('%s importing %s (or nothing more) passes', async (filePath, other) => {
     expect(await importErrors(filePath, other)).toEqual([]);
+  });
+
+  it.each<[DynamicForm, string, string, string]>([
+    ['import()', 'src/core/toast/fixture.ts', '../../app/routes', 'src/core/ may not import src/app/'],
+    [
+      'import()',
+      'src/milkVendor/frame/fixture.ts',
+      '../../customer/frame/x',
+      'src/milkVendor/ may not import src/customer/',
+    ],
+    ['import()', 'src/components/form/fixture.ts', '@capacitor/core', 'Only src/platform/ talks to Capacitor'],
+    [
+      'import.meta.glob',
+      'src/shell/update/fixture.ts',
+      '../../milkVendor/frame',
+      'src/shell/ may not import src/milkVendor/',
+    ],
+    [
+      'import.meta.glob',
+      'src/customer/frame/fixture.ts',
+      '/src/milkVendor/frame',
+      'src/customer/ may not import src/milkVendor/',
+    ],
+    ['import.meta.glob', 'src/customer/frame/fixture.ts', '!../../app', 'src/customer/ may not import src/app/'],
+    ['vi.mock', 'src/api/records/fixture.ts', '../../components/ToastHost', 'src/api/ may not import src/components/'],
+    [
+      'vi.mock',
+      'src/customer/frame/fixture.test.ts',
+      '../../milkVendor/frame/x',
+      'src/customer/ may not import src/milkVendor/',
+    ],
+    ['vi.mock', 'src/app/splash/fixture.test.ts', '@capacitor/core', 'Only src/platform/ talks to Capacitor'],
+    [
+      'vi.doMock',
+      'src/milkVendor/frame/fixture.test.ts',
+      '../../customer/frame/x',
+      'src/milkVendor/ may not import src/customer/',
+    ],
+    ['vi.importActual', 'src/domain/sub/fixture.ts', '../../shell/x', 'src/domain/ may not import src/shell/'],
+  ])('%s in %s of %s fails with "%s"', async (form, filePath, path, expected) => {
+    const errors = await lintErrors(filePath, dynamicFixture(form, path));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('layers/dynamic-import-paths');
+    expect(errors[0]).toContain(expected);
+  });
+
+  it.each<[DynamicForm, string, string]>([
+    ['import()', 'src/app/fixture.ts', '../milkVendor/account/LoginScreen'],
+    ['import()', 'src/customer/frame/fixture.ts', '../../components/x'],
+    ['import.meta.glob', 'src/app/fixture.ts', '/src/customer/frame'],
+    ['vi.mock', 'src/platform/http/fixture.test.ts', '@capacitor/core'],
+    // A test may stand in for a module of a layer above.
+    ['vi.mock', 'src/core/sub/fixture.test.ts', '../../shell/NavigationMenuController'],
+    ['vi.importActual', 'src/domain/sub/fixture.test.ts', '../../api/client'],
+  ])('%s in %s of %s passes', async (form, filePath, path) => {
+    expect(await lintErrors(filePath, dynamicFixture(form, path))).toEqual([]);
   });
 });

@@ -69,18 +69,19 @@ import type { RouteArguments } from '../../src/core/navigator';
 import { readFindings, runAxe, saveFindings, summarise, type GroupFindings, type Violation } from './axe';
 import { reset } from './backendHooks';
 import { expect, test } from './fixtures';
-import { AddHolidayPage } from './pages/AddHolidayPage';
 import { AppPage } from './pages/AppPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
 import { CustomerManagementPage } from './pages/CustomerManagementPage';
 import { DrawerPage } from './pages/DrawerPage';
+import { HolidayFormPage } from './pages/HolidayFormPage';
 import { InvoiceDetailPage } from './pages/InvoiceDetailPage';
 import { MilkManagementPage } from './pages/MilkManagementPage';
 import { MilkReportDetailPage } from './pages/MilkReportDetailPage';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
+import { appText } from './pages/common';
 
 const SEED_DAY = '2025-03-12';
 
@@ -231,7 +232,7 @@ test('signed out: every route a visitor reaches, and the language screen in Hind
   }
   const language = new SelectLanguagePage(page);
   await language.pick('hindi');
-  await expect(language.title).toHaveText(SelectLanguagePage.text('hi_IN', 'select_language'));
+  await expect(language.title).toHaveText(appText('select_language', 'hi_IN'));
   await walk.check(`${SELECT_LANGUAGE_SCREEN} in Hindi`);
   await language.pick('english');
   walk.report();
@@ -281,7 +282,7 @@ test('vendor: every route, the drawer, the dialogs, the pickers and a drop-down'
     await walk.route(route);
   }
   await walk.route(ADD_HOLIDAY_SCREEN);
-  const addHoliday = new AddHolidayPage(page);
+  const addHoliday = new HolidayFormPage(page, 'vendor');
   await walk.over('date picker open', () => addHoliday.fromDate.click(), addHoliday.picker.picker);
 
   await walk.route(NOTIFICATION_LIST_SCREEN);

@@ -1,6 +1,10 @@
 /**
  * The local backend's test hooks, for browser tests. The backend serves them
  * only when started with --test-hooks, as the browser tests' web server is.
+ * They answer a POST only as application/json, and only a request without an
+ * Origin (Node's fetch here, Playwright's request fixture) or from one of the
+ * app's own origins: a page elsewhere cannot reset the backend or forget its
+ * sign-ins (dev/backend/testHooks/hooks.ts).
  */
 import type { Fault } from '../../dev/backend/http/faults';
 import type { JournalEntry } from '../../dev/backend/testHooks/journal';

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { journal, type JournalEntry } from './backendHooks';
+import { SOMETHING_WENT_WRONG } from '../../src/core/actionRunner';
+import { failNext, journal, type JournalEntry } from './backendHooks';
 import { expect, test } from './fixtures';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
@@ -111,7 +112,7 @@ test('the customer filters the order history, reads December 2025 and copies the
   const paid = await detail.paidCells().allTextContents();
   expect(paid).toContain('Paid');
   expect(paid).toContain('UnPaid');
-  await expect(detail.summaryValue('final_amount')).toHaveText(/^\$\d/);
+  await expect(detail.summaryValue('final_amount')).toHaveText(/^₹\d/);
   await expect(detail.summaryValue('payment_mode')).not.toBeEmpty();
   await page.screenshot({ path: `${SHOTS}/invoice-detail.png` });
   // The rows' scroll bar is in view before any scrolling, and its thumb drags the rows.
@@ -129,4 +130,59 @@ test('the customer filters the order history, reads December 2025 and copies the
   await detail.upiCancel.click();
   await expect(detail.upiDialog).toBeHidden();
   await expect(detail.screen).toBeVisible();
+});
+
+test('a failed first history load says it went wrong, and its retry loads the history', async ({
+  page,
+  signedInCustomer,
+}) => {
+  const { dashboard } = signedInCustomer;
+  // A page the proxy in front of the backend answers in place of the reply: nothing the app can read.
+  await failNext('/api/customer/orderhistory', { kind: 'html', status: 502 });
+  await dashboard.openDrawer();
+  await new CustomerDrawerPage(page).tap('order_history');
+  const history = new OrderHistoryPage(page);
+  await expect(history.failed).toHaveText(SOMETHING_WENT_WRONG);
+  await expect(history.empty).toHaveCount(0);
+  await expect(history.cards).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/order-history-failed.png` });
+
+  await history.retry.click();
+  await expect(history.cards.first()).toBeVisible();
+  await expect(history.failed).toHaveCount(0);
+  expect(await sent('/api/customer/orderhistory')).toEqual([
+    [
+      ['delivery_status', ''],
+      ['date', ''],
+    ],
+    [
+      ['delivery_status', ''],
+      ['date', ''],
+    ],
+  ]);
+});
+
+test('a failed load after a picked day drops the list, and its retry asks again exactly as before', async ({
+  page,
+  signedInCustomer,
+}) => {
+  const { dashboard } = signedInCustomer;
+  await dashboard.openDrawer();
+  await new CustomerDrawerPage(page).tap('order_history');
+  const history = new OrderHistoryPage(page);
+  await expect(history.cards.first()).toBeVisible();
+
+  await failNext('/api/customer/orderhistory', { kind: 'status', status: 500, message: 'Server busy' });
+  await history.pickDay('2 January 2026');
+  await expect(history.failed).toHaveText(SOMETHING_WENT_WRONG);
+  await expect(history.cards).toHaveCount(0);
+
+  await history.retry.click();
+  await expect(history.cards.first()).toBeVisible();
+  // The pick went with the filter as shown, "all"; the retry sends the very same.
+  const picked = [
+    ['delivery_status', 'all'],
+    ['date', '02-01-26'],
+  ];
+  expect((await sent('/api/customer/orderhistory')).slice(1)).toEqual([picked, picked]);
 });

@@ -18,7 +18,6 @@ import { CustomerDeliveredDetailPage } from './pages/CustomerDeliveredDetailPage
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerNotificationListPage } from './pages/CustomerNotificationListPage';
 import { CustomerPriceChangeDetailPage } from './pages/CustomerPriceChangeDetailPage';
-import { customerText } from './pages/CustomerSignInPage';
 import { CustomerUndeliveredDetailPage } from './pages/CustomerUndeliveredDetailPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
@@ -30,9 +29,10 @@ import { RejectedSpecialMilkDetailPage } from './pages/RejectedSpecialMilkDetail
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { VendorHolidayDetailPage } from './pages/VendorHolidayDetailPage';
 import { backendUrl } from './ports';
+import { appText } from './pages/common';
 
-const en = (key: string): string => customerText('en_US', key);
-const gu = (key: string): string => customerText('gu_IN', key);
+const en = (key: string): string => appText(key);
+const gu = (key: string): string => appText(key, 'gu_IN');
 
 // The demo customer takes cow milk in the morning, every day; the dairy's phone is this.
 const DEMO_CUSTOMER = 'Priya Shah';

@@ -5,6 +5,7 @@ import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerEditProfilePage } from './pages/CustomerEditProfilePage';
 import { CustomerSignInPage } from './pages/CustomerSignInPage';
+import { STORE_PREFIX, STORED_PUSH_TOKEN_ITEM } from './pages/common';
 
 const EDIT_IMAGE = '/api/customer/editimage';
 const EDIT_PROFILE = '/api/customer/editprofile';
@@ -84,8 +85,9 @@ test('the customer changes picture, name, city and area in the profile editor, t
   await expect(new CustomerSignInPage(page).title).toBeVisible();
   expect(await app.topRoute()).toBe('/customer_login_screen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  const stored = await page.evaluate(() =>
-    Object.keys(window.localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+  const stored = await page.evaluate(
+    (prefix) => Object.keys(window.localStorage).filter((k) => k.startsWith(prefix)),
+    STORE_PREFIX,
   );
-  expect(stored.filter((key) => key !== 'CapacitorStorage.fcm_id')).toEqual([]);
+  expect(stored.filter((key) => key !== STORED_PUSH_TOKEN_ITEM)).toEqual([]);
 });

@@ -1,22 +1,24 @@
 import type { Browser, Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
+import { identityFields, post, signIn, type Identity } from '../../dev/backend/testing';
 import { journal, type JournalEntry } from './backendHooks';
+import { holdRequests } from './heldRequest';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
-import { CustomerAddHolidayPage } from './pages/CustomerAddHolidayPage';
 import { CustomerAddSpecialMilkDeliveryPage } from './pages/CustomerAddSpecialMilkDeliveryPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
-import { CustomerHolidayManagementPage } from './pages/CustomerHolidayManagementPage';
-import { customerText } from './pages/CustomerSignInPage';
 import { CustomerSpecialMilkDeliveryPage } from './pages/CustomerSpecialMilkDeliveryPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { HolidayFormPage } from './pages/HolidayFormPage';
+import { HolidayListPage } from './pages/HolidayListPage';
 import { LoginPage } from './pages/LoginPage';
 import { NotificationBanner } from './pages/NotificationBanner';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { SpecialMilkNotificationDetailPage } from './pages/VendorNotificationsPage';
-import { inAnyLanguage, topRoute } from './pages/common';
-import { CUSTOMER_DASHBOARD } from '../../src/config/routeNames';
+import { appText, inAnyLanguage, topRoute } from './pages/common';
+import { backendUrl } from './ports';
+import { CUSTOMER_DASHBOARD, CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN } from '../../src/config/routeNames';
 
 // The seed's holidays (Priya's 6-8 March, the dairy's 13-14 March) and Priya's
 // pending request (3 March) stay clear of the days used here.
@@ -28,7 +30,7 @@ const IDENTITY = new Set(['id', 'api_token']);
 const own = (entry: JournalEntry): Fields => entry.fields.filter(([name]) => !IDENTITY.has(name));
 const mark = async (): Promise<number> => (await journal()).at(-1)?.seq ?? 0;
 const sent = async (path: string, after: number): Promise<Fields[]> => (await journal({ path, after })).map(own);
-const hi = (key: string): string => customerText('hi_IN', key);
+const hi = (key: string): string => appText(key, 'hi_IN');
 
 /** The vendor in a browser of its own on the same day, signed in with its tab's push token. */
 async function vendorSignedIn(browser: Browser): Promise<Page> {
@@ -58,14 +60,14 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   // ---- holidays
   await dashboard.openDrawer();
   await drawer.tap('holiday_management');
-  const holidays = new CustomerHolidayManagementPage(page);
+  const holidays = new HolidayListPage(page, 'customer');
   const seeded = holidays.card('06-Mar-2024');
   await expect(seeded).toHaveCount(1);
   const shownBefore = await holidays.cards.count();
   await app.screenshot('customer-holidays-en');
 
   await holidays.addHoliday.click();
-  const form = new CustomerAddHolidayPage(page);
+  const form = new HolidayFormPage(page, 'customer');
   await form.submit.click();
   await expect(form.errors).toHaveText(['From Date is required', 'To Date is required']);
   await app.screenshot('customer-add-holiday-errors-en');
@@ -90,8 +92,16 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   expect(await sent('/api/customer/customerholidaylist', beforeAdd)).toHaveLength(1);
   await expect(holidays.cards).toHaveCount(shownBefore + 1);
 
+  // The delete held: its overlay takes the whole screen, header and its add button included.
+  const heldDelete = await holdRequests(page, /\/api\/customer\/deleteholiday$/);
   const beforeDelete = await mark();
   await holidays.deleteIcon(added).click();
+  await expect.poll(() => heldDelete.requested).toBe(true);
+  const overlay = await holidays.busy.boundingBox();
+  const header = await holidays.title.boundingBox();
+  expect(overlay !== null && header !== null && overlay.y <= header.y && overlay.height >= header.height).toBe(true);
+  await app.screenshot('customer-holidays-deleting');
+  heldDelete.release();
   await expect(added).toHaveCount(0);
   await expect(seeded).toHaveCount(1);
   await expect(holidays.cards).toHaveCount(shownBefore);
@@ -181,7 +191,7 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   await hindiAsk.back.click();
   await hindiRequests.openDrawer();
   await drawer.tap('holiday_management');
-  const hindiHolidays = new CustomerHolidayManagementPage(page, 'hi_IN');
+  const hindiHolidays = new HolidayListPage(page, 'customer', 'hi_IN');
   await expect(hindiHolidays.cards.first()).toBeVisible();
   await app.screenshot('customer-holidays-hi');
   await hindiHolidays.addHoliday.click();
@@ -212,4 +222,55 @@ test('a double tap on the special request submit posts one request', async ({ si
   ]);
   await expect(requests.card('12-Mar-2024').card).toHaveCount(1);
   await app.screenshot('customer-special-milk-after-double-tap-en');
+});
+
+/** Posts `fields` for a signed-in side and returns the reply's JSON. */
+async function postAs(who: Identity, path: string, fields: Array<[string, string]> = []): Promise<unknown> {
+  const reply = await post(`${backendUrl}${path}`, [...identityFields(who), ...fields]);
+  expect(reply.status, reply.text).toBe(200);
+  return JSON.parse(reply.text);
+}
+
+test('each request reads its decision: rejected in red, pending in yellow, approved in green', async ({
+  signedInCustomer,
+  page,
+}) => {
+  const { app } = signedInCustomer;
+  const { vendorEmail, vendorPassword, customerEmail, customerPassword } = seedCredentials();
+  const customer = await signIn(backendUrl, 'customer', customerEmail, customerPassword, 'customer-api-device');
+  const vendor = await signIn(backendUrl, 'vendor', vendorEmail, vendorPassword, 'vendor-api-device');
+  for (const day of ['2024-03-10', '2024-03-11'])
+    await postAs(customer, '/api/customer/addspecialmilk', [
+      ['delivery_date', day],
+      ['quantity', '1 '],
+    ]);
+  const listed = (await postAs(vendor, '/api/specialmilklist', [
+    ['customer_name', ''],
+    ['delivery_time', ''],
+  ])) as { data: Array<{ s_milk_id: number; delivery_date: string }> };
+  const idOf = (day: string): string => String(listed.data.find((row) => row.delivery_date.startsWith(day))?.s_milk_id);
+  // "0" rejects, "1" approves.
+  await postAs(vendor, '/api/statusupdate', [
+    ['s_milk_id', idOf('2024-03-03')],
+    ['status', '0'],
+  ]);
+  await postAs(vendor, '/api/statusupdate', [
+    ['s_milk_id', idOf('2024-03-10')],
+    ['status', '1'],
+  ]);
+
+  await page.evaluate((route) => window.__varneloNavigate?.(route), CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN);
+  const requests = new CustomerSpecialMilkDeliveryPage(page);
+  const badges: Array<[string, string, string, string]> = [
+    ['03-Mar-2024', 'rejected', 'rgb(244, 67, 54)', 'rgb(255, 235, 238)'],
+    ['10-Mar-2024', 'approved', 'rgb(12, 141, 0)', 'rgb(235, 255, 240)'],
+    ['11-Mar-2024', 'pending', 'rgb(236, 138, 0)', 'rgb(255, 245, 227)'],
+  ];
+  for (const [day, status, color, background] of badges) {
+    const badge = requests.card(day).status;
+    await expect(badge).toHaveText(status);
+    await expect(badge).toHaveCSS('color', color);
+    await expect(badge).toHaveCSS('background-color', background);
+  }
+  await app.screenshot('customer-special-milk-badges');
 });

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, parseJson, type JsonObject } from '../../src/api/json';
 import {
@@ -7,15 +6,17 @@ import {
   deliveryTimeText,
   monthlyMilkText,
 } from '../../src/customer/dashboard/dashboardLabels';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
-import { CustomerSignInPage, customerText } from './pages/CustomerSignInPage';
+import { CustomerSignInPage } from './pages/CustomerSignInPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { push, reset } from './backendHooks';
+import { appText, STORE_PREFIX, STORED_PUSH_TOKEN_ITEM } from './pages/common';
 
-const en = (key: string): string => customerText('en_US', key);
-const gu = (key: string): string => customerText('gu_IN', key);
+const en = (key: string): string => appText(key);
+const gu = (key: string): string => appText(key, 'gu_IN');
 
 /** The "data" of the dashboard reply the app received, numbers as the backend wrote them. */
 function dashboardData(text: string): JsonObject {
@@ -85,10 +86,11 @@ test.describe('customer session', () => {
     await expect(signedOut.title).toHaveText(gu('sign_in'));
     await expect(page.locator('[data-route]')).toHaveCount(1);
     // Nothing of the customer's is left; only the new sign-in screen may have stored this device's push token again.
-    const stored = await page.evaluate(() =>
-      Object.keys(window.localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+    const stored = await page.evaluate(
+      (prefix) => Object.keys(window.localStorage).filter((k) => k.startsWith(prefix)),
+      STORE_PREFIX,
     );
-    expect(stored.filter((key) => key !== 'CapacitorStorage.fcm_id')).toEqual([]);
+    expect(stored.filter((key) => key !== STORED_PUSH_TOKEN_ITEM)).toEqual([]);
     await app.screenshot('customer-signed-out');
   });
 

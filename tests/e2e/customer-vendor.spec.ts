@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
 import { journal } from './backendHooks';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
-import { customerText } from './pages/CustomerSignInPage';
 import { MilkVendorHolidaysPage } from './pages/MilkVendorHolidaysPage';
 import { MilkVendorProfilePage } from './pages/MilkVendorProfilePage';
 import { VendorNearbyPage } from './pages/VendorNearbyPage';
-import { inAnyLanguage } from './pages/common';
+import { appText, inAnyLanguage } from './pages/common';
 
-const en = (key: string): string => customerText('en_US', key);
+const en = (key: string): string => appText(key);
 
 // The seeded dairy's holiday of 13 and 14 March falls after this day.
 test.use({ seedDay: '2025-03-01' });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 
 test('a screen whose code the stopped server cannot send offers a retry, which opens it once the server is back', async ({

@@ -23,11 +23,9 @@ import {
 import { expect, test } from './fixtures';
 import { CustomerDrawerPage, type CustomerDrawerEntry } from './pages/CustomerDrawerPage';
 import { CustomerEditProfilePage } from './pages/CustomerEditProfilePage';
-import { customerText } from './pages/CustomerSignInPage';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
-import { vendorText } from './pages/LoginPage';
-import { inAnyLanguage } from './pages/common';
+import { appText, inAnyLanguage } from './pages/common';
 
 test.use({ seedDay: '2025-03-12' });
 
@@ -76,9 +74,9 @@ async function expectVendorHighlight(drawer: DrawerPage, step: VendorStep): Prom
   if (step.sub) {
     await expect(drawer.highlighted()).toHaveText([]);
     await drawer.tap(step.entry);
-    await expect(drawer.highlighted()).toHaveText([vendorText(step.sub)]);
+    await expect(drawer.highlighted()).toHaveText([appText(step.sub)]);
   } else {
-    await expect(drawer.highlighted()).toHaveText([vendorText(step.entry)]);
+    await expect(drawer.highlighted()).toHaveText([appText(step.entry)]);
   }
 }
 
@@ -92,7 +90,7 @@ test('every vendor drawer entry in order: each page with its entry highlighted, 
 
   // The first entry is the page on screen: highlighted, and its tap pushes nothing.
   await openDrawer(page);
-  await expect(drawer.highlighted()).toHaveText([vendorText('dashboard')]);
+  await expect(drawer.highlighted()).toHaveText([appText('dashboard')]);
   await drawer.tap('dashboard');
   await expect(drawer.drawer).toBeHidden();
   expect(await stack(page)).toEqual(walked);
@@ -132,7 +130,7 @@ test('every vendor drawer entry in order: each page with its entry highlighted, 
   await page.keyboard.press('Escape');
   await expect.poll(() => stack(page)).toEqual(walked);
   // The drawer stayed open under the profile; back closes it first.
-  await expect(drawer.highlighted()).toHaveText([vendorText('end_of_month_tracking_production')]);
+  await expect(drawer.highlighted()).toHaveText([appText('end_of_month_tracking_production')]);
   await page.keyboard.press('Escape');
   await expect(drawer.drawer).toBeHidden();
   expect(await stack(page)).toEqual(walked);
@@ -145,7 +143,7 @@ test('every vendor drawer entry in order: each page with its entry highlighted, 
     const uncovered = VENDOR_WALK[i - 1];
     await openDrawer(page);
     if (uncovered) await expectVendorHighlight(drawer, uncovered);
-    else await expect(drawer.highlighted()).toHaveText([vendorText('dashboard')]);
+    else await expect(drawer.highlighted()).toHaveText([appText('dashboard')]);
     await page.keyboard.press('Escape');
     await expect(drawer.drawer).toBeHidden();
   }
@@ -160,7 +158,7 @@ const CUSTOMER_WALK: ReadonlyArray<{ entry: CustomerDrawerEntry; route: RouteNam
   { entry: 'holiday_management', route: CUSTOMER_HOLIDAY_MANAGEMENT_SCREEN },
 ];
 
-const en = (key: string): string => customerText('en_US', key);
+const en = (key: string): string => appText(key);
 
 test('every customer drawer entry in order: each page with its entry highlighted, back re-selects the page uncovered', async ({
   signedInCustomer,
@@ -227,8 +225,8 @@ test('every customer drawer entry in order: each page with its entry highlighted
     await languages.back();
     await expect.poll(() => stack(page)).toEqual([CUSTOMER_DASHBOARD]);
     await openDrawer(page);
-    await expect(drawer.entry('dashboard')).toHaveText(customerText(locale, 'dashboard'));
-    await expect(drawer.entry('logout')).toHaveText(customerText(locale, 'logout'));
+    await expect(drawer.entry('dashboard')).toHaveText(appText('dashboard', locale));
+    await expect(drawer.entry('logout')).toHaveText(appText('logout', locale));
     await drawer.settled();
     await app.screenshot(`walk-customer-drawer-${locale}`);
     await page.keyboard.press('Escape');

@@ -1,4 +1,10 @@
 /**
+ * Every browser test takes `test` and `expect` from here (lint holds specs to
+ * it): its automatic console guard watches every tab of the test and fails
+ * the test when a console line shows a password, an API token, a push token,
+ * a credential link or an invoice address (`consoleGuard.ts`). A sign-in made
+ * by script hands its token to `keepOutOfConsole`.
+ *
  * Fixtures for browser tests that start signed in:
  *
  *   import { expect, test } from './fixtures';
@@ -14,6 +20,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test as base, type Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { reset } from './backendHooks';
+import { ConsoleGuard } from './consoleGuard';
 import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerSignInPage } from './pages/CustomerSignInPage';
@@ -45,11 +52,23 @@ interface Options {
    * Undefined keeps the start-up day and the real clock.
    */
   seedDay: string | undefined;
+  /** The guard's own tests plant a leak: the guard then fails the test when it finds none. */
+  plantsConsoleLeak: boolean;
 }
 
 interface Fixtures {
   signedInVendor: SignedIn<DashboardPage>;
   signedInCustomer: SignedIn<CustomerDashboardPage>;
+  consoleGuard: ConsoleGuard;
+}
+
+// The guard of the test that runs now: a worker runs its tests one after another.
+let currentGuard: ConsoleGuard | null = null;
+
+/** A secret the tabs never saw (the token of a sign-in by script) that no console line may show either. */
+export function keepOutOfConsole(...values: string[]): void {
+  if (!currentGuard) throw new Error('keepOutOfConsole runs only inside a test');
+  currentGuard.keepOut(...values);
 }
 
 async function prepare(page: Page, seedDay: string | undefined): Promise<AppPage> {
@@ -68,6 +87,29 @@ async function waitForPushToken(app: AppPage): Promise<string> {
 
 export const test = base.extend<Options & Fixtures>({
   seedDay: [undefined, { option: true }],
+  plantsConsoleLeak: [false, { option: true }],
+
+  consoleGuard: [
+    async ({ browser, context, plantsConsoleLeak }, use) => {
+      const guard = new ConsoleGuard();
+      guard.watch(context);
+      // Contexts and pages a test opens itself (browser.newContext, browser.newPage).
+      const watch = (opened: typeof context): void => guard.watch(opened);
+      browser.on('context', watch);
+      currentGuard = guard;
+      try {
+        await use(guard);
+      } finally {
+        currentGuard = null;
+        browser.off('context', watch);
+      }
+      expect(guard.knownSecrets, 'the console guard knows no secret').toBeGreaterThan(0);
+      const leaks = await guard.leaks();
+      if (plantsConsoleLeak) expect(leaks, 'the leak the test planted').not.toEqual([]);
+      else expect(leaks, 'console lines that show a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   signedInVendor: async ({ page, seedDay }, use) => {
     const { vendorEmail, vendorPassword } = seedCredentials();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { CustomerSignInPage } from './pages/CustomerSignInPage';
@@ -6,9 +7,10 @@ import { CustomerDashboardPage } from './pages/CustomerDashboardPage';
 import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { seedCredentials } from '../../dev/backend/seed';
 import { reset } from './backendHooks';
+import { appText, STORED_LANGUAGE_ITEM } from './pages/common';
 
-const en = (key: string): string => SelectLanguagePage.text('en_US', key);
-const hi = (key: string): string => SelectLanguagePage.text('hi_IN', key);
+const en = (key: string): string => appText(key);
+const hi = (key: string): string => appText(key, 'hi_IN');
 
 /** The way a customer reaches the language screen: sign in, open the drawer, tap "Languages". */
 async function openFromCustomerDrawer(page: Page): Promise<SelectLanguagePage> {
@@ -34,7 +36,7 @@ test.describe('language selection', () => {
 
   test('a start after choosing Hindi begins in Hindi', async ({ page }) => {
     // What an earlier run leaves behind once Hindi was picked.
-    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.selected_language', '"hindi"'));
+    await page.addInitScript((item) => window.localStorage.setItem(item, '"hindi"'), STORED_LANGUAGE_ITEM);
     const app = new AppPage(page);
     await app.open();
 

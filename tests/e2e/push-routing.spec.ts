@@ -15,7 +15,7 @@ import {
 } from '../../src/config/routeNames';
 import type { LocalPushInput } from '../../src/platform/pushMessaging';
 import { journal, reset } from './backendHooks';
-import { expect, test } from './fixtures';
+import { expect, keepOutOfConsole, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { ApprovedSpecialMilkDetailPage } from './pages/ApprovedSpecialMilkDetailPage';
 import { CustomerNotificationListPage } from './pages/CustomerNotificationListPage';
@@ -38,48 +38,6 @@ import { backendUrl } from './ports';
 const TODAY = '2025-03-12';
 test.use({ seedDay: TODAY });
 
-// Every console line of the run, checked for secrets at the end.
-const consoleLines: string[] = [];
-const secrets = new Set<string>();
-
-/** The token in a sign-in reply, if the reply is one. */
-function signInToken(text: string): string | undefined {
-  const reply = parseJson(text);
-  const data = isJsonObject(reply) ? reply['data'] : undefined;
-  const token = isJsonObject(data) ? data['api_token'] : undefined;
-  return typeof token === 'string' ? token : undefined;
-}
-
-test.beforeEach(({ page }) => {
-  page.on('console', (message) => consoleLines.push(message.text()));
-  // The tab's own sign-ins: their tokens must not show in the log either.
-  page.on('response', (response) => {
-    if (!/\/api\/(customer\/)?login$/.test(response.url())) return;
-    void response.text().then(
-      (text) => {
-        const token = signInToken(text);
-        if (token) secrets.add(token);
-      },
-      () => undefined,
-    );
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  // The tab's push token, once it has one.
-  const pushToken = await new AppPage(page).storedPushToken().catch(() => null);
-  if (pushToken) secrets.add(pushToken);
-});
-
-test.afterAll(() => {
-  const { vendorPassword, customerPassword } = seedCredentials();
-  expect(secrets.size).toBeGreaterThan(0);
-  for (const secret of [vendorPassword, customerPassword, ...secrets]) {
-    expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
-  }
-  expect(consoleLines.filter((line) => /whatsapp:\/\/|api_token=|password=/i.test(line))).toEqual([]);
-});
-
 /**
  * The other side, signed in by script. The backend sends a side's pushes to
  * the device of its latest sign-in, so a script standing in for the tab's
@@ -91,7 +49,8 @@ async function as(side: 'vendor' | 'customer', device = `script-${side}-device`)
     side === 'vendor'
       ? await signIn(backendUrl, 'vendor', vendorEmail, vendorPassword, device)
       : await signIn(backendUrl, 'customer', customerEmail, customerPassword, device);
-  secrets.add(who.token);
+  // The tab never sees this token; its console must not show it either.
+  keepOutOfConsole(who.token);
   return who;
 }
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { push, reset } from './backendHooks';
+import { expect, test } from './fixtures';
 import { backendUrl } from './ports';
 import { AppPage } from './pages/AppPage';
 import { CustomerDashboardPage } from './pages/CustomerDashboardPage';

@@ -94,6 +94,9 @@ test('the invoices: search, share, and a payment recorded for December', async (
   await expect(invoice.customerName).toHaveText(CUSTOMER);
   expect((await sent('/api/invoicemanagedetail'))[0]).toMatchObject({ month: '12', year: '2025' });
   await expect(invoice.summary('paid_unpaid_status')).not.toHaveText(/^paid$/i);
+  // Rupees, as the invoice list writes them.
+  for (const amount of ['rate_of_milk_per_litre', 'final_amount', 'unpaid_amount'])
+    await expect(invoice.summary(amount)).toHaveText(/^₹\d/);
   await shot(app, 'invoice');
 
   await invoice.pickMonth.click();

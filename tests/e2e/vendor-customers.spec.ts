@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { clearJournal, failNext, journal, type JournalEntry } from './backendHooks';
+import { SOMETHING_WENT_WRONG } from '../../src/core/actionRunner';
+import { clearJournal, failNext, forgetTokens, journal, type JournalEntry } from './backendHooks';
+import { holdRequests } from './heldRequest';
 import { expect, PNG_PICTURE, test } from './fixtures';
-import { CustomerManagementPage, CUSTOMER_MGT_ROUTE } from './pages/CustomerManagementPage';
+import { CustomerCardPart, CustomerManagementPage, CUSTOMER_MGT_ROUTE } from './pages/CustomerManagementPage';
 import {
   CUSTOMER_MILK_PREFERENCES_ROUTE,
   CustomerMilkPreferencesPage,
@@ -15,7 +17,8 @@ import {
   CustomerEditPersonalDetailsPage,
 } from './pages/CustomerEditPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { vendorText as en } from './pages/LoginPage';
+import { appText as en } from './pages/common';
+import { LoginPage } from './pages/LoginPage';
 
 type Fields = JournalEntry['fields'];
 
@@ -160,7 +163,9 @@ test.describe('vendor customer list and creation', () => {
       ['operating_day', '["mon","wed"]'],
     ]);
     expect(registrations[0]?.file?.field).toBe('profile_pic');
-    expect(registrations[0]?.file?.size).toBe(PNG_PICTURE.buffer.length);
+    // The photo goes re-encoded as a JPEG within the backend's 5 MB, not as the file picked.
+    expect(registrations[0]?.file?.size).toBeGreaterThan(0);
+    expect(registrations[0]?.file?.size).toBeLessThanOrEqual(5 * 1024 * 1024);
     const opened = () => page.evaluate(() => window.__varneloLinks?.opened ?? []);
     await expect.poll(opened).toHaveLength(1);
     expect((await opened())[0]).toMatch(/^https:\/\/wa\.me\/919812345670\?text=/);
@@ -192,17 +197,18 @@ test.describe('vendor customer list and creation', () => {
     await expect(created.cards.first()).toBeVisible();
   });
 
-  test('a failed list load shows the empty state with a retry', async ({ page, signedInVendor }) => {
+  test('a failed list load says it went wrong in place of the list, with a retry', async ({ page, signedInVendor }) => {
     const { app, dashboard } = signedInVendor;
     const list = await openCustomerList(page, dashboard);
     await failNext('/api/customerlist', { kind: 'status', status: 500, message: 'Server busy' });
     await list.chooseArea('Bopal');
-    await expect(list.empty).toBeVisible();
-    await expect(list.empty).toContainText(en('no_data_found'));
+    await expect(list.failed).toHaveText(SOMETHING_WENT_WRONG);
+    await expect(list.empty).toHaveCount(0);
     await expect(list.cards).toHaveCount(0);
-    await app.screenshot('customers-empty');
+    await app.screenshot('customers-failed');
     await list.retry.click();
     await expect(list.cards.first()).toBeVisible();
+    await expect(list.failed).toHaveCount(0);
   });
 
   test('the milk step refuses a submit without a delivery time', async ({ page, signedInVendor }) => {
@@ -313,5 +319,88 @@ test.describe('vendor customer list and creation', () => {
     await expect(milk.day('thu')).toHaveAttribute('aria-pressed', 'true');
     await expect(milk.day('tue')).toHaveAttribute('aria-pressed', 'false');
     expect(await app.topRoute()).toBe(CUSTOMER_EDIT_MILK_PREFERENCES_ROUTE);
+  });
+
+  test('a double tap on delete posts once, under an overlay over the whole page', async ({ page, signedInVendor }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    const name = (await list.shownNames())[0] ?? '';
+    const card = list.card(name);
+    const held = await holdRequests(page, /\/api\/customer-delete$/);
+    const mark = await journalMark();
+    await card.delete.dblclick();
+    await expect(list.busy).toBeVisible();
+    expect(held.requested).toBe(true);
+    // The header is under the overlay too: its add button does nothing now.
+    await list.addCustomer.click({ force: true });
+    expect(await app.topRoute()).toBe(CUSTOMER_MGT_ROUTE);
+    await app.screenshot('customers-busy');
+    held.release();
+    await expect(list.card(name).card).toHaveCount(0);
+    await expect(list.busy).toHaveCount(0);
+    expect(await journal({ path: '/api/customer-delete', after: mark })).toHaveLength(1);
+  });
+
+  test('back does nothing while a new customer is registered, and the hand-off follows', async ({
+    page,
+    signedInVendor,
+  }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    await list.addCustomer.click();
+    const personal = new CustomerPersonalDetailsPage(page);
+    await personal.fill({ ...NEW_CUSTOMER, picture: undefined, email: 'back.pressed@example.com' });
+    await personal.next.click();
+    const milk = new CustomerMilkPreferencesPage(page);
+    await milk.chip('delivery-time', 'evening').click();
+    await milk.chip('milk-type', 'cow').click();
+    const held = await holdRequests(page, /\/api\/customerregister$/);
+    const mark = await journalMark();
+    await milk.submit.click();
+    await expect(milk.busy).toBeVisible();
+    await app.screenshot('customers-create-busy');
+    // The title bar's back icon lies under the overlay; system back is held.
+    await milk.back.click({ force: true });
+    await page.keyboard.press('Escape');
+    expect(await stackNames(page)).toEqual([
+      '/dashboard',
+      CUSTOMER_MGT_ROUTE,
+      '/customer_personal_details_screen',
+      CUSTOMER_MILK_PREFERENCES_ROUTE,
+    ]);
+    held.release();
+    await expect.poll(() => stackNames(page)).toEqual(['/dashboard', CUSTOMER_MGT_ROUTE]);
+    expect(await journal({ path: '/api/customerregister', after: mark })).toHaveLength(1);
+    const opened = () => page.evaluate(() => window.__varneloLinks?.opened ?? []);
+    await expect.poll(opened).toHaveLength(1);
+    await expect(new CustomerManagementPage(page).card(NEW_CUSTOMER.name).card).toBeVisible();
+  });
+});
+
+test.describe('a vendor token forgotten mid-form', () => {
+  test('the save of a customer edit ends the session: the sign-in screen, only the e-mail kept', async ({
+    page,
+    signedInVendor,
+  }) => {
+    const { app, dashboard } = signedInVendor;
+    const list = await openCustomerList(page, dashboard);
+    await new CustomerCardPart(list.cards.first()).edit.click();
+    const personal = new CustomerEditPersonalDetailsPage(page);
+    await expect(personal.name).not.toHaveValue('');
+    await personal.next.click();
+    const milk = new CustomerEditMilkPreferencesPage(page);
+    await expect(milk.submit).toBeVisible();
+
+    expect(await forgetTokens()).toBeGreaterThan(0);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/customer-edit') && r.status() === 401);
+    await milk.submit.click();
+    await refused;
+    const signIn = new LoginPage(page);
+    await expect(signIn.title).toHaveText(en('sign_in'));
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect
+      .poll(async () => (await signIn.storedKeys()).filter((key) => key !== 'fcm_id'))
+      .toEqual(['vendor_email']);
+    await app.screenshot('customers-edit-dead-token');
   });
 });

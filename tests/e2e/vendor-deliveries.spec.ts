@@ -1,13 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { seedCredentials } from '../../dev/backend/seed';
+import { SOMETHING_WENT_WRONG } from '../../src/core/actionRunner';
 import { failNext, journal, reset, setToday, type JournalEntry } from './backendHooks';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { LoginPage, vendorText as en } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { MilkManagementPage } from './pages/MilkManagementPage';
 import { OnboardingPage } from './pages/OnboardingPage';
+import { appText as en } from './pages/common';
 
 // The demo dairy delivers every day and its seeded history ends yesterday, so
 // today's morning round is there and nothing in it is marked yet. Setting the
@@ -95,22 +98,35 @@ test.describe('vendor daily deliveries', () => {
     await reset();
   });
 
-  test('a failed list load offers a retry, and a tap on it loads the list', async ({ page }) => {
+  test('a failed first load says it went wrong, and a tap on its retry loads the list', async ({ page }) => {
     const app = new AppPage(page);
     const dashboard = await signInAsDemoVendor(page);
     await failNext('/api/milklist', { kind: 'status', status: 500, message: 'Server busy' });
     const list = await openMorningList(page, dashboard);
     await expect(list.retry).toBeVisible();
-    await expect(list.empty).toHaveText(en('no_data_found'));
+    await expect(list.failed).toHaveText(SOMETHING_WENT_WRONG);
+    await expect(list.empty).toHaveCount(0);
     await expect(list.spinner).toHaveCount(0);
-    await app.screenshot('deliveries-retry');
+    await app.screenshot('deliveries-failed');
 
     const mark = await journalMark();
     const names = await replyNames(page, () => list.retry.click());
     expect(names).toEqual(expect.arrayContaining([DELIVERED_TO, NOT_DELIVERED_TO]));
     await expect(list.cards.first()).toBeVisible();
-    await expect(list.empty).toHaveCount(0);
+    await expect(list.failed).toHaveCount(0);
     expect((await journal({ path: '/api/milklist', after: mark })).map(ownFields)).toEqual([listLoad('', '')]);
+  });
+
+  test('a refused list ("success" 0) still reads "No Data Found"', async ({ page }) => {
+    const app = new AppPage(page);
+    const dashboard = await signInAsDemoVendor(page);
+    // Answered with HTTP 200 and "success" 0: the backend was reached and has no round to give.
+    await failNext('/api/milklist', { kind: 'status', status: 200, message: 'The dairy does not deliver today' });
+    const list = await openMorningList(page, dashboard);
+    await expect(list.empty).toHaveText(en('no_data_found'));
+    await expect(list.failed).toHaveCount(0);
+    await expect(list.retry).toBeVisible();
+    await app.screenshot('deliveries-refused');
   });
 
   test('filters, searches, marks and switches a payment; the marks survive a reload', async ({ page }) => {

@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journal, type JournalEntry } from './backendHooks';
-import { AddHolidayPage } from './pages/AddHolidayPage';
+import { holdRequests } from './heldRequest';
 import { ChangeMilkPricePage } from './pages/ChangeMilkPricePage';
 import { CustomerHolidaysPage } from './pages/CustomerHolidaysPage';
 import { DatePickerPart } from './pages/DatePickerPart';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { EndOfMonthProductionPage } from './pages/EndOfMonthProductionPage';
-import { HolidayManagementPage } from './pages/HolidayManagementPage';
-import { vendorText as en } from './pages/LoginPage';
+import { HolidayFormPage } from './pages/HolidayFormPage';
+import { HolidayListPage } from './pages/HolidayListPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import type { AppPage } from './pages/AppPage';
 import type { DashboardPage } from './pages/DashboardPage';
+import { appText as en } from './pages/common';
 
 // The backend's day and the page clock. The days picked below miss the dairy's
 // seeded holiday (13 and 14 March); the seed's holiday of Priya Shah covers 6 March.
@@ -47,13 +48,13 @@ async function navigateTo(page: Page, app: AppPage, route: string): Promise<void
 test('the vendor declares a holiday and sees it after one list reload', async ({ page, signedInVendor }) => {
   const { app, dashboard } = signedInVendor;
   await openFromDrawer(page, dashboard, 'holiday_management');
-  const list = new HolidayManagementPage(page);
+  const list = new HolidayListPage(page, 'vendor');
   await expect(list.card('13-Mar-2025')).toBeVisible();
   await expect(list.card('07-Mar-2025')).toHaveCount(0);
   await app.screenshot('holidays-list');
 
   await list.addHoliday.click();
-  const form = new AddHolidayPage(page);
+  const form = new HolidayFormPage(page, 'vendor');
   await expect(form.title).toHaveText(en('add_holiday'));
   await form.submit.click();
   await expect(form.errors).toHaveText([
@@ -90,6 +91,37 @@ test('the vendor declares a holiday and sees it after one list reload', async ({
     ['/api/vendorholidaylist', []],
   ]);
   await app.screenshot('holidays-list-added');
+});
+
+test('a holiday whose save answers after the vendor left the form still shows in the list', async ({
+  page,
+  signedInVendor,
+}) => {
+  const { app, dashboard } = signedInVendor;
+  await openFromDrawer(page, dashboard, 'holiday_management');
+  const list = new HolidayListPage(page, 'vendor');
+  await expect(list.card('13-Mar-2025')).toBeVisible();
+  await list.addHoliday.click();
+  const form = new HolidayFormPage(page, 'vendor');
+  await form.pickFrom('20 March 2025');
+  await form.pickTo('21 March 2025');
+  await form.reason.fill('Village fair');
+
+  const held = await holdRequests(page, /\/api\/vendorholiday$/);
+  const mark = await journalMark();
+  await form.submit.click();
+  await expect.poll(() => held.requested).toBe(true);
+  await expect(form.busy).toBeVisible();
+  await form.back.click();
+  await expect.poll(() => app.topRoute()).toBe('/holiday_management_screen');
+  await expect(list.card('20-Mar-2025')).toHaveCount(0);
+  await app.screenshot('holidays-list-before-late-save');
+
+  held.release();
+  await expect(list.card('20-Mar-2025')).toBeVisible();
+  await expect(list.card('20-Mar-2025')).toContainText('Village fair');
+  expect((await sentAfter(mark)).map(([path]) => path)).toEqual(['/api/vendorholiday', '/api/vendorholidaylist']);
+  await app.screenshot('holidays-list-after-late-save');
 });
 
 test("the vendor narrows the customers' holidays to one day", async ({ page, signedInVendor }) => {
@@ -190,12 +222,12 @@ test('the five screens and the date picker in Hindi', async ({ page, signedInVen
   await languages.back();
 
   await navigateTo(page, app, '/holiday_management_screen');
-  const list = new HolidayManagementPage(page, 'hi_IN');
+  const list = new HolidayListPage(page, 'vendor', 'hi_IN');
   await expect(list.title).toContainText(en('holiday_management', 'hi_IN'));
   await expect(list.cards.first()).toBeVisible();
   await app.screenshot('hi-holidays-list');
   await list.addHoliday.click();
-  const form = new AddHolidayPage(page);
+  const form = new HolidayFormPage(page, 'vendor');
   await form.submit.click();
   await expect(form.errors.first()).toHaveText(en('from_date_is_required', 'hi_IN'));
   await app.screenshot('hi-holidays-form');

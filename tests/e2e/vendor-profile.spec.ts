@@ -1,17 +1,17 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, jsonText, parseJson } from '../../src/api/json';
 import { journal, reset } from './backendHooks';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
-import { LoginPage, vendorText as en } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { AboutPage, EditDairyInfoPage, EditMilkInfoPage, EditPersonalInfoPage } from './pages/VendorProfileEditorsPage';
 import { VendorProfilePage } from './pages/VendorProfilePage';
-
-const STORE_PREFIX = 'CapacitorStorage.';
+import { appText as en, STORE_PREFIX } from './pages/common';
 
 /** A value of the browser build's preference store; null when the key is not stored. */
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -87,7 +87,8 @@ test.describe('vendor profile', () => {
     await app.screenshot('profile');
 
     const address = await uploadNewLogo(page, profile);
-    expect(address).toMatch(/\/public\/storage\/logos\/.+\.png$/);
+    // The picked PNG goes re-encoded as a JPEG, which the backend stores as such.
+    expect(address).toMatch(/\/public\/storage\/logos\/.+\.jpg$/);
     await expect.poll(() => stored(page, 'vendor_dairy_logo')).toBe(address);
     await app.screenshot('profile-new-logo');
 

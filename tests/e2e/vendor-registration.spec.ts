@@ -1,13 +1,13 @@
-import { expect, test } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import {
-  registrationText,
   VendorRegistrationPage,
   VendorSignInScreen,
   type DairyDetails,
   type PersonalDetails,
 } from './pages/VendorRegistrationPage';
+import { appText } from './pages/common';
 
 // A 1×1 PNG: the backend keeps only pictures whose bytes really are an image.
 const LOGO_PNG = Buffer.from(
@@ -48,7 +48,7 @@ test.describe('vendor registration', () => {
     await signIn.signUp.click();
 
     // Step 1: the city list comes from the backend; the chosen city's areas follow.
-    await expect(registration.personal.getByPlaceholder(registrationText('my_name'))).toBeVisible();
+    await expect(registration.personal.getByPlaceholder(appText('my_name'))).toBeVisible();
     await registration.screenshotFull(registration.personal, 'registration-1-personal-empty');
     await registration.next(registration.personal);
     await expect(registration.personal.getByRole('alert').first()).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('vendor registration', () => {
     await expect(registration.milk).toBeVisible();
     await registration.toggleMilkType('buffalo');
     await registration.submit.click();
-    await expect(registration.milk.getByRole('alert')).toHaveText(registrationText('buffalo_milk_price_is_required'));
+    await expect(registration.milk.getByRole('alert')).toHaveText(appText('buffalo_milk_price_is_required'));
     await registration.screenshot('registration-3-milk-price-missing');
     await registration.toggleMilkType('buffalo');
     await expect(registration.milkType('buffalo')).not.toBeChecked();
@@ -106,7 +106,11 @@ test.describe('vendor registration', () => {
     expect(value('milk_information')).toMatch(
       /^\[\{"type":"cow","price":"60","date":"\d{4}-[1-9]\d?-[1-9]\d?"\},\{"type":"goat","price":"90","date":"[-\d]+"\}\]$/,
     );
-    expect(value('dairy_logo')).toEqual({ fileName: expect.any(String), size: LOGO_PNG.length });
+    // The logo goes re-encoded as a JPEG within the backend's 5 MB, not as the file picked.
+    expect(value('dairy_logo')).toEqual({ fileName: expect.any(String), size: expect.any(Number) });
+    const logoSize = (value('dairy_logo') as { size: number }).size;
+    expect(logoSize).toBeGreaterThan(0);
+    expect(logoSize).toBeLessThanOrEqual(5 * 1024 * 1024);
 
     // Success: the sign-in screen is the only route left.
     await expect(signIn.screen).toBeVisible();
@@ -153,11 +157,11 @@ test.describe('vendor registration', () => {
     await expect(page.getByText('This e-mail address is already registered')).toBeVisible();
     await expect(registration.milk).toBeVisible();
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-    await expect(registration.milk.getByPlaceholder(registrationText('rate_per_litre'))).toHaveValue('75');
+    await expect(registration.milk.getByPlaceholder(appText('rate_per_litre'))).toHaveValue('75');
     await registration.screenshot('registration-refused');
 
     await page.keyboard.press('Escape');
-    await expect(registration.dairy.getByPlaceholder(registrationText('my_upi_details'))).toHaveValue('second@upi');
+    await expect(registration.dairy.getByPlaceholder(appText('my_upi_details'))).toHaveValue('second@upi');
     await page.keyboard.press('Escape');
     await expect(registration.personal.getByTestId('area-dropdown-value')).toHaveText('Bopal');
   });

@@ -1,14 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedCredentials } from '../../dev/backend/seed';
 import { isJsonObject, jsonText, parseJson, type JsonObject } from '../../src/api/json';
 import { forgetTokens } from './backendHooks';
+import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { holdRequests } from './heldRequest';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
-import { LoginPage, vendorText as en } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { OnboardingPage } from './pages/OnboardingPage';
+import { appText as en } from './pages/common';
 
 /** The "data" of the dashboard reply the app received, numbers as the backend wrote them. */
 function dashboardData(text: string): JsonObject {

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { seedCredentials } from '../../dev/backend/seed';
 import { identityFields, post, signIn } from '../../dev/backend/testing';
-import { journal, type JournalEntry } from './backendHooks';
+import { failNext, journal, type JournalEntry } from './backendHooks';
+import { holdRequests } from './heldRequest';
 import { expect, test } from './fixtures';
 import { AddSpecialMilkDeliveryPage } from './pages/AddSpecialMilkDeliveryPage';
 import { NotificationBanner } from './pages/NotificationBanner';
@@ -175,4 +176,48 @@ test('the time filter and a picked name narrow the list at the backend', async (
       ],
     ]);
   await expect(specials.cards.filter({ hasNotText: 'Priya Shah' })).toHaveCount(0);
+});
+
+test('a double tap on a decision posts once, under an overlay below the header', async ({ signedInVendor, page }) => {
+  const { app } = signedInVendor;
+  await page.evaluate((route) => window.__varneloNavigate?.(route), SPECIAL_MILK_DELIVERY_SCREEN);
+  const specials = new SpecialMilkDeliveryPage(page);
+  const pending = specials.card('Priya Shah', '14-Mar-2025');
+  await expect(pending.reject).toBeEnabled();
+  const held = await holdRequests(page, /\/api\/statusupdate$/);
+  const before = await mark();
+  await pending.reject.dblclick();
+  await expect(specials.busy).toBeVisible();
+  // The overlay starts below the header, whose buttons stay usable.
+  const overlay = await specials.busy.boundingBox();
+  const header = await specials.header.boundingBox();
+  expect(overlay?.y ?? 0).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0) - 1);
+  await app.screenshot('special-deliveries-busy');
+  held.release();
+  await expect(pending.status).toHaveText('Rejected');
+  await expect(specials.busy).toHaveCount(0);
+  expect(await sent('/api/statusupdate', before)).toEqual([
+    [
+      ['s_milk_id', expect.stringMatching(/^\d+$/)],
+      ['status', '0'],
+    ],
+  ]);
+});
+
+test('a failed reload keeps the requests on screen', async ({ signedInVendor, page }) => {
+  const { app } = signedInVendor;
+  await page.evaluate((route) => window.__varneloNavigate?.(route), SPECIAL_MILK_DELIVERY_SCREEN);
+  const specials = new SpecialMilkDeliveryPage(page);
+  await expect(specials.cards.first()).toBeVisible();
+  const shown = await specials.cards.count();
+
+  await failNext('/api/specialmilklist', { kind: 'status', status: 500, message: 'Server busy' });
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/specialmilklist'));
+  await specials.chooseTime('Morning');
+  expect((await reply).status()).toBe(500);
+  await expect(specials.spinner).toHaveCount(0);
+  await expect(specials.cards).toHaveCount(shown);
+  await expect(specials.failed).toHaveCount(0);
+  await expect(specials.empty).toHaveCount(0);
+  await app.screenshot('special-deliveries-failed-reload');
 });

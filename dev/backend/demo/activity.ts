@@ -3,7 +3,8 @@ import { notify, TITLES } from '../domain/notify';
 import { priceOn } from '../domain/prices';
 import { litresText } from '../domain/quantity';
 import type { State } from '../domain/state';
-import type { Customer, IsoDay, RequestStatus, Vendor } from '../domain/types';
+import { holidayRef } from '../domain/holidays';
+import type { Customer, Holiday, IsoDay, RequestStatus, Vendor } from '../domain/types';
 import { historyStart } from './history';
 
 interface Made {
@@ -24,10 +25,10 @@ function addHoliday(
   from: IsoDay,
   to: IsoDay,
   reason: string,
-): number {
-  const id = state.nextId('holiday');
-  state.holidays.push({ id, vendorId: vendor.id, customerId, from, to, reason });
-  return id;
+): Holiday {
+  const holiday: Holiday = { id: state.nextId('holiday'), vendorId: vendor.id, customerId, from, to, reason };
+  state.holidays.push(holiday);
+  return holiday;
 }
 
 function addSpecial(state: State, customer: Customer, date: IsoDay, qtyMl: number, status: RequestStatus): number {
@@ -43,7 +44,7 @@ function seedHolidays(state: State, vendor: Vendor, c: Customer[], today: IsoDay
     [addDays(today, -75), addDays(today, -74), 'Diwali'],
     [addDays(today, 12), addDays(today, 13), 'Family function'],
   ] as const) {
-    const id = addHoliday(state, vendor, null, from, to, reason);
+    const holiday = addHoliday(state, vendor, null, from, to, reason);
     for (const customer of c) {
       notify(
         state,
@@ -52,7 +53,7 @@ function seedHolidays(state: State, vendor: Vendor, c: Customer[], today: IsoDay
         customer,
         TITLES.vendorHoliday,
         `No deliveries from ${toDmy(from)} to ${toDmy(to)}: ${reason}`,
-        { kind: 'holiday', id },
+        holidayRef(holiday),
       );
     }
   }
@@ -69,7 +70,7 @@ function seedHolidays(state: State, vendor: Vendor, c: Customer[], today: IsoDay
     const customer = c[index];
     if (!customer) continue;
     const from = addDays(today, fromDays);
-    const id = addHoliday(state, vendor, customer.id, from, addDays(today, toDays), reason);
+    const holiday = addHoliday(state, vendor, customer.id, from, addDays(today, toDays), reason);
     notify(
       state,
       at(today, addDays(from, -2), 20),
@@ -77,7 +78,7 @@ function seedHolidays(state: State, vendor: Vendor, c: Customer[], today: IsoDay
       customer,
       TITLES.customerHoliday,
       `${customer.name} is on holiday from ${toDmy(from)}`,
-      { kind: 'holiday', id },
+      holidayRef(holiday),
     );
   }
 }

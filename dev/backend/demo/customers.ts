@@ -75,7 +75,7 @@ export function makeCustomer(state: State, vendor: Vendor, i: number, name: stri
     areaId,
     address: `${(i % 40) + 3}, ${SOCIETIES[i % SOCIETIES.length] ?? ''}, ${state.areaName(areaId)}`,
     fcmToken: '',
-    tokens: new Set(),
+    tokens: new Map(),
     photo: i % 3 === 1 ? storeSeedPicture(state, 'customers', avatarPng(name, i)) : null,
     deliveryTime: TIMES[i % 3] ?? 'morning',
     milkType: TYPES[i % TYPES.length] ?? 'cow',

@@ -1,7 +1,7 @@
 import { Refusal } from '../http/errors';
 import { rangesOverlap } from './dates';
 import type { State } from './state';
-import type { Holiday, IsoDay } from './types';
+import type { Holiday, IsoDay, NotificationRef } from './types';
 
 /** Checks a holiday's days against the calendar and the owner's other holidays, then records it. */
 export function addHoliday(
@@ -26,4 +26,9 @@ export function addHoliday(
 
 export function newestFirst(a: Holiday, b: Holiday): number {
   return a.from < b.from ? 1 : a.from > b.from ? -1 : b.id - a.id;
+}
+
+/** A notification's reference to a holiday, with its own copy of the days it announces. */
+export function holidayRef(holiday: Holiday): NotificationRef {
+  return { kind: 'holiday', id: holiday.id, announced: { from: holiday.from, to: holiday.to, reason: holiday.reason } };
 }

@@ -32,7 +32,7 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-export function tokenMatches(given: string, tokens: Set<string>): boolean {
+export function tokenMatches(given: string, tokens: Iterable<string>): boolean {
   const a = Buffer.from(given);
   for (const token of tokens) {
     const b = Buffer.from(token);

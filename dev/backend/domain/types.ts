@@ -31,9 +31,10 @@ export interface Account {
   cityId: number;
   areaId: number;
   address: string;
+  /** The push token of the latest sign-in, where the account's pushes go; "" for none. */
   fcmToken: string;
-  /** One token per signed-in device. */
-  tokens: Set<string>;
+  /** One API token per signed-in device, each with the push token that device signed in with. */
+  tokens: Map<string, string>;
 }
 
 export interface Vendor extends Account {
@@ -113,10 +114,17 @@ export interface SpecialRequest {
   status: RequestStatus;
 }
 
+/** What a holiday notification announced, kept with it: the holiday itself may be deleted later. */
+export interface AnnouncedHoliday {
+  from: IsoDay;
+  to: IsoDay;
+  reason: string;
+}
+
 export type NotificationRef =
   | { kind: 'delivery'; id: number }
   | { kind: 'price'; id: number }
-  | { kind: 'holiday'; id: number }
+  | { kind: 'holiday'; id: number; announced: AnnouncedHoliday }
   | { kind: 'special'; id: number };
 
 export interface AppNotification {

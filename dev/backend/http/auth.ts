@@ -7,7 +7,7 @@ import type { ApiRequest } from './request';
 const SIGN_IN_AGAIN = 'Your session has ended. Please sign in again.';
 
 function check<T extends Account>(account: T | undefined, token: string | undefined): T {
-  if (!account || token === undefined || token === '' || !tokenMatches(token, account.tokens)) {
+  if (!account || token === undefined || token === '' || !tokenMatches(token, account.tokens.keys())) {
     throw new HttpError(401, SIGN_IN_AGAIN);
   }
   return account;
@@ -35,7 +35,7 @@ export function signedInCustomer(req: ApiRequest, ctx: Context): Customer {
 export function vendorByToken(token: string | undefined, ctx: Context): Vendor {
   if (token) {
     for (const vendor of ctx.state.vendors.values()) {
-      if (tokenMatches(token, vendor.tokens)) return vendor;
+      if (tokenMatches(token, vendor.tokens.keys())) return vendor;
     }
   }
   throw new HttpError(401, SIGN_IN_AGAIN);

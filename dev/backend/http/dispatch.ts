@@ -50,6 +50,16 @@ function pathOf(req: IncomingMessage): string | null {
   }
 }
 
+// An invoice document's address opens it without a sign-in, so its key stays out of the log.
+const INVOICE_DOCUMENTS = '/invoices/';
+
+/** The request's path as a log line may show it. */
+function pathForLog(req: IncomingMessage): string {
+  const path = pathOf(req);
+  if (path?.startsWith(INVOICE_DOCUMENTS)) return `${INVOICE_DOCUMENTS}<redacted>`;
+  return (req.url ?? '').split('?')[0] ?? '';
+}
+
 interface Answer {
   reply: Reply;
   fault: Fault | null;
@@ -155,13 +165,13 @@ export async function dispatch(
     outcome = await answer(req, table, ctx, fallbackBase, hooks);
   } catch (err) {
     if (err instanceof ClientGone) {
-      logLine(`${req.method} ${pathOf(req)} :: the client closed the connection before its request arrived`);
+      logLine(`${req.method} ${pathForLog(req)} :: the client closed the connection before its request arrived`);
       return;
     }
-    logLine(`backend fault :: ${req.method} ${pathOf(req)} :: ${err instanceof Error ? err.stack : String(err)}`);
+    logLine(`backend fault :: ${req.method} ${pathForLog(req)} :: ${err instanceof Error ? err.stack : String(err)}`);
     outcome = { reply: failed(500, 'Something went wrong on the server'), fault: null };
   }
-  const path = (req.url ?? '').split('?')[0];
+  const path = pathForLog(req);
   if (outcome.fault?.kind === 'drop') {
     req.socket.destroy();
     logLine(`${req.method} ${path} :: dropped as planned`);

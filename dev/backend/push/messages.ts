@@ -23,8 +23,9 @@ function special(state: State, n: AppNotification) {
   return n.ref.kind === 'special' ? state.specials.find((s) => s.id === n.ref.id) : undefined;
 }
 
-function holiday(state: State, n: AppNotification) {
-  return n.ref.kind === 'holiday' ? state.holidays.find((h) => h.id === n.ref.id) : undefined;
+/** The holiday as its notification announced it. */
+function holiday(n: AppNotification) {
+  return n.ref.kind === 'holiday' ? n.ref.announced : undefined;
 }
 
 const notes = (text: string): Data => (text === '' ? {} : { notes: text });
@@ -65,8 +66,8 @@ const priceChange: DataBuilder = (state, n, c): Data => {
   };
 };
 
-const vendorHoliday: DataBuilder = (state, n): Data => {
-  const h = holiday(state, n);
+const vendorHoliday: DataBuilder = (_state, n): Data => {
+  const h = holiday(n);
   // The holiday screen reads its first day under "form_date".
   return h ? { form_date: h.from, to_date: h.to, reason: h.reason } : {};
 };
@@ -82,8 +83,8 @@ const decision: DataBuilder = (state, n, c): Data => {
   };
 };
 
-const customerHoliday: DataBuilder = (state, n, c): Data => {
-  const h = holiday(state, n);
+const customerHoliday: DataBuilder = (_state, n, c): Data => {
+  const h = holiday(n);
   if (!h) return {};
   return {
     customer_name: c.name,

@@ -1,6 +1,7 @@
 import { monthInvoice } from '../domain/billing';
 import { partsOf } from '../domain/dates';
-import { newToken, verifyPassword } from '../domain/passwords';
+import { verifyPassword } from '../domain/passwords';
+import { endSession, startSession } from '../domain/sessions';
 import { pictureUrl, storePicture } from '../domain/pictures';
 import { litres, litresText, money } from '../domain/quantity';
 import type { Customer } from '../domain/types';
@@ -49,15 +50,13 @@ async function login(req: ApiRequest, ctx: Context) {
   if (!(await verifyPassword(password, customer?.passwordHash ?? null)) || !customer) {
     throw new HttpError(401, 'Invalid e-mail or password');
   }
-  const token = newToken();
-  customer.tokens.add(token);
-  customer.fcmToken = fcmToken;
+  const token = startSession(customer, fcmToken);
   return ok('Login successfully', { data: loginData(customer, ctx, req.base, token) });
 }
 
 function logout(req: ApiRequest, ctx: Context) {
   const customer = signedInCustomer(req, ctx);
-  customer.tokens.delete(req.text('api_token'));
+  endSession(customer, req.text('api_token'));
   return ok('Logout successfully');
 }
 

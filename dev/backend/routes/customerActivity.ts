@@ -1,6 +1,6 @@
 import { invoicedMonths, monthInvoice, monthPayment } from '../domain/billing';
 import { parseDmyShort, parseYmd, partsOf, toDmy, toDmyShort } from '../domain/dates';
-import { addHoliday, newestFirst } from '../domain/holidays';
+import { addHoliday, holidayRef, newestFirst } from '../domain/holidays';
 import { notifyVendor, TITLES } from '../domain/notify';
 import { litres, litresText, moneyText } from '../domain/quantity';
 import { addSpecialRequest, statusLabel } from '../domain/specials';
@@ -41,10 +41,7 @@ function addOwnHoliday(req: ApiRequest, ctx: Context) {
     c,
     TITLES.customerHoliday,
     `${c.name} is on holiday from ${toDmy(from)} to ${toDmy(to)}`,
-    {
-      kind: 'holiday',
-      id: holiday.id,
-    },
+    holidayRef(holiday),
   );
   return ok('Holiday added successfully');
 }

@@ -90,8 +90,8 @@ function priceChange(req: ApiRequest, ctx: Context) {
 }
 
 function vendorHoliday(req: ApiRequest, ctx: Context) {
-  const { refId } = ownNotification(req, ctx, [TITLES.vendorHoliday], 'holiday');
-  const h = ctx.state.holidays.find((x) => x.id === refId && x.customerId === null);
+  const { n } = ownNotification(req, ctx, [TITLES.vendorHoliday], 'holiday');
+  const h = n.ref.kind === 'holiday' ? n.ref.announced : undefined;
   if (!h) throw new HttpError(404, 'Holiday not found');
   return ok('Holiday', { data: { from_date: h.from, to_date: h.to, reason: h.reason } });
 }

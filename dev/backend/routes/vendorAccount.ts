@@ -1,4 +1,5 @@
-import { hashPassword, newToken, passwordProblem, verifyPassword } from '../domain/passwords';
+import { hashPassword, passwordProblem, verifyPassword } from '../domain/passwords';
+import { endSession, startSession } from '../domain/sessions';
 import { announcePrice } from '../domain/notify';
 import { parsePrice, rateOn, setPrice } from '../domain/prices';
 import { pictureUrl, storePicture } from '../domain/pictures';
@@ -56,9 +57,7 @@ async function login(req: ApiRequest, ctx: Context) {
   if (!(await verifyPassword(password, vendor?.passwordHash ?? null)) || !vendor) {
     throw new HttpError(401, 'Invalid e-mail or password');
   }
-  const token = newToken();
-  vendor.tokens.add(token);
-  vendor.fcmToken = fcmToken;
+  const token = startSession(vendor, fcmToken);
   return ok('Login successfully', { data: loginData(vendor, ctx, req.base, token) });
 }
 
@@ -105,7 +104,7 @@ async function register(req: ApiRequest, ctx: Context) {
     areaId,
     address,
     fcmToken: '',
-    tokens: new Set(),
+    tokens: new Map(),
     dairyName,
     dairyLogo: storePicture(state, req.file, 'logos'),
     dairyRegNo: req.text('dairy_reg_no').trim(),
@@ -126,7 +125,7 @@ function forgotPassword(req: ApiRequest) {
 
 function logout(req: ApiRequest, ctx: Context) {
   const vendor = signedInVendor(req, ctx);
-  vendor.tokens.delete(req.text('api_token'));
+  endSession(vendor, req.text('api_token'));
   return ok('Logout successfully');
 }
 

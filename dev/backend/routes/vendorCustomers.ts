@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { OneAtATime } from '../domain/oneAtATime';
 import { hashPassword, generatePassword, passwordProblem } from '../domain/passwords';
 import { pictureUrl, storePicture } from '../domain/pictures';
 import { litresText } from '../domain/quantity';
@@ -48,7 +49,7 @@ async function register(req: ApiRequest, ctx: Context) {
     vendorId: vendor.id,
     passwordHash,
     fcmToken: '',
-    tokens: new Set(),
+    tokens: new Map(),
     photo: req.file ? storePicture(state, req.file, 'customers') : null,
     createdOn: ctx.clock.today(),
     invoiceKey: randomBytes(16).toString('hex'),
@@ -111,14 +112,28 @@ function remove(req: ApiRequest, ctx: Context) {
   return ok('Customer deleted successfully');
 }
 
-/** A hashed password cannot be sent again, so sharing sets a fresh one. */
-async function share(req: ApiRequest, ctx: Context) {
-  const vendor = vendorByToken(req.text('vendor_api_token'), ctx);
-  const customer = vendorsCustomer(vendor, req.id('customer_id'), ctx);
-  const password = generatePassword();
-  customer.passwordHash = await hashPassword(password);
-  customer.tokens.clear();
-  return ok('Credentials ready to share', { whatsappUrl: credentialLink(customer, vendor, password) });
+// Hashing takes a while and parallel hashes end in any order: without the
+// queue the last hash to finish would win, and a link just handed out for a
+// later share could already hold a dead password.
+const shares = new OneAtATime<Customer>();
+
+/**
+ * A hashed password cannot be sent again, so sharing sets a fresh one. The
+ * shares of one customer run one at a time, in the order they came, so each
+ * link works until the next share.
+ */
+function share(req: ApiRequest, ctx: Context) {
+  const id = req.id('customer_id');
+  const customer = vendorsCustomer(vendorByToken(req.text('vendor_api_token'), ctx), id, ctx);
+  return shares.run(customer, async () => {
+    // Checked again after the wait: the vendor may have signed out, or deleted the customer, meanwhile.
+    const vendor = vendorByToken(req.text('vendor_api_token'), ctx);
+    vendorsCustomer(vendor, id, ctx);
+    const password = generatePassword();
+    customer.passwordHash = await hashPassword(password);
+    customer.tokens.clear();
+    return ok('Credentials ready to share', { whatsappUrl: credentialLink(customer, vendor, password) });
+  });
 }
 
 export const vendorCustomerRoutes: Route[] = [

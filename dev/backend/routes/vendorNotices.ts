@@ -1,5 +1,5 @@
 import { localDateTime, parseDmy, parseYmd, toDmy } from '../domain/dates';
-import { addHoliday, newestFirst } from '../domain/holidays';
+import { addHoliday, holidayRef, newestFirst } from '../domain/holidays';
 import { announcePrice, notifyCustomer, TITLES } from '../domain/notify';
 import { parsePrice, rateOn, setPrice } from '../domain/prices';
 import { litresText } from '../domain/quantity';
@@ -53,10 +53,7 @@ function addVendorHoliday(req: ApiRequest, ctx: Context) {
       customer,
       TITLES.vendorHoliday,
       `No deliveries from ${toDmy(from)} to ${toDmy(to)}: ${reason}`,
-      {
-        kind: 'holiday',
-        id: holiday.id,
-      },
+      holidayRef(holiday),
     );
   }
   return ok('Holiday added successfully');
@@ -111,8 +108,9 @@ function customerHolidayDetail(req: ApiRequest, ctx: Context) {
   const vendor = signedInVendor(req, ctx);
   const id = req.id('notification_id');
   const n = ctx.state.notifications.find((x) => x.id === id && x.audience === 'vendor' && x.vendorId === vendor.id);
-  const holiday = n?.ref.kind === 'holiday' ? ctx.state.holidays.find((h) => h.id === n.ref.id) : undefined;
-  const c = holiday && ctx.state.customers.get(holiday.customerId ?? -1);
+  // The notification's own copy: the customer may have deleted the holiday since.
+  const holiday = n?.ref.kind === 'holiday' ? n.ref.announced : undefined;
+  const c = n && ctx.state.customers.get(n.customerId);
   if (!holiday || !c) throw new HttpError(404, 'Notification not found');
   return ok('Customer holiday', {
     data: {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { IsoDay } from '../domain/types';
+import { isAppOrigin } from '../http/cors';
 import type { DispatchHooks } from '../http/faults';
 import type { PushContent, PushMessage } from '../push/hub';
 import { FaultPlan } from './faultPlan';
@@ -8,7 +9,18 @@ import { Journal } from './journal';
 import type { JsonRecord } from './parse';
 import { asBody, HookError, parseCount, parseFailNext, parsePush, parseResetDay, parseToday } from './parse';
 
-/** Every test hook lives under this path; none exists unless the server runs for tests. */
+/**
+ * Every test hook lives under this path; none exists unless the server runs for tests.
+ *
+ * A hook answers only a request that a test sent on purpose: a POST must say
+ * `Content-Type: application/json`, and a request with an `Origin` must come
+ * from one of the app's own origins (`isAppOrigin`: a loopback page or the
+ * Android shell). Tools without an `Origin` (Node's fetch, Playwright's
+ * request fixture, curl) pass. A page elsewhere can send a "simple" cross-site
+ * POST (text/plain, form-encoded) without asking first; such a request is
+ * refused before anything happens, and the hooks answer no CORS preflight, so
+ * no page can send them JSON either.
+ */
 export const TEST_HOOK_PREFIX = '/__test/';
 
 const MAX_HOOK_BODY = 256 * 1024;
@@ -28,6 +40,23 @@ type Answer = { status: number; body: unknown };
 type Hook = (body: JsonRecord, query: URLSearchParams) => Answer | Promise<Answer>;
 
 const done = (body: JsonRecord = {}): Answer => ({ status: 200, body: { ok: true, ...body } });
+const refused = (status: number, error: string): Answer => ({ status, body: { ok: false, error } });
+
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/** Why a hook request is refused before its body is read, if it is. */
+function refusal(req: IncomingMessage): Answer | null {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isAppOrigin(origin)) {
+    return refused(403, 'Test hooks answer only the app and tools that send no Origin');
+  }
+  if (req.method === 'POST' && !isJson(req.headers['content-type'])) {
+    return refused(415, 'Send a hook request as application/json');
+  }
+  return null;
+}
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
@@ -104,18 +133,25 @@ export class TestHooks {
 
   /** Answers one request under TEST_HOOK_PREFIX. */
   async serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    let answer: Answer;
+    const answer = await this.answer(req);
+    res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(JSON.stringify(answer.body));
+  }
+
+  private async answer(req: IncomingMessage): Promise<Answer> {
+    const refusedNow = refusal(req);
+    if (refusedNow) {
+      req.resume();
+      return refusedNow;
+    }
     try {
       const url = new URL(req.url ?? '/', 'http://local');
       const hook = this.hooks.get(`${req.method ?? 'GET'} ${url.pathname.slice(TEST_HOOK_PREFIX.length)}`);
-      if (!hook) answer = { status: 404, body: { ok: false, error: `No test hook ${req.method} ${url.pathname}` } };
-      else answer = await hook(asBody(req.method === 'POST' ? await readJson(req) : {}), url.searchParams);
+      if (!hook) return refused(404, `No test hook ${req.method} ${url.pathname}`);
+      return await hook(asBody(req.method === 'POST' ? await readJson(req) : {}), url.searchParams);
     } catch (err) {
-      const known = err instanceof HookError;
       const error = err instanceof Error ? err.message : String(err);
-      answer = { status: known ? 400 : 500, body: { ok: false, error } };
+      return refused(err instanceof HookError ? 400 : 500, error);
     }
-    res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(JSON.stringify(answer.body));
   }
 }

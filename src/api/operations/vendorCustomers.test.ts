@@ -1,14 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { ApiCallServices } from '../ApiCallServices';
+import { onSessionEnded } from '../session/sessionEnd';
 import type { HttpRequest, MultipartEntry } from '../../platform/http/transport';
 import { SIGNED_IN_VENDOR, useApiTestHooks } from '../testing';
 import type { CustomerEdit, CustomerRegistration } from './vendorCustomers';
 
 const PHOTO = '/storage/pics/asha.jpg';
 const LINK = 'https://wa.me/?text=Your%20password%20Pass%23word12';
-const ctx = useApiTestHooks(() => ({ stored: SIGNED_IN_VENDOR, files: { [PHOTO]: new Uint8Array([7]) } }));
+const EMAIL = 'asha@dairy.test';
+const ctx = useApiTestHooks(() => ({
+  stored: { ...SIGNED_IN_VENDOR, vendor_email: EMAIL },
+  files: { [PHOTO]: new Uint8Array([7]) },
+}));
 
 const milk = {
   deliveryTime: 'morning',
@@ -161,5 +166,35 @@ describe('milk preferences load', () => {
     expect(record?.data.operatingDays).toBeUndefined();
     const dataLines = ctx().lines.filter((l) => l.startsWith('customerMilkInfoData'));
     expect(dataLines.map((l) => l.split(' ')[0])).toEqual(['customerMilkInfoData', 'customerMilkInfoData1']);
+  });
+});
+
+describe('the vendor token sent in fields of its own', () => {
+  afterEach(() => void onSessionEnded(undefined));
+
+  const operations = {
+    registration: () => ApiCallServices.customerRegistrationApiCall(registration),
+    edit: () => ApiCallServices.editCustomerProfileApiCall(edit),
+    'credential share': () => ApiCallServices.shareCustomerCredentialsApiCall('12'),
+  };
+  const cases = Object.keys(operations).flatMap((name) => [401, 422, 200].map((status) => [name, status] as const));
+
+  it.each(cases)('%s, status %i: only a 401 ends the vendor session, once', async (name, status) => {
+    const listener = vi.fn();
+    onSessionEnded(listener);
+    const stored = UserSharedPreferences.keys();
+    ctx().transport.always({
+      status,
+      body: JSON.stringify({ success: 1, message: status === 200 ? 'ok' : 'refused', whatsappUrl: LINK }),
+    });
+    await Promise.all([operations[name as keyof typeof operations](), operations[name as keyof typeof operations]()]);
+    if (status === 401) {
+      expect(UserSharedPreferences.keys()).toEqual(['vendor_email']);
+      expect(UserSharedPreferences.getString('vendor_email')).toBe(EMAIL);
+      expect(listener.mock.calls).toEqual([['vendor']]);
+    } else {
+      expect(UserSharedPreferences.keys()).toEqual(stored);
+      expect(listener).not.toHaveBeenCalled();
+    }
   });
 });

@@ -4,7 +4,7 @@
  * and the customers' holidays.
  */
 import { logJoined } from '../../core/log';
-import { formPost, multipartPost, requireStored, silentReply, standardReply, storedId } from '../client';
+import { formPost, multipartPost, requireStored, sentSession, silentReply, standardReply, storedId } from '../client';
 import type { MultipartPart, PicturePart } from '../client';
 import { listField, optionalText, pictureForLog } from '../fields';
 import { jsonForLog } from '../json';
@@ -121,6 +121,7 @@ export const vendorCustomersOperations = {
     return multipartPost({
       path: '/api/customerregister',
       record: CustomerRegistrationModel,
+      carries: { side: 'vendor', token: vendorToken },
       request: { label: customerLine('customerRegistrationApiCall', r) },
       parts: [
         ['name', r.name],
@@ -167,12 +168,17 @@ export const vendorCustomersOperations = {
     });
   },
 
-  /** The vendor's id and token come from the caller; the picture, when given, goes first. */
+  /**
+   * The vendor's id and token come from the caller; the picture, when given,
+   * goes first. A 401 ends the vendor's session when the token sent is the
+   * stored one.
+   */
   editCustomerProfileApiCall(edit: CustomerEdit): Promise<EditCustomerProfile | undefined> {
     const e = edit;
     return multipartPost({
       path: '/api/customer-edit',
       record: EditCustomerProfile,
+      carries: { side: 'vendor', token: e.vendorApiToken },
       request: { label: `${customerLine('editCustomerProfileApiCall', e)} customerId ${e.customerId}` },
       dataLabel: 'editCustomerProfileData ',
       parts: [
@@ -209,6 +215,7 @@ export const vendorCustomersOperations = {
     return formPost({
       path: '/api/customer/share-customer-cred',
       record: ShareCustomerCredentialsModel,
+      carries: sentSession('vendor'),
       request: { label: 'shareCustomerCredentialsApiCall ', values: [storedId('vendor')] },
       logReply: false,
       fields: () => [

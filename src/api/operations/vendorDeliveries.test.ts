@@ -130,4 +130,15 @@ describe('invoice list', () => {
     expect(record?.upiDetail).toBe('v@upi');
     expect(sentFields(ctx().transport.last).slice(2)).toEqual([['customer_name', '']]);
   });
+
+  it('logs no invoice address: neither in its reply line nor in its data line', async () => {
+    const address = 'https://backend.test/invoices/9f2c7d';
+    const row = { customer_id: 3, customer_name: 'Asha', whatapp_number: '9876543210', invoice_url: address };
+    ctx().transport.replyJson({ success: 1, message: 'Invoices', upi_detail: 'dairy@upi', data: [row] });
+    const record = await ApiCallServices.invoiceListApiCall();
+    expect(record?.data[0]?.invoiceUrl).toBe(address);
+    expect(ctx().lines.some((line) => line.startsWith('response::- '))).toBe(true);
+    expect(ctx().lines.some((line) => line.startsWith('invoiceListData '))).toBe(true);
+    expect(ctx().lines.filter((line) => line.includes('invoices/'))).toEqual([]);
+  });
 });

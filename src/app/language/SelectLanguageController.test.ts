@@ -6,7 +6,7 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { Languages } from '../../i18n/Languages';
 import type { FakePreferences } from '../../platform/preferences';
 import { MyApp } from '../MyApp';
-import { openStoreWith } from '../testing/openStore';
+import { openStoreWith } from '../../test/kit';
 import { ensureLocale, resetLocaleTablesForTests } from './localeTables';
 import { SelectLanguageController } from './SelectLanguageController';
 

@@ -11,7 +11,7 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { Languages } from '../../i18n/Languages';
 import { MyApp } from '../MyApp';
 import { DASHBOARD, SELECT_LANGUAGE_SCREEN } from '../../config/routeNames';
-import { openStoreWith } from '../testing/openStore';
+import { openStoreWith } from '../../test/kit';
 import { SelectLanguageController } from './SelectLanguageController';
 import { selectLanguageRoute } from './SelectLanguageScreen';
 

@@ -4,7 +4,7 @@ import { navigator, type Screen } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { openStoreWith } from '../testing/openStore';
+import { openStoreWith } from '../../test/kit';
 import type { PushMessage } from '../../platform/pushMessaging';
 import { NotificationService } from '../../shell/push';
 import {

@@ -34,6 +34,8 @@ export class CityAreaChoice {
   cityId = 0;
   /** The city list is being fetched while none is shown yet. */
   citiesLoading = false;
+  /** The last city fetch brought nothing (no reply, another status, an unreadable one). */
+  citiesFailed = false;
 
   readonly cityFocus = new FocusNode();
   readonly areaFocus = new FocusNode();
@@ -59,6 +61,7 @@ export class CityAreaChoice {
       selectedArea: observable,
       cityId: observable,
       citiesLoading: observable,
+      citiesFailed: observable,
       chooseCity: action,
       chooseArea: action,
       startCitiesLoad: action,
@@ -131,6 +134,7 @@ export class CityAreaChoice {
 
   private storeCities(cities: CitiesModel | undefined): void {
     this.citiesLoading = false;
+    this.citiesFailed = cities === undefined;
     if (cities === undefined) return;
     this.cities = cities;
     if (!this.isEditor) return;

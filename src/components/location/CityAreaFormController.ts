@@ -35,6 +35,10 @@ export abstract class CityAreaFormController extends Controller {
     return this.location.citiesLoading;
   }
 
+  get citiesFailed(): boolean {
+    return this.location.citiesFailed;
+  }
+
   get selectedCity(): string | undefined {
     return this.location.selectedCity;
   }

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { tr, type TranslationKey } from '../../core/translation';
 import { lightGrey, mulish, secondaryBlack, white } from '../theme';
 
 const panel: CSSProperties = {
@@ -22,8 +24,7 @@ export function DetailPanel({ testId, children }: { testId?: string; children: R
 }
 
 export interface DetailFieldProps {
-  /** Already translated. */
-  label: string;
+  labelKey: TranslationKey;
   value: string;
   /** The value's colour; dark when absent. */
   color?: string;
@@ -33,8 +34,8 @@ export interface DetailFieldProps {
 }
 
 /** One field: a small light-grey label over its bold value. */
-export function DetailField({
-  label,
+export const DetailField = observer(function DetailField({
+  labelKey,
   value,
   color = secondaryBlack,
   large = false,
@@ -44,7 +45,7 @@ export function DetailField({
     // Label at the top, value at the bottom: side by side, values line up when a label wraps.
     <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <span style={{ display: 'block', color: lightGrey, fontFamily: mulish, fontSize: 13, fontWeight: 600 }}>
-        {label}
+        {tr(labelKey)}
       </span>
       <span
         data-testid={testId}
@@ -62,7 +63,7 @@ export function DetailField({
       </span>
     </div>
   );
-}
+});
 
 /** Fields side by side, sharing the width evenly. */
 export function DetailColumns({ children }: { children: ReactNode }): ReactNode {

@@ -2,16 +2,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import '../components.css';
 import { AppBarComponent } from '../AppBarComponent';
 import { BusyOverlay } from '../BusyOverlay';
+import { TextFormFieldComponent, type TextFormFieldComponentProps } from '../TextFormFieldComponent';
 import { lightWhite, mulish, secondaryBlack, white } from '../theme';
 
 const page: CSSProperties = {
+  position: 'relative',
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
   background: lightWhite,
 };
 
-// The overlay covers the body only: the title bar's back icon stays usable.
+// By default the overlay covers the body only: the title bar's back icon stays usable.
 const bodyArea: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
 const body: CSSProperties = {
@@ -44,11 +46,23 @@ export interface EditPageFrameProps {
   title: string;
   onBack: () => void;
   isBusy: () => boolean;
+  /**
+   * What the busy overlay covers: the body (default), or the whole page with
+   * the title bar, for a post the page must see through to its end.
+   */
+  busyCovers?: 'body' | 'page';
   children: ReactNode;
 }
 
 /** The light page of the profile's pages: title bar, scrolling body, busy overlay over the body. */
-export function EditPageFrame({ testId, title, onBack, isBusy, children }: EditPageFrameProps): ReactNode {
+export function EditPageFrame({
+  testId,
+  title,
+  onBack,
+  isBusy,
+  busyCovers = 'body',
+  children,
+}: EditPageFrameProps): ReactNode {
   return (
     <div style={page} data-testid={testId}>
       <AppBarComponent
@@ -62,8 +76,9 @@ export function EditPageFrame({ testId, title, onBack, isBusy, children }: EditP
         <div style={body} data-testid="page-body">
           {children}
         </div>
-        <BusyOverlay isBusy={isBusy} />
+        {busyCovers === 'body' && <BusyOverlay isBusy={isBusy} />}
       </div>
+      {busyCovers === 'page' && <BusyOverlay isBusy={isBusy} />}
     </div>
   );
 }
@@ -83,5 +98,26 @@ export function LabelledField({
       <span style={fieldLabelStyle}>{label}</span>
       {children}
     </div>
+  );
+}
+
+export interface TextFieldRowProps extends Omit<TextFormFieldComponentProps, 'prefixIcon'> {
+  /** Already translated. */
+  label: string;
+  /** The field's wrapper's test id. */
+  testId: string;
+  /** A line between the label and the field (a hint on what to type, say). */
+  note?: ReactNode;
+}
+
+/** A labelled text field without a leading picture, the row most forms are made of. */
+export function TextFieldRow({ label, testId, note, ...field }: TextFieldRowProps): ReactNode {
+  return (
+    <LabelledField label={label}>
+      {note}
+      <div data-testid={testId}>
+        <TextFormFieldComponent prefixIcon={null} {...field} />
+      </div>
+    </LabelledField>
   );
 }

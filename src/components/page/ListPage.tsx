@@ -3,11 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BusyOverlay } from '../BusyOverlay';
 import { openNavigationDrawer } from '../navigationActions';
 import type { ScaffoldKey } from '../ScaffoldKey';
-import { lightWhite } from '../theme';
 import { TopContainerComponent } from '../TopContainerComponent';
 import { topContainerSizing, usePageWidth } from './headerSizing';
 import { LoadStateView, type LoadStateViewProps } from './LoadStateView';
-import type { FrameBody, PageFrame, PageFrameFactory } from './pageFrame';
+import { framedPageStyle, type FrameBody, type PageFrame, type PageFrameFactory } from './pageFrame';
 
 export interface HeaderButton {
   /** Already translated. */
@@ -41,14 +40,6 @@ export interface ListPageProps {
   bodyTestId?: string;
 }
 
-const page: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: lightWhite,
-};
-
 const belowHeader: CSSProperties = {
   position: 'relative',
   flex: 1,
@@ -66,7 +57,7 @@ export const ListPageBody = observer(function ListPageBody(props: ListPageProps)
   const onMenu = () => openNavigationDrawer(scaffoldKey);
   const overlay = (scope: typeof covers) => isBusy && covers === scope && <BusyOverlay isBusy={isBusy} />;
   return (
-    <div style={page}>
+    <div style={framedPageStyle}>
       {headerButton === undefined ? (
         <TopContainerComponent onMenu={onMenu} title={title} {...sizing} />
       ) : (

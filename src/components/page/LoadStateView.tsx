@@ -6,8 +6,6 @@ import { Spinner } from '../Spinner';
 import { SvgPicture } from '../SvgPicture';
 import { mulish, primaryPeach, secondaryBlack } from '../theme';
 
-/** The accessible name of the retry control; the translation tables have no key for it. */
-
 export interface LoadStateViewProps {
   /** A load runs, or the first one has not answered yet. */
   loading: boolean;

@@ -1,16 +1,29 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../core/Controller';
+import { setLogSink, type LogSink } from '../../core/log';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
-import { NotificationDetailLoad, readNotificationDetailArgs, type NotificationSide } from './notificationDetail';
+import {
+  NotificationDetailController,
+  NotificationDetailLoad,
+  readNotificationDetailArgs,
+  type NotificationDetailArgs,
+  type NotificationSide,
+} from './notificationDetail';
 import { ownRoute } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
-import { NotificationDetailPage } from './NotificationDetailPage';
+import {
+  NotificationDetailPage,
+  NotificationDetailScreen,
+  notificationDetailRoute,
+  type NotificationDetailShown,
+} from './NotificationDetailPage';
 import {
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
@@ -172,12 +185,12 @@ describe('a notification detail', () => {
   });
 
   it.each([
-    ['a refused record', { success: 0, customerName: 'Ravi' }],
-    ['nothing', undefined],
-  ])('after %s shows "no data" with a retry that loads by the id again', async (_case, reply) => {
+    ['a refused record', { success: 0, customerName: 'Ravi' }, 'example-detail-empty', 'No Data Found'],
+    ['nothing', undefined, 'example-detail-failed', 'Something Went Wrong'],
+  ])('after %s shows "%s" with a retry that loads by the id again', async (_case, reply, state, text) => {
     backend.replies.push(reply, { success: 1, customerName: 'Ravi' });
     await openDetail(LIST_ARGS, 'list');
-    expect(screen.getByTestId('example-detail-empty').textContent).toBe('No Data Found');
+    expect(screen.getByTestId(state).textContent).toBe(text);
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(backend.requests).toEqual(['42', '42']);
     expect(screen.getByTestId('customer-name').textContent).toBe('Ravi');
@@ -216,4 +229,127 @@ describe('a notification detail', () => {
     expect(within(top()).queryByText('Mina')).toBeNull();
     expect(within(top()).getByTestId('example-detail-empty')).toBeTruthy();
   });
+});
+
+// ---------------------------------------------------------------- the base
+// A detail screen on the base class: its controller names its backend call,
+// its screen its page and its fields; the put, the route and the page are the base's.
+
+class BaseDetailController extends NotificationDetailController<HolidayRecord> {
+  busy = false;
+
+  constructor() {
+    super('exampleDetailApiCall', (id) => backend.fetch(id));
+    makeObservable(this, { busy: observable, markBusy: action });
+  }
+
+  markBusy(value: boolean): void {
+    this.busy = value;
+  }
+}
+
+class BaseDetailScreen extends NotificationDetailScreen<HolidayRecord, BaseDetailController> {
+  constructor(args: RouteArguments) {
+    super(args, BaseDetailController, {
+      side: 'vendor',
+      testId: 'base-detail',
+      titleKey: 'customer_holiday_details',
+      logLabel: 'baseDetailData ',
+    });
+  }
+
+  protected override isBusy(): boolean {
+    return this.controller.busy;
+  }
+
+  protected body(shown: NotificationDetailShown<HolidayRecord>): ReactNode {
+    return (
+      <p data-testid="customer-name">
+        {shown.shape === 'push' ? String(shown.data['customer_name']) : shown.record.customerName}
+      </p>
+    );
+  }
+}
+
+/** Writes its line only for a push, as a screen may choose. */
+class PushLoggingScreen extends BaseDetailScreen {
+  protected override logBuild(args: NotificationDetailArgs): void {
+    if (args.shape === 'push') super.logBuild(args);
+  }
+}
+
+describe('a screen on the notification detail base', () => {
+  let lines: string[];
+  let previousSink: LogSink;
+  beforeEach(() => {
+    lines = [];
+    previousSink = setLogSink((line) => lines.push(line));
+    navigator.registerRoutes([
+      [DETAIL, notificationDetailRoute(BaseDetailScreen)],
+      [OTHER_DETAIL, notificationDetailRoute(PushLoggingScreen)],
+    ]);
+  });
+  afterEach(() => setLogSink(previousSink));
+
+  const detailScreens = () =>
+    navigator.stack.map((route) => route.screen).filter((s): s is BaseDetailScreen => s instanceof BaseDetailScreen);
+  const buildLines = () => lines.filter((line) => line.startsWith('baseDetailData '));
+  const openOther = (args: RouteArguments) =>
+    act(async () => {
+      void navigator.push(OTHER_DETAIL, { arguments: args });
+    });
+
+  it.each([
+    ['list', LIST_ARGS, ['42'], 'Ravi'],
+    ['push', PUSH_ARGS, [], 'Asha'],
+  ] as const)(
+    '%s shape: the titled page with the fields, loading by id only for a list',
+    async (shape, args, requests, name) => {
+      backend.replies.push({ success: 1, customerName: 'Ravi' });
+      await openDetail(args, shape);
+      expect(within(top()).getByTestId('base-detail')).toBeTruthy();
+      expect(within(top()).getByText('Customer Holiday Details')).toBeTruthy();
+      expect(within(top()).getByTestId('customer-name').textContent).toBe(name);
+      expect(backend.requests).toEqual(requests);
+      expect(buildLines()[0]).toBe(`baseDetailData  :: ${JSON.stringify(args)}`);
+    },
+  );
+
+  it("puts its controller for its own route: a second screen shares it, the last one's close releases it", async () => {
+    backend.replies.push({ success: 1, customerName: 'Ravi' }, { success: 1, customerName: 'Mina' });
+    await openDetail(LIST_ARGS, 'list');
+    await openOther({ ...LIST_ARGS, notification_id: 43 });
+    const [first, second] = detailScreens();
+    expect(second?.controller).toBe(first?.controller);
+    expect([first?.route.id, second?.route.id]).toEqual(navigator.stack.slice(-2).map((route) => route.id));
+    expect(within(top()).getByTestId('customer-name').textContent).toBe('Mina');
+
+    await act(async () => navigator.handleSystemBack());
+    expect(first?.controller.isClosed).toBe(false);
+    await act(async () => navigator.handleSystemBack());
+    expect(names()).toEqual(['/dashboard', '/notification_list_screen']);
+    expect(first?.controller.isClosed).toBe(true);
+  });
+
+  it("covers the page with the busy overlay while the screen's flag is up", async () => {
+    await openDetail(PUSH_ARGS, 'push');
+    const [detail] = detailScreens();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    act(() => detail?.controller.markBusy(true));
+    expect(within(top()).getByTestId('busy-overlay')).toBeTruthy();
+  });
+
+  it.each([
+    ['list', LIST_ARGS, false],
+    ['push', PUSH_ARGS, true],
+  ] as const)(
+    'a screen may write its line for some builds only: the %s shape writes it: %s',
+    async (_s, args, writes) => {
+      backend.replies.push({ success: 1, customerName: 'Ravi' });
+      render(<StackView />);
+      await openOther(args);
+      expect(within(top()).getByTestId('customer-name')).toBeTruthy();
+      expect(buildLines().length > 0).toBe(writes);
+    },
+  );
 });

@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
+import { log } from '../../core/log';
+import type { RouteArguments, Screen, ScreenFactory } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
+import { put } from '../../core/registry';
+import { tr, type TranslationKey } from '../../core/translation';
+import { DetailPage } from './DetailPage';
 import {
   notificationDetailBack,
+  readNotificationDetailArgs,
   type NotificationDetailArgs,
   type NotificationDetailLoad,
   type NotificationSide,
 } from './notificationDetail';
-import type { RouteHandle } from '../../core/ownRoute';
-import { DetailPage } from './DetailPage';
 
 /** What a detail screen draws: a push's data map as sent, or the loaded record. */
 export type NotificationDetailShown<T> =
@@ -61,6 +66,7 @@ function NotificationDetailPageView<T extends { success: number }>({
       ? { loading: false, hasContent: true, onRetry: () => {} }
       : {
           loading: detail.isLoading,
+          failed: detail.failed,
           hasContent: record !== undefined,
           onRetry: () => void detail.open(args),
         };
@@ -83,3 +89,74 @@ function NotificationDetailPageView<T extends { success: number }>({
 export const NotificationDetailPage = observer(NotificationDetailPageView) as <T extends { success: number }>(
   props: NotificationDetailPageProps<T>,
 ) => ReactNode;
+
+/** What a detail screen needs of its controller: the record load it owns. */
+export interface NotificationDetailOwner<T extends { success: number }> {
+  readonly detail: NotificationDetailLoad<T>;
+}
+
+/** What sets one detail screen's page apart. */
+export interface NotificationDetailLook {
+  /** Whose notification list a push's detail goes back to. */
+  side: NotificationSide;
+  testId: string;
+  titleKey: TranslationKey;
+  /** The label of the line that every build writes with the route's arguments. */
+  logLabel: string;
+}
+
+/**
+ * Base of the notification detail screens: puts the screen's controller,
+ * keeps the screen's own route, reads the arguments at every build and
+ * draws the shared page; a screen adds only its fields and buttons.
+ */
+export abstract class NotificationDetailScreen<
+  T extends { success: number },
+  C extends NotificationDetailOwner<T>,
+> implements Screen {
+  readonly route = ownRoute();
+  readonly controller: C;
+
+  constructor(
+    readonly routeArguments: RouteArguments,
+    controllerType: new () => C,
+    private readonly look: NotificationDetailLook,
+  ) {
+    this.controller = put(controllerType, () => new controllerType());
+  }
+
+  /** The screen's fields and buttons, for a push's data map or the loaded record. */
+  protected abstract body(shown: NotificationDetailShown<T>): ReactNode;
+
+  /** The busy overlay's flag (a decision being posted, say). */
+  protected isBusy(): boolean {
+    return false;
+  }
+
+  protected logBuild(_args: NotificationDetailArgs): void {
+    log(this.look.logLabel, this.routeArguments ?? {});
+  }
+
+  render(): ReactNode {
+    const args = readNotificationDetailArgs(this.routeArguments);
+    this.logBuild(args);
+    return (
+      <NotificationDetailPage
+        route={this.route}
+        args={args}
+        side={this.look.side}
+        detail={this.controller.detail}
+        testId={this.look.testId}
+        title={tr(this.look.titleKey)}
+        isBusy={() => this.isBusy()}
+      >
+        {(shown) => this.body(shown)}
+      </NotificationDetailPage>
+    );
+  }
+}
+
+/** The route table's builder of a detail screen: a new screen for each opening. */
+export function notificationDetailRoute(screen: new (args: RouteArguments) => Screen): ScreenFactory {
+  return (args) => new screen(args);
+}

@@ -1,4 +1,5 @@
 import { CUSTOMER_NOTIFICATION_LIST_SCREEN, NOTIFICATION_LIST_SCREEN, type RouteName } from '../../config/routeNames';
+import { Controller } from '../../core/Controller';
 import { LatestLoad, type LoadOwner } from '../../core/latestLoad';
 import { log } from '../../core/log';
 import type { RouteArguments } from '../../core/navigator';
@@ -87,6 +88,11 @@ export class NotificationDetailLoad<T extends { success: number }> {
     return this.load.isLoading;
   }
 
+  /** The newest load brought nothing (no reply, another status, an unreadable one). */
+  get failed(): boolean {
+    return this.load.failed;
+  }
+
   /** Loads the record for list arguments; a push's arguments need none. */
   async open(args: NotificationDetailArgs): Promise<void> {
     if (args.shape === 'push') return;
@@ -99,5 +105,32 @@ export class NotificationDetailLoad<T extends { success: number }> {
       const record = await this.fetch(id);
       return record === undefined ? undefined : { notificationId: id, record };
     });
+  }
+}
+
+/**
+ * Base of the detail controllers that only load: the record load, with the
+ * backend call that fetches a notification's record by its id.
+ */
+export abstract class NotificationDetailController<T extends { success: number }> extends Controller {
+  readonly detail: NotificationDetailLoad<T>;
+
+  constructor(label: string, fetch: (notificationId: string) => Promise<T | undefined>) {
+    super();
+    this.detail = new NotificationDetailLoad(this, label, fetch);
+  }
+
+  get isLoading(): boolean {
+    return this.detail.isLoading;
+  }
+
+  /** The last record kept, whatever notification it answered. */
+  get notificationDetails(): T | undefined {
+    return this.detail.record;
+  }
+
+  /** Loads the record of a notification the list opened. */
+  protected loadById(notificationId: string): Promise<void> {
+    return this.detail.open({ shape: 'list', notificationId });
   }
 }

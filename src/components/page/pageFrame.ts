@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { lightWhite } from '../theme';
 import type { ScaffoldKey } from '../ScaffoldKey';
 
 /**
@@ -28,3 +29,12 @@ export type PageFrameFactory = (body: FrameBody, scaffoldKey: ScaffoldKey, optio
 export function renderFrameBody(body: FrameBody): ReactNode {
   return typeof body === 'function' ? body() : body;
 }
+
+/** A page's body inside a side's frame: fills the frame, a column on the light background. */
+export const framedPageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: lightWhite,
+};

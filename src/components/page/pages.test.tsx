@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { ScaffoldKey } from '../ScaffoldKey';
 import { DetailPage } from './DetailPage';
+import { DrawerFormPage } from './DrawerFormPage';
+import { EditPageFrame } from './FormPage';
 import { topContainerSizing } from './headerSizing';
 import { listPage, ListPageBody, type ListPageProps } from './ListPage';
 import type { PageFrameFactory } from './pageFrame';
@@ -157,5 +159,68 @@ describe('DetailPage', () => {
       </DetailPage>,
     );
     expect(screen.getByText('record')).toBeTruthy();
+  });
+});
+
+describe('EditPageFrame', () => {
+  it.each([
+    ['body', false],
+    ['page', true],
+  ] as const)('the busy overlay over the %s covers the title bar: %s', (busyCovers, coversTitleBar) => {
+    render(
+      <EditPageFrame testId="form" title="Form" onBack={() => {}} isBusy={() => true} busyCovers={busyCovers}>
+        <input aria-label="name" />
+      </EditPageFrame>,
+    );
+    const overlay = screen.getByTestId('busy-overlay');
+    const under = (element: Element) => overlay.parentElement?.contains(element) ?? false;
+    expect(under(screen.getByTestId('app-bar'))).toBe(coversTitleBar);
+    expect(under(screen.getByRole('textbox', { name: 'name' }))).toBe(true);
+  });
+});
+
+describe('DrawerFormPage', () => {
+  it('puts the form and its submit in a card under the header, whose menu opens the drawer', async () => {
+    const onSubmit = vi.fn();
+    const key = new ScaffoldKey();
+    const detach = key.attach();
+    setWidth(412);
+    render(
+      <DrawerFormPage
+        testId="prices"
+        scaffoldKey={key}
+        title="Change Milk Price"
+        isBusy={() => false}
+        onSubmit={onSubmit}
+      >
+        <input aria-label="new price" />
+      </DrawerFormPage>,
+    );
+    const header = screen.getByTestId('top-container');
+    expect([header.textContent, header.style.height]).toEqual(['Change Milk Price', '96px']);
+    expect(screen.getByRole('textbox', { name: 'new price' }).closest('[data-testid="prices"]')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(key.isDrawerOpen).toBe(true);
+    await userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenCalledOnce();
+    detach();
+  });
+
+  it('covers the whole page, header included, while busy', () => {
+    render(
+      <DrawerFormPage
+        testId="prices"
+        scaffoldKey={new ScaffoldKey()}
+        title="Change Milk Price"
+        isBusy={() => true}
+        onSubmit={() => {}}
+      >
+        <input aria-label="new price" />
+      </DrawerFormPage>,
+    );
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay.parentElement).toBe(screen.getByTestId('prices'));
+    expect(screen.getByTestId('prices').contains(screen.getByTestId('top-container'))).toBe(true);
   });
 });

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
-import { flush, renderStack, routeNames, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, routeNames, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { CustomerForgotPasswordController } from './CustomerForgotPasswordController';
 import { customerForgotPasswordRoute } from './CustomerForgotPasswordScreen';
 
 describe('CustomerForgotPasswordScreen', () => {
-  const ctx = useCustomerTestHooks();
+  const ctx = useScreenTestHooks({}, { drawer: true, sessionEnd: true });
 
   async function open(): Promise<void> {
     navigator.registerRoutes([['/customer_forgot_password_screen', customerForgotPasswordRoute]]);

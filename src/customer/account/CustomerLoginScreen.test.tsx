@@ -8,7 +8,7 @@ import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePushMessaging } from '../../platform/pushMessaging';
-import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { CustomerLoginController } from './CustomerLoginController';
 import { customerLoginRoute } from './CustomerLoginScreen';
 
@@ -44,7 +44,7 @@ function loginReply(success = 1) {
 }
 
 describe('CustomerLoginScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ accounts: { [EMAIL]: PASSWORD } }));
+  const ctx = useScreenTestHooks(() => ({ accounts: { [EMAIL]: PASSWORD } }), { drawer: true, sessionEnd: true });
 
   /** Opens the sign-in over the user-type choice, with a push service that answers `token`. */
   async function open(token = 'device-token'): Promise<CustomerLoginController> {

@@ -8,7 +8,7 @@ import { RouteHandle } from '../../core/ownRoute';
 import { put, registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakeAuthPlatform, type AuthPlatform } from '../../platform/auth';
-import { flush, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { CustomerLogoutController } from './CustomerLogoutController';
 
 const EMAIL = 'asha@example.com';
@@ -16,10 +16,13 @@ const EMAIL = 'asha@example.com';
 const onTop = () => new RouteHandle(navigator.current?.id ?? 0);
 
 describe('CustomerLogoutController.logout', () => {
-  const ctx = useCustomerTestHooks(() => ({
-    stored: { ...SIGNED_IN_CUSTOMER, fcm_id: 'device-token' },
-    accounts: { [EMAIL]: 'x' },
-  }));
+  const ctx = useScreenTestHooks(
+    () => ({
+      stored: { ...SIGNED_IN_CUSTOMER, fcm_id: 'device-token' },
+      accounts: { [EMAIL]: 'x' },
+    }),
+    { drawer: true, sessionEnd: true },
+  );
 
   function signedInOnDashboard(auth?: AuthPlatform): {
     logout: CustomerLogoutController;

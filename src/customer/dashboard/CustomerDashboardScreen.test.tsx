@@ -11,7 +11,7 @@ import { FakeFiles } from '../../platform/files';
 import { FakeTransport } from '../../platform/http';
 import { FakeInstaller } from '../../platform/installer';
 import { FakePermissions } from '../../platform/permissions';
-import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { CustomerDashboardController } from './CustomerDashboardController';
 import { customerDashboardRoute, type CustomerDashboardScreen } from './CustomerDashboardScreen';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
@@ -28,9 +28,12 @@ function dashboardReply(data: Record<string, unknown> = {}, success = 1, message
 }
 
 describe('CustomerDashboardScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({
-    stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' },
-  }));
+  const ctx = useScreenTestHooks(
+    () => ({
+      stored: { ...SIGNED_IN_CUSTOMER, customer_name: 'Asha', customer_email: 'asha@example.com' },
+    }),
+    { drawer: true, sessionEnd: true },
+  );
 
   interface Opened {
     controller: CustomerDashboardController;
@@ -101,15 +104,20 @@ describe('CustomerDashboardScreen', () => {
   });
 
   it.each([
-    ['a reply with success 0', () => ctx().transport.replyJson(dashboardReply({}, 0, 'Not now'))],
-    ['another status', () => ctx().transport.replyJson({ message: 'Down' }, 500)],
-    ['a network failure', () => ctx().transport.reply(new Error('offline'))],
-  ])('after a first load with %s shows no cards but a retry prompt', async (_case, arrange) => {
+    [
+      'a reply with success 0',
+      () => ctx().transport.replyJson(dashboardReply({}, 0, 'Not now')),
+      'empty',
+      'No Data Found',
+    ],
+    ['another status', () => ctx().transport.replyJson({ message: 'Down' }, 500), 'failed', 'Something Went Wrong'],
+    ['a network failure', () => ctx().transport.reply(new Error('offline')), 'failed', 'Something Went Wrong'],
+  ])('after a first load with %s shows no cards but a retry prompt', async (_case, arrange, state, message) => {
     arrange();
     const { controller } = await open();
     expect(controller.isLoading).toBe(false);
     expect(screen.queryByTestId('card-active-plan')).toBeNull();
-    expect(within(screen.getByTestId('dashboard-empty')).getByText('No Data Found')).toBeTruthy();
+    expect(within(screen.getByTestId(`dashboard-${state}`)).getByText(message)).toBeTruthy();
 
     ctx().transport.replyJson(dashboardReply({ qunantity: '2.00' }));
     await userEvent.click(screen.getByTestId('dashboard-retry'));

@@ -90,6 +90,7 @@ const DashboardContent = observer(function DashboardContent({ parts }: { parts: 
       )}
       <LoadStateView
         loading={dashboard.isLoading}
+        failed={dashboard.load.failed}
         hasContent={data !== undefined}
         onRetry={() => void dashboard.getDashBoardData()}
         testId="dashboard"

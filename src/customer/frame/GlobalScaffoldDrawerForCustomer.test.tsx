@@ -11,7 +11,7 @@ import { registry } from '../../core/registry';
 import { translations, tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { CustomerDrawerHeaderController } from './CustomerDrawerHeaderController';
-import { flush, renderStack, routeNames, stubRoute, useCustomerTestHooks } from './customerTestSetup';
+import { renderStack, routeNames, settle as flush, stubScreen as stubRoute, useScreenTestHooks } from '../../test/kit';
 import { DEFAULT_AVATAR } from '../../components/NetworkPicture';
 import { GlobalScaffoldDrawerForCustomer } from './GlobalScaffoldDrawerForCustomer';
 
@@ -41,7 +41,7 @@ const STORED = {
 };
 
 describe('GlobalScaffoldDrawerForCustomer', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: STORED }));
+  const ctx = useScreenTestHooks(() => ({ stored: STORED }), { drawer: true, sessionEnd: true });
 
   // "/customer_invoice_list_screen" and the others of the table are left unregistered on purpose.
   async function openOn(

@@ -1,12 +1,14 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { CustomerHolidayListDatum, CustomerHolidayListModel } from '../../api/records/customerRequests';
 import { CUSTOMER_ADD_HOLIDAY_SCREEN } from '../../config/routeNames';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log } from '../../core/log';
 import { navigator as appNavigator, type Navigator } from '../../core/navigator';
-import { CUSTOMER_HOLIDAY_ADDED } from './CustomerAddHolidayController';
+import type { Notice } from '../../core/notice';
+import { CUSTOMER_HOLIDAY_ADDED, customerHolidayAdded } from './CustomerAddHolidayController';
 
 export type CustomerHolidayListServices = Pick<
   typeof ApiCallServices,
@@ -20,18 +22,24 @@ export type CustomerHolidayListServices = Pick<
  */
 export class CustomerHolidayListController extends Controller {
   readonly listLoad = new LatestLoad<CustomerHolidayListModel>(this, { keep: (reply) => reply?.success === 1 });
-  busy = false;
+  /** Posts a delete. */
+  readonly deleting = new ActionRunner(this);
+
+  private stopHearing: (() => void) | undefined;
 
   constructor(
     private readonly api: CustomerHolidayListServices = ApiCallServices,
     private readonly nav: Navigator = appNavigator,
+    /** A holiday the add form saved after the user had left it. */
+    private readonly added: Notice = customerHolidayAdded,
   ) {
     super();
-    makeObservable<CustomerHolidayListController, 'setBusy'>(this, {
-      busy: observable,
-      setBusy: action,
-      holidays: computed,
-    });
+    makeObservable(this, { holidays: computed });
+  }
+
+  /** A delete is being posted. */
+  get busy(): boolean {
+    return this.deleting.busy;
   }
 
   get isLoading(): boolean {
@@ -48,7 +56,12 @@ export class CustomerHolidayListController extends Controller {
   }
 
   override onInit(): void {
+    this.stopHearing = this.added.listen(() => void this.getHolidayList());
     void this.getHolidayList();
+  }
+
+  override onClose(): void {
+    this.stopHearing?.();
   }
 
   async getHolidayList(): Promise<void> {
@@ -56,18 +69,12 @@ export class CustomerHolidayListController extends Controller {
     if (outcome === 'kept') log('getHolidayList ', this.holidayList ?? null);
   }
 
-  /** `id` as decimal text; no confirmation is asked. */
-  async deleteCustomerHoliday(id: string): Promise<void> {
-    this.setBusy(true);
-    let success: number | undefined;
-    try {
-      success = (await this.api.deleteCustomerHolidayApiCall(id))?.success;
-    } catch (error) {
-      log('deleteCustomerHolidayApiCall error::-', error);
-    } finally {
-      this.setBusy(false);
-    }
-    if (success === 1 && !this.isClosed) void this.getHolidayList();
+  /** A tap on a card's delete icon of the list on `origin`; `id` as decimal text, no confirmation asked. */
+  async deleteCustomerHoliday(origin: ActionOrigin, id: string): Promise<void> {
+    const result = await this.deleting.run('deleteCustomerHolidayApiCall', origin, () =>
+      this.api.deleteCustomerHolidayApiCall(id),
+    );
+    if (result.done) void this.getHolidayList();
   }
 
   /** Opens the add form; only a holiday that was added brings a reload. */
@@ -75,9 +82,5 @@ export class CustomerHolidayListController extends Controller {
     const result = await this.nav.push<string>(CUSTOMER_ADD_HOLIDAY_SCREEN);
     log('addHoliday result::- ', result ?? null);
     if (result === CUSTOMER_HOLIDAY_ADDED && !this.isClosed) await this.getHolidayList();
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

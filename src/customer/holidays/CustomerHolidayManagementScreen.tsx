@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CustomerHolidayListDatum } from '../../api/records/customerRequests';
-import { primaryPeach, secondaryBlack } from '../../config/colors';
+import { CardNotes, cardColumnStyle, FromToDates, listCardColumnStyle } from '../../components/ListCard';
 import { listPage } from '../../components/page/ListPage';
 import type { PageFrame } from '../../components/page/pageFrame';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SvgPicture } from '../../components/SvgPicture';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
-import { parseDate } from '../../domain/parseDate';
 import { customerPageFrame } from '../frame/GlobalScaffoldDrawerForCustomer';
 import { CustomerHolidayListController } from './CustomerHolidayListController';
-import { CUSTOMER_LIST_SPINNER_SHARE, customerCardColumnStyle, customerCardStyle } from '../frame/customerCards';
-
-const label: CSSProperties = { fontSize: 13, fontWeight: 600, color: secondaryBlack };
-const value: CSSProperties = { fontSize: 13, fontWeight: 700, color: primaryPeach, overflowWrap: 'anywhere' };
+import { CUSTOMER_LIST_SPINNER_SHARE } from '../frame/customerCards';
 
 // An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
 const HolidayCard = observer(function HolidayCard({
@@ -26,18 +23,9 @@ const HolidayCard = observer(function HolidayCard({
   onDelete: () => void;
 }) {
   return (
-    <li data-testid="customer-holiday-card" style={{ ...customerCardStyle, paddingRight: 48 }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 4 }}>
-        <span data-testid="holiday-from">
-          <span style={label}>{tr('from:')}</span> <span style={value}>{parseDate(holiday.fromDate)}</span>
-        </span>
-        <span data-testid="holiday-to">
-          <span style={label}>{tr('to:')}</span> <span style={value}>{parseDate(holiday.toDate)}</span>
-        </span>
-      </div>
-      <div data-testid="holiday-notes" style={{ marginTop: 8, fontSize: 13 }}>
-        <span style={label}>{tr('notes:')}</span> <span style={value}>{holiday.reason}</span>
-      </div>
+    <li data-testid="customer-holiday-card" style={{ ...listCardColumnStyle, paddingRight: 48 }}>
+      <FromToDates fromDate={holiday.fromDate} toDate={holiday.toDate} />
+      <CardNotes text={holiday.reason} />
       <button
         type="button"
         aria-label={tr('delete')}
@@ -53,13 +41,14 @@ const HolidayCard = observer(function HolidayCard({
 });
 
 const HolidayCards = observer(function HolidayCards({ controller: c }: { controller: CustomerHolidayListController }) {
+  const route = useOwnRoute();
   return (
-    <ul aria-label={tr('holiday_management')} style={customerCardColumnStyle}>
-      {c.holidays.map((holiday) => (
+    <ul aria-label={tr('holiday_management')} style={cardColumnStyle}>
+      {c.holidays.map((holiday, index) => (
         <HolidayCard
-          key={holiday.id}
+          key={`${holiday.id}:${index}`}
           holiday={holiday}
-          onDelete={() => void c.deleteCustomerHoliday(String(holiday.id))}
+          onDelete={() => void c.deleteCustomerHoliday(route, String(holiday.id))}
         />
       ))}
     </ul>
@@ -81,6 +70,7 @@ export class CustomerHolidayManagementScreen implements Screen {
       headerButton: { title: tr('add_holiday'), onPress: () => void c.addHoliday() },
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.holidays.length > 0,
         onRetry: () => void c.getHolidayList(),
         testId: 'customer-holiday-list',
@@ -89,6 +79,8 @@ export class CustomerHolidayManagementScreen implements Screen {
       },
       children: () => <HolidayCards controller={c} />,
       isBusy: () => c.busy,
+      // A delete takes the header's taps too: no add form opens while one runs.
+      busyCovers: 'page',
       bodyTestId: 'customer-holiday-list-area',
     }));
   }

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../api/json';
 import { AddCustomerHolidayModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
+import { ownRoute, RouteHandle } from '../../core/ownRoute';
 import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { deferred, openRoutes, settle } from '../../test/kit';
-import { pathOf, sentPaths, setUpCustomerPageTests } from '../frame/customerPageTests';
+import { deferred, openRoutes, pathOf, sentPaths, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import {
   CUSTOMER_HOLIDAY_ADDED,
   CustomerAddHolidayController,
@@ -20,7 +20,10 @@ import { customerHolidayRoutes } from './customerHolidayRoutes';
 // The pickers take many clicks, each redrawing the stack; on a loaded machine that outlasts five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpCustomerPageTests(customerHolidayRoutes);
+const api = screenTestHooks(
+  {},
+  { signedIn: 'customer', stubDashboard: true, drawer: true, routes: customerHolidayRoutes },
+);
 const LIST = '/api/customer/customerholidaylist';
 const ADD = '/api/customer/customerholiday';
 const DELETE = '/api/customer/deleteholiday';
@@ -53,6 +56,11 @@ const listRequests = () => sentPaths(api()).filter((path) => path === LIST).leng
 const form = () => screen.getByTestId('customer-add-holiday-screen');
 const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 
+/** The open list's route, which its deletes come from. */
+function listRoute(): RouteHandle {
+  return new RouteHandle(navigator.stack.find((route) => route.name === LIST_ROUTE)?.id ?? 'permanent');
+}
+
 async function openList(...replies: unknown[]): Promise<void> {
   for (const reply of replies) api().transport.replyJson(reply);
   openRoutes('/customer_dashboard', LIST_ROUTE);
@@ -82,6 +90,26 @@ describe('the customer holiday list', () => {
       'From: 01-Apr-2024To: 02-Apr-2024Notes: -',
     ]);
     expect(pathOf(api().transport.last)).toBe(LIST);
+  });
+
+  it('draws every row of a reply that repeats an id once, also when a reload brings other rows', async () => {
+    const warnings = vi.spyOn(console, 'error');
+    await openList(
+      listReply(WEDDING, holiday(7, '2024-05-01', '2024-05-02', 'Again'), holiday(9, '2024-12-31', '2025-01-01')),
+      listReply(holiday(7, '2024-07-01', '2024-07-02', 'Trip'), holiday(9, '2024-08-01', '2024-08-02'), WEDDING),
+    );
+    expect(cardTexts()).toEqual([
+      'From: 06-Mar-2024To: 08-Mar-2024Notes: Wedding',
+      'From: 01-May-2024To: 02-May-2024Notes: Again',
+      'From: 31-Dec-2024To: 01-Jan-2025Notes: -',
+    ]);
+    await act(() => registry.find(CustomerHolidayListController).getHolidayList());
+    expect(cardTexts()).toEqual([
+      'From: 01-Jul-2024To: 02-Jul-2024Notes: Trip',
+      'From: 01-Aug-2024To: 02-Aug-2024Notes: -',
+      'From: 06-Mar-2024To: 08-Mar-2024Notes: Wedding',
+    ]);
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   it('relabels its cards when the language changes while it is shown', async () => {
@@ -127,6 +155,15 @@ describe('deleting a holiday', () => {
     expect(screen.getByTestId('customer-holiday-list-empty').textContent).toContain('No Data Found');
   });
 
+  it('covers the whole screen, header included, while the delete runs', async () => {
+    await openList(listReply(WEDDING));
+    api().transport.reply('hang');
+    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'Delete' }));
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay.parentElement?.contains(screen.getByTestId('top-container'))).toBe(true);
+    expect(overlay.parentElement?.contains(screen.getByTestId('customer-holiday-list-area'))).toBe(true);
+  });
+
   it.each([
     ['a refusal', { success: 0, message: 'Not yours' }, 200],
     ['an error status', { message: 'Server busy' }, 500],
@@ -137,7 +174,7 @@ describe('deleting a holiday', () => {
     else api().transport.replyJson(reply, status);
     const before = listRequests();
     const c = registry.find(CustomerHolidayListController);
-    await act(() => c.deleteCustomerHoliday('7'));
+    await act(() => c.deleteCustomerHoliday(listRoute(), '7'));
     expect(listRequests()).toBe(before);
     expect(cards()).toHaveLength(1);
     expect(c.busy).toBe(false);
@@ -250,11 +287,16 @@ describe('a success that answers late', () => {
     };
   }
 
-  async function formWith(services: CustomerAddHolidayServices): Promise<CustomerAddHolidayController> {
+  /** The form's controller and the form's route the posts come from. */
+  async function formWith(
+    services: CustomerAddHolidayServices,
+  ): Promise<{ c: CustomerAddHolidayController; origin: RouteHandle }> {
+    let origin = ownRoute();
     navigator.registerRoutes([
       [
         FORM_ROUTE,
         () => {
+          origin = ownRoute();
           registry.put(CustomerAddHolidayController, () => new CustomerAddHolidayController(services));
           return { render: () => null };
         },
@@ -265,27 +307,49 @@ describe('a success that answers late', () => {
     const c = registry.find(CustomerAddHolidayController);
     c.fromDateController.setText('2024-03-20');
     c.toDateController.setText('2024-03-22');
-    return c;
+    return { c, origin };
   }
 
-  it('pops nothing and loads nothing once the user has left the form', async () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'pops nothing once the user has left the form; success %i then reloads the list %i times',
+    async (success, reloads) => {
+      const fake = fakeAdd();
+      const { c, origin } = await formWith(fake.services);
+      const before = listRequests();
+      const sent = c.addHoliday(origin);
+      act(() => navigator.back());
+      api().transport.replyJson(listReply(WEDDING));
+      fake.answer(success);
+      await sent;
+      await act(settle);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+      expect(listRequests() - before).toBe(reloads);
+      expect(cards()).toHaveLength(reloads);
+    },
+  );
+
+  it('reloads nothing when the list was left too before the late success', async () => {
     const fake = fakeAdd();
-    const c = await formWith(fake.services);
+    const { c, origin } = await formWith(fake.services);
     const before = listRequests();
-    const sent = c.addHoliday();
+    const sent = c.addHoliday(origin);
+    act(() => navigator.back());
     act(() => navigator.back());
     fake.answer(1);
     await sent;
     await act(settle);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard', LIST_ROUTE]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/customer_dashboard']);
     expect(listRequests()).toBe(before);
   });
 
   it('closes the form with its result while it is on top', async () => {
     const fake = fakeAdd();
-    const c = await formWith(fake.services);
+    const { c, origin } = await formWith(fake.services);
     api().transport.replyJson(listReply());
-    const sent = c.addHoliday();
+    const sent = c.addHoliday(origin);
     expect(c.busy).toBe(true);
     fake.answer(1);
     await sent;

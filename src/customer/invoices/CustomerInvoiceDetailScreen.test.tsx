@@ -7,7 +7,7 @@ import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { navigator, type RouteArguments } from '../../core/navigator';
 import { clipboard, FakeClipboard, type ClipboardPlatform } from '../../platform/clipboard';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { flush, renderStack, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { CustomerInvoiceDetailScreen } from './CustomerInvoiceDetailScreen';
 import { invoiceDayCells } from './invoiceCells';
 
@@ -58,7 +58,7 @@ describe('an invoice day line', () => {
 });
 
 describe('CustomerInvoiceDetailScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
   let fake: FakeClipboard;
   let previous: ClipboardPlatform;
   beforeEach(() => {
@@ -93,7 +93,7 @@ describe('CustomerInvoiceDetailScreen', () => {
     ]);
   });
 
-  it('shows the days, then the summary with "$" amounts', async () => {
+  it('shows the days, then the summary with "₹" amounts', async () => {
     ctx().transport.replyJson(
       invoice([day(), day({ delivery_date: '2025-12-02', payment_status: 0, delivery_time: 'both' })]),
     );
@@ -111,9 +111,9 @@ describe('CustomerInvoiceDetailScreen', () => {
     ]);
     expect(summary()).toEqual([
       'Total Milk Litre46.5',
-      'Rate of Milk per Litre$60',
-      'Final Amount$2790.00',
-      'Unpaid Amount$0',
+      'Rate of Milk per Litre₹60',
+      'Final Amount₹2790.00',
+      'Unpaid Amount₹0',
       'Paid/Unpaid Statusunpaid',
       'Payment Modecash',
     ]);

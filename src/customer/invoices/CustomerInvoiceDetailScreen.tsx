@@ -89,6 +89,7 @@ const InvoiceDetailView = observer(function InvoiceDetailView({
       onBack={navigateBack}
       load={{
         loading: controller.waiting,
+        failed: controller.detailLoad.failed,
         // A month without days shows nothing else, whatever its summary holds.
         hasContent: controller.days.length > 0,
         onRetry: () => {

@@ -4,6 +4,7 @@ import type { CustomerInvoiceListDatum, CustomerInvoiceListModel } from '../../a
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log } from '../../core/log';
+import { isCalendarMonth } from './invoiceCells';
 
 /** The operation the invoice list uses; tests hand in a fake. */
 export type InvoiceListServices = Pick<typeof ApiCallServices, 'customerInvoiceListApiCall'>;
@@ -77,8 +78,12 @@ export class CustomerInvoiceListController extends Controller {
     void this.getInvoiceList(String(year));
   }
 
-  /** The detail's arguments for a card: the month in the year the cards were loaded for. */
-  detailArguments(datum: CustomerInvoiceListDatum): { year: number; month: number } {
+  /**
+   * The detail's arguments for a card: the month in the year the cards were
+   * loaded for. A month outside 1 to 12 has no detail to open.
+   */
+  detailArguments(datum: CustomerInvoiceListDatum): { year: number; month: number } | undefined {
+    if (!isCalendarMonth(datum.month)) return undefined;
     return { year: this.shownYear ?? this.selectedYear, month: datum.month };
   }
 }

@@ -8,8 +8,7 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { translations } from '../../core/translation';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { deferred } from '../../test/kit';
-import { flush, renderStack, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { deferred, renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { CustomerInvoiceListController, type InvoiceListServices } from './CustomerInvoiceListController';
 import { customerInvoiceListRoute } from './CustomerInvoiceListScreen';
 
@@ -37,7 +36,7 @@ const record = (json: unknown) => CustomerInvoiceListModel.fromJson(parseJson(JS
 const THIS_YEAR = new Date().getFullYear();
 
 describe('CustomerInvoiceListScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
 
   async function open(): Promise<void> {
     navigator.registerRoutes([
@@ -109,6 +108,38 @@ describe('CustomerInvoiceListScreen', () => {
     await userEvent.click(screen.getByTestId('invoice-card'));
     expect(navigator.stack.at(-1)?.name).toBe('/customer_invoice_detail_screen');
     expect(navigator.stack.at(-1)?.arguments).toEqual({ year: THIS_YEAR, month: 3 });
+  });
+});
+
+describe('a month number out of the calendar', () => {
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
+
+  it.each([
+    [1, 'January', true],
+    [12, 'December', true],
+    [0, '0', false],
+    [13, '13', false],
+    [-1, '-1', false],
+    [4_000_000, '4000000', false],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991', false],
+  ])('month %i reads "%s"; its card opens the detail: %s', async (month, shown, opens) => {
+    ctx().transport.replyJson({ success: 1, message: 'Invoices', data: [{ month, amount: '10' }] });
+    navigator.registerRoutes([
+      ['/customer_invoice_list_screen', customerInvoiceListRoute],
+      ['/customer_invoice_detail_screen', () => ({ render: () => <p data-testid="detail">detail</p> })],
+    ]);
+    void navigator.push('/customer_invoice_list_screen');
+    renderStack();
+    await act(flush);
+    expect(screen.getByTestId('invoice-month').textContent).toBe(shown);
+    expect(screen.getByTestId('invoice-amount').textContent).toBe('₹10');
+    await userEvent.click(screen.getByTestId('invoice-card'));
+    await act(flush);
+    expect(navigator.stack.map((route) => route.name)).toEqual([
+      '/customer_invoice_list_screen',
+      ...(opens ? ['/customer_invoice_detail_screen'] : []),
+    ]);
+    expect(ctx().transport.requests).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import { CUSTOMER_INVOICE_DETAIL_SCREEN } from '../../config/routeNames';
 import { listPage } from '../../components/page/ListPage';
 import { showYearPicker } from '../../components/pickers';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
+import { SmallFilledButton } from '../../components/SmallFilledButton';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { navigator, type Screen, type ScreenFactory } from '../../core/navigator';
@@ -35,7 +36,8 @@ export class CustomerInvoiceListScreen implements Screen {
   }
 
   openMonth(datum: CustomerInvoiceListDatum): void {
-    void navigator.push(CUSTOMER_INVOICE_DETAIL_SCREEN, { arguments: this.controller.detailArguments(datum) });
+    const args = this.controller.detailArguments(datum);
+    if (args !== undefined) void navigator.push(CUSTOMER_INVOICE_DETAIL_SCREEN, { arguments: args });
   }
 
   render(): ReactNode {
@@ -46,6 +48,7 @@ export class CustomerInvoiceListScreen implements Screen {
       filters: <PickYearChip onPress={() => this.selectYear()} />,
       load: {
         loading: controller.isLoading || !controller.answered,
+        failed: controller.invoiceLoad.failed,
         hasContent: controller.months.length > 0,
         onRetry: () => void controller.getInvoiceList(String(controller.selectedYear)),
         testId: 'invoice-list',
@@ -58,32 +61,20 @@ export class CustomerInvoiceListScreen implements Screen {
 
 export const customerInvoiceListRoute: ScreenFactory = () => new CustomerInvoiceListScreen();
 
-const chip: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  maxWidth: '100%',
-  height: 40,
-  padding: '0 14px',
-  border: 0,
-  borderRadius: 20,
-  background: primaryPeach,
-  color: white,
-  fontFamily: mulish,
-  fontSize: 14,
-  fontWeight: 700,
-  cursor: 'pointer',
-};
-
 function PickYearChip({ onPress }: { onPress: () => void }): ReactNode {
   return (
     <div style={{ display: 'flex', padding: '12px 5vw', flex: 'none' }}>
-      <button type="button" data-testid="pick-year" className="pressable" style={chip} onClick={onPress}>
-        <SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />
+      <SmallFilledButton
+        testId="pick-year"
+        onPress={onPress}
+        shape="pill"
+        icon={<SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />}
+        style={{ maxWidth: '100%' }}
+      >
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {tr('pick_year')}
         </span>
-      </button>
+      </SmallFilledButton>
     </div>
   );
 }
@@ -120,32 +111,47 @@ const InvoiceCards = observer(function InvoiceCards({ screen }: { screen: Custom
     >
       {screen.controller.months.map((datum, index) => (
         <li key={`${datum.month}:${index}`}>
-          <button
-            type="button"
-            data-testid="invoice-card"
-            className="pressable"
-            style={card}
-            onClick={() => screen.openMonth(datum)}
-          >
-            <span
-              data-testid="invoice-month"
-              style={{ flex: 1, fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}
-            >
-              {screen.getMonthName(datum.month)}
-            </span>
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-              <span style={{ fontFamily: mulish, fontSize: 12, color: secondaryBlack }}>{tr('amount')}</span>
-              <span
-                data-testid="invoice-amount"
-                style={{ fontFamily: mulish, fontSize: 20, fontWeight: 800, color: primaryPeach }}
-              >
-                ₹{datum.amount}
-              </span>
-            </span>
-            <SvgPicture asset="assets/icons/circle_tick_mark.svg" width={28} height={28} />
-          </button>
+          <InvoiceCard screen={screen} datum={datum} />
         </li>
       ))}
     </ul>
   );
 });
+
+/** One invoiced month; a month the calendar lacks shows its number and opens nothing. */
+function InvoiceCard({
+  screen,
+  datum,
+}: {
+  screen: CustomerInvoiceListScreen;
+  datum: CustomerInvoiceListDatum;
+}): ReactNode {
+  const opens = screen.controller.detailArguments(datum) !== undefined;
+  return (
+    <button
+      type="button"
+      data-testid="invoice-card"
+      className={opens ? 'pressable' : undefined}
+      style={opens ? card : { ...card, cursor: 'default' }}
+      disabled={!opens}
+      onClick={() => screen.openMonth(datum)}
+    >
+      <span
+        data-testid="invoice-month"
+        style={{ flex: 1, fontFamily: mulish, fontSize: 16, fontWeight: 700, color: secondaryBlack }}
+      >
+        {screen.getMonthName(datum.month)}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span style={{ fontFamily: mulish, fontSize: 12, color: secondaryBlack }}>{tr('amount')}</span>
+        <span
+          data-testid="invoice-amount"
+          style={{ fontFamily: mulish, fontSize: 20, fontWeight: 800, color: primaryPeach }}
+        >
+          ₹{datum.amount}
+        </span>
+      </span>
+      <SvgPicture asset="assets/icons/circle_tick_mark.svg" width={28} height={28} />
+    </button>
+  );
+}

@@ -1,24 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { SmallFilledButton } from '../../components/SmallFilledButton';
 import { jost, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { tr } from '../../core/translation';
 import { clipboard } from '../../platform/clipboard';
 
 export const COPIED_TOAST = 'Text Copied';
-
-const cancelButton: CSSProperties = {
-  display: 'block',
-  margin: '20px auto 0',
-  padding: '10px 28px',
-  border: 0,
-  borderRadius: 8,
-  background: primaryPeach,
-  color: white,
-  fontFamily: mulish,
-  fontSize: 14,
-  fontWeight: 700,
-  cursor: 'pointer',
-};
 
 /** Copies the address; the toast only when the device took it. */
 async function copyAddress(address: string): Promise<void> {
@@ -69,9 +56,13 @@ export function UpiDetailsDialog({ address, close }: { address: string; close: (
           {address}
         </p>
       )}
-      <button type="button" data-testid="upi-cancel" className="pressable" style={cancelButton} onClick={close}>
+      <SmallFilledButton
+        testId="upi-cancel"
+        onPress={close}
+        style={{ display: 'block', height: 'auto', margin: '20px auto 0', padding: '10px 28px' }}
+      >
         {tr('cancel')}
-      </button>
+      </SmallFilledButton>
     </div>
   );
 }

@@ -5,8 +5,18 @@ import { DeliveryTime, type CustomerInvoiceDetailsData, type MilkInfomration } f
 import type { TranslationKey } from '../../core/translation';
 import { isPaidMark } from '../../domain/paidMark';
 
-/** The month's full English name, whatever the app's language (1 is "January"). */
+/** A month the calendar has: 1 (January) to 12. */
+export function isCalendarMonth(month: number): boolean {
+  return Number.isInteger(month) && month >= 1 && month <= 12;
+}
+
+/**
+ * The month's full English name, whatever the app's language (1 is
+ * "January"). A number outside 1 to 12 reads as itself: the date arithmetic
+ * would quietly wrap 13 into January, and a far one cannot be formatted.
+ */
 export function getMonthName(month: number): string {
+  if (!isCalendarMonth(month)) return String(month);
   return format(new Date(2000, month - 1, 1), 'MMMM', { locale: enUS });
 }
 
@@ -36,8 +46,8 @@ export function invoiceDayCells(day: MilkInfomration): InvoiceDayCells {
 }
 
 /**
- * The summary's label keys and values. The amounts carry "$", as the
- * vendor's copy of the invoice writes them, so both sides read alike.
+ * The summary's label keys and values. The amounts are rupees, written
+ * after "₹" as the invoice list and the vendor's profile write them.
  */
 export function invoiceSummary(data: CustomerInvoiceDetailsData): Array<[TranslationKey, string]> {
   return [
@@ -58,5 +68,5 @@ function shown(value: JsonValue | undefined): string {
 }
 
 function amount(value: JsonValue | undefined): string {
-  return missing(value) ? '-' : `$${jsonPlainText(value)}`;
+  return missing(value) ? '-' : `₹${jsonPlainText(value)}`;
 }

@@ -7,7 +7,6 @@ import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightGrey, lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { WeekdayChips } from '../../components/WeekdayChips';
-import { log } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';
@@ -86,8 +85,9 @@ function Section({ labelKey, children }: { labelKey: TranslationKey; children: R
 const noToggle = (): void => undefined;
 
 const DayChips = observer(function DayChips({ controller }: { controller: ViewVendorProfileController }): ReactNode {
-  for (const day of controller.weekDays) log('DAY ', controller.operatingDays.includes(day));
-  return <WeekdayChips keys={controller.weekDays} selectedDays={controller.operatingDays} onToggle={noToggle} />;
+  return (
+    <WeekdayChips keys={controller.weekDays} selectedDays={controller.operatingDays} onToggle={noToggle} logChosen />
+  );
 });
 
 const MilkDetails = observer(function MilkDetails({
@@ -208,6 +208,7 @@ const MilkVendorProfileView = observer(function MilkVendorProfileView({
       onBack={navigateBack}
       load={{
         loading: controller.isLoading,
+        failed: controller.profileLoad.failed,
         hasContent: profile !== undefined,
         onRetry: () => void controller.getVendorProfileData(),
         testId: 'vendor-profile',

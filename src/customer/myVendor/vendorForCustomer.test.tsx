@@ -5,13 +5,12 @@ import { parseJson, type JsonValue } from '../../api/json';
 import { ViewVendorProfileMilkInformation } from '../../api/records/customerAccount';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { navigator } from '../../core/navigator';
-import { openRoutes, settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { openRoutes, settle, useScreenTestHooks } from '../../test/kit';
 import { vendorRoutes } from './vendorRoutes';
 import { milkPricesText, milkTypesText } from './vendorProfileTexts';
 
 describe('the vendor seen by the customer', () => {
-  const api = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const api = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
   const HOLIDAYS = '/milk_vendor_holidays_screen';
   const PROFILE = '/milk_vendor_profile_screen';
 
@@ -79,24 +78,29 @@ describe('the vendor seen by the customer', () => {
     });
   });
 
-  describe('a first load that fails', () => {
+  describe('a first load that brings nothing to show', () => {
+    const failed = ['failed', 'Something Went Wrong'] as const;
+    const empty = ['empty', 'No Data Found'] as const;
     it.each([
-      [HOLIDAYS, 'a refusal', [{ success: 0, message: 'Token expired' }, 200]],
-      [HOLIDAYS, 'an error status', [{ message: 'Server busy' }, 500]],
+      [HOLIDAYS, 'a refusal', [{ success: 0, message: 'Token expired', data: [] }, 200], empty],
+      [HOLIDAYS, 'a refusal without its data', [{ success: 0, message: 'Token expired' }, 200], failed],
+      [HOLIDAYS, 'an error status', [{ message: 'Server busy' }, 500], failed],
       [
         HOLIDAYS,
         'a holiday without a reason',
         [{ success: 1, message: 'ok', data: [{ from_date: 'x', to_date: 'y' }] }],
+        failed,
       ],
-      [PROFILE, 'a refusal', [{ success: 0, message: 'Token expired' }, 200]],
-      [PROFILE, 'an error status', [{ message: 'Server busy' }, 500]],
-      [PROFILE, 'a profile of the wrong shape', [{ success: 1, message: 'ok', data: { id: '7' } }]],
-    ] as Array<[string, string, [unknown, number?]]>)(
-      'on %s after %s shows "No Data Found"',
-      async (route, _, reply) => {
+      [PROFILE, 'a refusal', [{ ...profileReply(), success: 0, message: 'Token expired' }, 200], empty],
+      [PROFILE, 'a refusal without its data', [{ success: 0, message: 'Token expired' }, 200], failed],
+      [PROFILE, 'an error status', [{ message: 'Server busy' }, 500], failed],
+      [PROFILE, 'a profile of the wrong shape', [{ success: 1, message: 'ok', data: { id: '7' } }], failed],
+    ] as Array<[string, string, [unknown, number?], readonly [string, string]]>)(
+      'on %s after %s shows its state',
+      async (route, _, reply, [state, text]) => {
         await open(route, reply);
         const prefix = route === HOLIDAYS ? 'vendor-holiday-list' : 'vendor-profile';
-        expect(screen.getByTestId(`${prefix}-empty`).textContent).toContain('No Data Found');
+        expect(screen.getByTestId(`${prefix}-${state}`).textContent).toContain(text);
         expect(api().transport.requests).toHaveLength(1);
       },
     );
@@ -148,6 +152,12 @@ describe('the vendor seen by the customer', () => {
       expect(screen.getByTestId('vendor-operating-day-type').textContent).toBe(extra.operating_day_type);
       expect(screen.queryAllByTestId(/^weekday-(sun|mon|tue|wed|thu|fri|sat)$/)).toHaveLength(chips);
       expect(marked()).toEqual(days);
+    });
+
+    it('logs whether each day is chosen as its chip is drawn, Sunday first', async () => {
+      await open(PROFILE, [profileReply({ operating_day_type: 'notdaily', operating_days: ['mon', 'fri'] })]);
+      const days = api().lines.filter((line) => line.startsWith('DAY '));
+      expect(days.slice(-7)).toEqual([false, true, false, false, false, true, false].map((on) => `DAY  :: ${on}`));
     });
 
     it('changes nothing on a tap on a chip', async () => {

@@ -4,15 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { navigator } from '../../core/navigator';
 import { FakeMaps, maps, svgMaps } from '../../platform/maps';
-import { openRoutes, settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { openRoutes, settle, useScreenTestHooks } from '../../test/kit';
 import { vendorIsNearbyRoute } from './VendorIsNearByNotificationDetailScreen';
 import { CURRENT_LOCATION_ICON, VENDOR_LOCATION_ICON } from './VendorIsNearbyNotificationController';
 
 const NEARBY = '/vendor_is_nearby_notification_detail_screen';
 
 describe('the vendor-nearby screen', () => {
-  const api = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const api = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
   let fake: FakeMaps;
 
   beforeEach(() => {

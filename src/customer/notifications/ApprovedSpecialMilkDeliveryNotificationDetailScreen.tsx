@@ -1,39 +1,20 @@
-import type { ReactNode } from 'react';
+import { notificationDetailRoute } from '../../components/page/NotificationDetailPage';
 import { green } from '../../config/colors';
-import type { RouteArguments, Screen } from '../../core/navigator';
-import { ownRoute } from '../../core/ownRoute';
-import { put } from '../../core/registry';
-import { SpecialMilkApprovedRejectStatusController } from './SpecialMilkApprovedRejectStatusController';
-import { SpecialMilkDecisionDetail, type DecisionLook } from './SpecialMilkDecisionDetail';
-
-const LOOK: DecisionLook = {
-  titleKey: 'approved_special_milk_details',
-  statusColor: green,
-  logLabel: 'approvedSpecialMilkDeliveryData ',
-  testId: 'approved-notification-detail',
-};
+import type { RouteArguments } from '../../core/navigator';
+import { SpecialMilkDecisionDetailScreen } from './SpecialMilkDecisionDetail';
 
 /** An approved special-milk request, from its push or from the notification list. */
-export class ApprovedSpecialMilkDeliveryNotificationDetailScreen implements Screen {
-  readonly route = ownRoute();
-  readonly controller = put(
-    SpecialMilkApprovedRejectStatusController,
-    () => new SpecialMilkApprovedRejectStatusController(),
-  );
-
-  constructor(private readonly routeArguments: RouteArguments) {}
-
-  render(): ReactNode {
-    return (
-      <SpecialMilkDecisionDetail
-        look={LOOK}
-        route={this.route}
-        routeArguments={this.routeArguments}
-        controller={this.controller}
-      />
-    );
+export class ApprovedSpecialMilkDeliveryNotificationDetailScreen extends SpecialMilkDecisionDetailScreen {
+  constructor(args: RouteArguments) {
+    super(args, {
+      titleKey: 'approved_special_milk_details',
+      statusColor: green,
+      logLabel: 'approvedSpecialMilkDeliveryData ',
+      testId: 'approved-notification-detail',
+    });
   }
 }
 
-export const approvedSpecialMilkDeliveryNotificationDetailRoute = (args: RouteArguments): Screen =>
-  new ApprovedSpecialMilkDeliveryNotificationDetailScreen(args);
+export const approvedSpecialMilkDeliveryNotificationDetailRoute = notificationDetailRoute(
+  ApprovedSpecialMilkDeliveryNotificationDetailScreen,
+);

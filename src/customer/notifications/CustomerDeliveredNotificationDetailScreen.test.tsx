@@ -8,8 +8,7 @@ import {
 } from '../../config/routeNames';
 import { navigator } from '../../core/navigator';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { routeNames, settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { routeNames, settle, useScreenTestHooks } from '../../test/kit';
 import { customerDeliveredNotificationDetailRoute } from './CustomerDeliveredNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -32,7 +31,7 @@ function record(fields: Record<string, unknown> = {}) {
 }
 
 describe('CustomerDeliveredNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it.each([
     [
@@ -75,13 +74,15 @@ describe('CustomerDeliveredNotificationDetailScreen', () => {
   });
 
   it.each([
-    ['a refused reply', () => ctx().transport.replyJson({ ...record(), success: 0, message: 'Not yours' })],
-    ['a record without its quantity', () => ctx().transport.replyJson(record({ quantity: undefined }))],
-    ['a network failure', () => ctx().transport.reply(new Error('offline'))],
-  ])('from the list after %s shows "No Data Found"', async (_case, reply) => {
+    ['a refused reply', () => ctx().transport.replyJson({ ...record(), success: 0, message: 'Not yours' }), 'empty'],
+    ['a record without its quantity', () => ctx().transport.replyJson(record({ quantity: undefined })), 'failed'],
+    ['a network failure', () => ctx().transport.reply(new Error('offline')), 'failed'],
+  ])('from the list after %s shows its %s state', async (_case, reply, state) => {
     reply();
     await open(listArgs(42));
-    expect(topScreen().getByTestId('delivered-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId(`delivered-notification-detail-${state}`).textContent).toContain(
+      state === 'empty' ? 'No Data Found' : 'Something Went Wrong',
+    );
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { MilkDeliveredNotificationDetailsModel } from '../../api/records/customerRequests';
 import { DetailField, DetailPanel } from '../../components/page/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
+import {
+  notificationDetailRoute,
+  NotificationDetailScreen,
+  type NotificationDetailShown,
+} from '../../components/page/NotificationDetailPage';
 import { green } from '../../config/colors';
-import { log } from '../../core/log';
-import type { RouteArguments, Screen } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
-import { ownRoute } from '../../core/ownRoute';
-import { put } from '../../core/registry';
+import type { RouteArguments } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { deliveredStatusKey, pushText } from './detailValues';
 import { MilkDeliveredNotificationDetailsController } from './MilkDeliveredNotificationDetailsController';
@@ -36,11 +36,11 @@ function deliveredValues(shown: NotificationDetailShown<MilkDeliveredNotificatio
 function DeliveredPanel({ values }: { values: DeliveredValues }): ReactNode {
   return (
     <DetailPanel testId="delivered-panel">
-      <DetailField label={tr('delivered_date_and_time')} value={values.dateTime} testId="detail-date-time" />
-      <DetailField label={tr('delivered_quantity')} value={values.quantity} testId="detail-quantity" />
-      <DetailField label={tr('additional_notes')} value={values.notes} testId="detail-notes" />
+      <DetailField labelKey="delivered_date_and_time" value={values.dateTime} testId="detail-date-time" />
+      <DetailField labelKey="delivered_quantity" value={values.quantity} testId="detail-quantity" />
+      <DetailField labelKey="additional_notes" value={values.notes} testId="detail-notes" />
       <DetailField
-        label={tr('status')}
+        labelKey="status"
         value={tr(deliveredStatusKey(values.status))}
         color={green}
         testId="detail-status"
@@ -50,31 +50,24 @@ function DeliveredPanel({ values }: { values: DeliveredValues }): ReactNode {
 }
 
 /** One delivered day, from its push or from the notification list. */
-export class CustomerDeliveredNotificationDetailScreen implements Screen {
-  readonly route = ownRoute();
-  readonly controller = put(
-    MilkDeliveredNotificationDetailsController,
-    () => new MilkDeliveredNotificationDetailsController(),
-  );
+export class CustomerDeliveredNotificationDetailScreen extends NotificationDetailScreen<
+  MilkDeliveredNotificationDetailsModel,
+  MilkDeliveredNotificationDetailsController
+> {
+  constructor(args: RouteArguments) {
+    super(args, MilkDeliveredNotificationDetailsController, {
+      side: 'customer',
+      testId: 'delivered-notification-detail',
+      titleKey: 'delivered_details',
+      logLabel: 'SpecialMilkDeliveryNotificationDetailScreen ',
+    });
+  }
 
-  constructor(private readonly routeArguments: RouteArguments) {}
-
-  render(): ReactNode {
-    log('SpecialMilkDeliveryNotificationDetailScreen ', this.routeArguments ?? {});
-    return (
-      <NotificationDetailPage
-        route={this.route}
-        args={readNotificationDetailArgs(this.routeArguments)}
-        side="customer"
-        detail={this.controller.detail}
-        testId="delivered-notification-detail"
-        title={tr('delivered_details')}
-      >
-        {(shown) => <DeliveredPanel values={deliveredValues(shown)} />}
-      </NotificationDetailPage>
-    );
+  protected body(shown: NotificationDetailShown<MilkDeliveredNotificationDetailsModel>): ReactNode {
+    return <DeliveredPanel values={deliveredValues(shown)} />;
   }
 }
 
-export const customerDeliveredNotificationDetailRoute = (args: RouteArguments): Screen =>
-  new CustomerDeliveredNotificationDetailScreen(args);
+export const customerDeliveredNotificationDetailRoute = notificationDetailRoute(
+  CustomerDeliveredNotificationDetailScreen,
+);

@@ -12,8 +12,7 @@ import {
 } from '../../config/routeNames';
 import { navigator, type RouteArguments } from '../../core/navigator';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, routeNames, settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { openRoutes, routeNames, settle, useScreenTestHooks } from '../../test/kit';
 import { customerNotificationListRoute, parseDate } from './CustomerNotificationListScreen';
 import { notificationKindOf } from './notificationKinds';
 
@@ -53,7 +52,7 @@ describe("the list's created_at", () => {
 });
 
 describe('CustomerNotificationListScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   function registerRoutes(): RouteArguments[] {
     const opened: RouteArguments[] = [];
@@ -106,21 +105,30 @@ describe('CustomerNotificationListScreen', () => {
   });
 
   it.each([
-    ['"sccuess" 1 with an empty list', () => ctx().transport.replyJson({ sccuess: 1, message: 'None', data: [] })],
+    [
+      '"sccuess" 1 with an empty list',
+      () => ctx().transport.replyJson({ sccuess: 1, message: 'None', data: [] }),
+      'empty',
+      'No Data Found',
+    ],
     [
       '"sccuess" 0 with data',
       () => ctx().transport.replyJson({ sccuess: 0, message: 'No', data: [row(5, 'Milk Delivered')] }),
+      'empty',
+      'No Data Found',
     ],
     [
       'a "success" key in place of "sccuess"',
       () => ctx().transport.replyJson({ success: 1, message: 'Wrong key', data: [row(5, 'Milk Delivered')] }),
+      'failed',
+      'Something Went Wrong',
     ],
-    ['another status', () => ctx().transport.replyJson({ message: 'Down' }, 500)],
-    ['a network failure', () => ctx().transport.reply(new Error('offline'))],
-  ])('%s shows "No Data Found"', async (_case, reply) => {
+    ['another status', () => ctx().transport.replyJson({ message: 'Down' }, 500), 'failed', 'Something Went Wrong'],
+    ['a network failure', () => ctx().transport.reply(new Error('offline')), 'failed', 'Something Went Wrong'],
+  ])('%s shows its %s state', async (_case, reply, state, text) => {
     reply();
     await open();
-    expect(screen.getByTestId('notification-list-empty').textContent).toContain('No Data Found');
+    expect(screen.getByTestId(`notification-list-${state}`).textContent).toContain(text);
     expect(screen.queryByTestId('notification-card')).toBeNull();
   });
 

@@ -111,6 +111,7 @@ const NotificationListView = observer(function NotificationListView({
       onBack={() => notificationListBack()}
       load={{
         loading: controller.isLoading,
+        failed: controller.load.failed,
         hasContent: rows.length > 0,
         onRetry: () => void controller.getCustomerNotificationList(),
         testId: 'notification-list',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { CUSTOMER_PRICE_CHANGE_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { useScreenTestHooks } from '../../test/kit';
 import { customerPriceChangeNotificationDetailRoute } from './CustomerPriceChangeNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -45,7 +45,7 @@ const PUSH = {
 };
 
 describe('CustomerPriceChangeNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it.each([
     ['a push', PUSH, ['13-03-2025', '1.00', '₹50.00', '₹54', '8.00%', 'Fodder costs']],
@@ -92,9 +92,11 @@ describe('CustomerPriceChangeNotificationDetailScreen', () => {
   it.each([
     ['an old price of 50.5', { '"old price"': '50.5' }],
     ['a new price as text', { '"new price"': '"54"' }],
-  ])('a record with %s does not decode: "No Data Found"', async (_case, fields) => {
+  ])('a record with %s does not decode: "Something Went Wrong"', async (_case, fields) => {
     ctx().transport.reply({ status: 200, body: recordText(fields) });
     await open(listArgs(31));
-    expect(topScreen().getByTestId('price-change-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId('price-change-notification-detail-failed').textContent).toContain(
+      'Something Went Wrong',
+    );
   });
 });

@@ -5,7 +5,7 @@ import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakeLinkOpener, linkOpener, type LinkOpenerPlatform } from '../../platform/linkOpener';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { useScreenTestHooks } from '../../test/kit';
 import { customerUndeliveredNotificationDetailRoute } from './CustomerUndeliveredNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -30,7 +30,7 @@ function record(fields: Record<string, unknown> = {}) {
 const callButton = () => topScreen().getByRole('button', { name: 'Call Vendor' });
 
 describe('CustomerUndeliveredNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
   let links: FakeLinkOpener;
   let previous: LinkOpenerPlatform;
   beforeEach(() => {
@@ -97,9 +97,11 @@ describe('CustomerUndeliveredNotificationDetailScreen', () => {
     expect(shownTexts(FIELDS)).toEqual(['11-03-2025 07:40 AM', 'House locked', 'UnDelivered']);
   });
 
-  it('a record without the vendor number does not decode: "No Data Found"', async () => {
+  it('a record without the vendor number does not decode: "Something Went Wrong"', async () => {
     ctx().transport.replyJson(record({ whatsapp_number: undefined }));
     await open(listArgs(7));
-    expect(topScreen().getByTestId('undelivered-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId('undelivered-notification-detail-failed').textContent).toContain(
+      'Something Went Wrong',
+    );
   });
 });

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import type { MilkUnDeliveredNotificationDetailsModel } from '../../api/records/customerRequests';
 import { DetailField, DetailPanel } from '../../components/page/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
+import {
+  notificationDetailRoute,
+  NotificationDetailScreen,
+  type NotificationDetailShown,
+} from '../../components/page/NotificationDetailPage';
 import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
 import { primaryPeach, white } from '../../config/colors';
 import { log } from '../../core/log';
-import type { RouteArguments, Screen } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
-import { ownRoute } from '../../core/ownRoute';
-import { put } from '../../core/registry';
+import type { RouteArguments } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import { phoneCallLink } from '../../domain/phoneLink';
 import { linkOpener } from '../../platform/linkOpener';
@@ -53,10 +54,10 @@ function callVendor(number: string): void {
 function UndeliveredPanel({ values }: { values: UndeliveredValues }): ReactNode {
   return (
     <DetailPanel testId="undelivered-panel">
-      <DetailField label={tr('delivery_attempt_date_and_time')} value={values.dateTime} testId="detail-date-time" />
-      <DetailField label={tr('reason_for_undelivered')} value={values.reason} testId="detail-reason" />
+      <DetailField labelKey="delivery_attempt_date_and_time" value={values.dateTime} testId="detail-date-time" />
+      <DetailField labelKey="reason_for_undelivered" value={values.reason} testId="detail-reason" />
       <DetailField
-        label={tr('status')}
+        labelKey="status"
         value={tr(undeliveredStatusKey(values.status))}
         color={primaryPeach}
         testId="detail-status"
@@ -73,31 +74,24 @@ function UndeliveredPanel({ values }: { values: UndeliveredValues }): ReactNode 
 }
 
 /** One day whose delivery failed, with a call to the vendor. */
-export class CustomerUndeliveredNotificationDetailScreen implements Screen {
-  readonly route = ownRoute();
-  readonly controller = put(
-    MilkUndeliveredNotificationDetailsController,
-    () => new MilkUndeliveredNotificationDetailsController(),
-  );
+export class CustomerUndeliveredNotificationDetailScreen extends NotificationDetailScreen<
+  MilkUnDeliveredNotificationDetailsModel,
+  MilkUndeliveredNotificationDetailsController
+> {
+  constructor(args: RouteArguments) {
+    super(args, MilkUndeliveredNotificationDetailsController, {
+      side: 'customer',
+      testId: 'undelivered-notification-detail',
+      titleKey: 'undelivered_details',
+      logLabel: 'customerMilkUnDeliveredData ',
+    });
+  }
 
-  constructor(private readonly routeArguments: RouteArguments) {}
-
-  render(): ReactNode {
-    log('customerMilkUnDeliveredData ', this.routeArguments ?? {});
-    return (
-      <NotificationDetailPage
-        route={this.route}
-        args={readNotificationDetailArgs(this.routeArguments)}
-        side="customer"
-        detail={this.controller.detail}
-        testId="undelivered-notification-detail"
-        title={tr('undelivered_details')}
-      >
-        {(shown) => <UndeliveredPanel values={undeliveredValues(shown)} />}
-      </NotificationDetailPage>
-    );
+  protected body(shown: NotificationDetailShown<MilkUnDeliveredNotificationDetailsModel>): ReactNode {
+    return <UndeliveredPanel values={undeliveredValues(shown)} />;
   }
 }
 
-export const customerUndeliveredNotificationDetailRoute = (args: RouteArguments): Screen =>
-  new CustomerUndeliveredNotificationDetailScreen(args);
+export const customerUndeliveredNotificationDetailRoute = notificationDetailRoute(
+  CustomerUndeliveredNotificationDetailScreen,
+);

@@ -1,30 +1,16 @@
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { PriceChangeNotificationDetailsModel } from '../../api/records/customerRequests';
-import { Controller } from '../../core/Controller';
-import { NotificationDetailLoad } from '../../components/page/notificationDetail';
+import { NotificationDetailController } from '../../components/page/notificationDetail';
 
 export type PriceChangeDetailApi = Pick<ApiCallServices, 'priceChangeNotificationDetailsApiCall'>;
 
 /** One price change, loaded by its notification's id when the list opened it. */
-export class PriceChangeNotificationDetailsController extends Controller {
-  readonly detail: NotificationDetailLoad<PriceChangeNotificationDetailsModel>;
-
+export class PriceChangeNotificationDetailsController extends NotificationDetailController<PriceChangeNotificationDetailsModel> {
   constructor(api: PriceChangeDetailApi = ApiCallServices) {
-    super();
-    this.detail = new NotificationDetailLoad(this, 'priceChangeNotificationDetailsApiCall', (id) =>
-      api.priceChangeNotificationDetailsApiCall(id),
-    );
-  }
-
-  get isLoading(): boolean {
-    return this.detail.isLoading;
-  }
-
-  get notificationDetails(): PriceChangeNotificationDetailsModel | undefined {
-    return this.detail.record;
+    super('priceChangeNotificationDetailsApiCall', (id) => api.priceChangeNotificationDetailsApiCall(id));
   }
 
   getPriceChangeNotificationDetails(notificationId: string): Promise<void> {
-    return this.detail.open({ shape: 'list', notificationId });
+    return this.loadById(notificationId);
   }
 }

@@ -7,8 +7,7 @@ import {
 } from '../../config/routeNames';
 import { navigator, type ScreenFactory } from '../../core/navigator';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { settle } from '../../test/kit';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { settle, useScreenTestHooks } from '../../test/kit';
 import { approvedSpecialMilkDeliveryNotificationDetailRoute } from './ApprovedSpecialMilkDeliveryNotificationDetailScreen';
 import { rejectSpecialMilkDeliveryNotificationDetailRoute } from './RejectSpecialMilkDeliveryNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
@@ -52,7 +51,7 @@ function record(fields: Record<string, unknown> = {}) {
 }
 
 describe.each(SCREENS)('the $screen decision screen', ({ route, factory, title, color, testId }) => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it('from a push shows the data map, the date as dd-MMM-yyyy, the rest as sent, with no request', async () => {
     await openDetail(
@@ -78,18 +77,18 @@ describe.each(SCREENS)('the $screen decision screen', ({ route, factory, title, 
     expect(ctx().lines).toContain('05-Mar-2024');
   });
 
-  it('a record with a lower-case "date" does not decode: "No Data Found"', async () => {
+  it('a record with a lower-case "date" does not decode: "Something Went Wrong"', async () => {
     ctx().transport.replyJson({
       ...record(),
       data: { date: '2024-03-05', delivery_time: 'morning', quantity: '2.00', status: 'approved' },
     });
     await openDetail(route, factory, listArgs(5));
-    expect(topScreen().getByTestId(`${testId}-empty`).textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId(`${testId}-failed`).textContent).toContain('Something Went Wrong');
   });
 });
 
 describe('the approved and the rejected screen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it("share one controller, and neither shows a record loaded for the other's id", async () => {
     navigator.registerRoutes([
@@ -97,7 +96,7 @@ describe('the approved and the rejected screen', () => {
     ]);
     ctx()
       .transport.replyJson(record())
-      .replyJson({ success: 0, message: 'Not found' })
+      .replyJson({ ...record(), success: 0, message: 'Not found' })
       .replyJson(record({ status: 'rejected', quantity: '1.00' }));
     await openDetail(
       APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import type { SpecialMilkApprovedRejectedStatusNotificationDetailsModel } from '../../api/records/customerRequests';
 import { DetailColumns, DetailField, DetailPanel } from '../../components/page/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
-import { log } from '../../core/log';
+import {
+  type NotificationDetailLook,
+  NotificationDetailScreen,
+  type NotificationDetailShown,
+} from '../../components/page/NotificationDetailPage';
 import type { RouteArguments } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
-import type { RouteHandle } from '../../core/ownRoute';
-import { tr, type TranslationKey } from '../../core/translation';
 import { parseDate } from '../../domain/parseDate';
 import { pushDate, pushText } from './detailValues';
-import type { SpecialMilkApprovedRejectStatusController } from './SpecialMilkApprovedRejectStatusController';
+import { SpecialMilkApprovedRejectStatusController } from './SpecialMilkApprovedRejectStatusController';
 
 type DecisionModel = SpecialMilkApprovedRejectedStatusNotificationDetailsModel;
 
@@ -35,50 +35,33 @@ function decisionValues(shown: NotificationDetailShown<DecisionModel>): Decision
 }
 
 /** What sets the approved and the rejected screen apart. */
-export interface DecisionLook {
-  titleKey: TranslationKey;
+export interface DecisionLook extends Omit<NotificationDetailLook, 'side'> {
   statusColor: string;
-  logLabel: string;
-  testId: string;
-}
-
-export interface SpecialMilkDecisionDetailProps {
-  look: DecisionLook;
-  route: RouteHandle;
-  routeArguments: RouteArguments;
-  controller: SpecialMilkApprovedRejectStatusController;
 }
 
 /** The vendor's decision on a special-milk request: date, time and quantity, and the status as sent. */
-export function SpecialMilkDecisionDetail({
-  look,
-  route,
-  routeArguments,
-  controller,
-}: SpecialMilkDecisionDetailProps): ReactNode {
-  log(look.logLabel, routeArguments ?? {});
-  return (
-    <NotificationDetailPage
-      route={route}
-      args={readNotificationDetailArgs(routeArguments)}
-      side="customer"
-      detail={controller.detail}
-      testId={look.testId}
-      title={tr(look.titleKey)}
-    >
-      {(shown) => {
-        const values = decisionValues(shown);
-        return (
-          <DetailPanel testId="decision-panel">
-            <DetailField label={tr('date')} value={values.date} testId="detail-date" />
-            <DetailColumns>
-              <DetailField label={tr('delivery_time')} value={values.deliveryTime} testId="detail-delivery-time" />
-              <DetailField label={tr('quantity')} value={values.quantity} testId="detail-quantity" />
-            </DetailColumns>
-            <DetailField label={tr('status')} value={values.status} color={look.statusColor} testId="detail-status" />
-          </DetailPanel>
-        );
-      }}
-    </NotificationDetailPage>
-  );
+export abstract class SpecialMilkDecisionDetailScreen extends NotificationDetailScreen<
+  DecisionModel,
+  SpecialMilkApprovedRejectStatusController
+> {
+  private readonly statusColor: string;
+
+  constructor(args: RouteArguments, look: DecisionLook) {
+    super(args, SpecialMilkApprovedRejectStatusController, { ...look, side: 'customer' });
+    this.statusColor = look.statusColor;
+  }
+
+  protected body(shown: NotificationDetailShown<DecisionModel>): ReactNode {
+    const values = decisionValues(shown);
+    return (
+      <DetailPanel testId="decision-panel">
+        <DetailField labelKey="date" value={values.date} testId="detail-date" />
+        <DetailColumns>
+          <DetailField labelKey="delivery_time" value={values.deliveryTime} testId="detail-delivery-time" />
+          <DetailField labelKey="quantity" value={values.quantity} testId="detail-quantity" />
+        </DetailColumns>
+        <DetailField labelKey="status" value={values.status} color={this.statusColor} testId="detail-status" />
+      </DetailPanel>
+    );
+  }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
 import { VENDOR_HOLIDAYS_NOTIFICATION_DETAIL_SCREEN } from '../../config/routeNames';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { useCustomerTestHooks } from '../frame/customerTestSetup';
+import { useScreenTestHooks } from '../../test/kit';
 import { vendorHolidaysNotificationDetailRoute } from './VendorHolidaysNotificationDetailScreen';
 import { listArgs, openDetail, pushArgs, shownTexts, topScreen } from './testing';
 
@@ -19,7 +19,7 @@ function record(fields: Record<string, unknown> = {}) {
 }
 
 describe('VendorHolidaysNotificationDetailScreen', () => {
-  const ctx = useCustomerTestHooks({ stored: SIGNED_IN_CUSTOMER });
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
 
   it.each([
     [
@@ -52,9 +52,11 @@ describe('VendorHolidaysNotificationDetailScreen', () => {
     expect(topScreen().getByTestId('detail-reason').style.color).toBe('rgb(252, 106, 91)');
   });
 
-  it('a record with "form_date" in place of "from_date" does not decode: "No Data Found"', async () => {
+  it('a record with "form_date" in place of "from_date" does not decode: "Something Went Wrong"', async () => {
     ctx().transport.replyJson({ ...record(), data: { form_date: '2024-03-05', to_date: '2024-03-07', reason: 'x' } });
     await open(listArgs(12));
-    expect(topScreen().getByTestId('vendor-holiday-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(topScreen().getByTestId('vendor-holiday-notification-detail-failed').textContent).toContain(
+      'Something Went Wrong',
+    );
   });
 });

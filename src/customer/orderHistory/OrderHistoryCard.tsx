@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerOrderHistoryDatum } from '../../api/records/customerBilling';
 import { SvgPicture } from '../../components/SvgPicture';
+import { grey } from '../../config/colors';
 import {
   lightGrey,
   lightPrimaryPeach,
@@ -63,7 +64,8 @@ interface ChipProps {
 }
 
 function Chip({ on, text, icon, tinted, testId }: ChipProps): ReactNode {
-  const color = on ? primaryPeach : lightGrey;
+  // An undelivered or unpaid day: the palette's grey, not the labels' light grey.
+  const color = on ? primaryPeach : grey;
   return (
     <span
       data-testid={testId}

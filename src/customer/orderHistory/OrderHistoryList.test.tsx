@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../api/json';
 import { CustomerOrderHistoryDatum } from '../../api/records/customerBilling';
 import { SIGNED_IN_CUSTOMER } from '../../api/testing';
+import { grey, lightPrimaryPeach, lightWhite, primaryPeach } from '../../config/colors';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { flush, renderStack, useCustomerTestHooks } from '../frame/customerTestSetup';
+import { hexToRgb, renderStack, settle as flush, useScreenTestHooks } from '../../test/kit';
 import { orderHistoryCells } from './orderHistoryCells';
 import { orderHistoryListRoute } from './OrderHistoryList';
 import { OrderHistoryListController } from './OrderHistoryListController';
@@ -45,7 +46,7 @@ describe('a history card', () => {
 });
 
 describe('OrderHistoryList', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }));
+  const ctx = useScreenTestHooks(() => ({ stored: SIGNED_IN_CUSTOMER }), { drawer: true, sessionEnd: true });
 
   async function open(): Promise<void> {
     navigator.registerRoutes([['/order_history_list', orderHistoryListRoute]]);
@@ -88,7 +89,19 @@ describe('OrderHistoryList', () => {
     expect(list.tabIndex).toBe(0);
   });
 
-  it('asks again with the chosen status, and shows "No Data Found" when the reply cannot be had', async () => {
+  it.each([
+    ['delivered and paid', ',"delivary_status":"delivered","daily_payment_status":1', primaryPeach, lightPrimaryPeach],
+    ['undelivered and unpaid', ',"delivary_status":"undelivered","daily_payment_status":0', grey, lightWhite],
+  ])('draws the chips of a day %s in their colours', async (_case, json, color, background) => {
+    ctx().transport.replyJson(history([JSON.parse(`{"delivery_date":"02-01-26","milk_qty":"1.00"${json}}`)]));
+    await open();
+    for (const chip of ['card-delivery', 'card-payment']) {
+      const style = screen.getByTestId(chip).style;
+      expect([style.color, style.background]).toEqual([hexToRgb(color), hexToRgb(background)]);
+    }
+  });
+
+  it('asks again with the chosen status, and shows "Something Went Wrong" when the reply cannot be had', async () => {
     ctx().transport.replyJson(history([{ delivery_date: '02-01-26', milk_qty: '1.00' }]));
     ctx().transport.reply({ status: 500, body: '{"message":"down"}' });
     await open();
@@ -99,7 +112,7 @@ describe('OrderHistoryList', () => {
     await act(flush);
     expect(new Map(sentFields(ctx().transport.last)).get('delivery_status')).toBe('undelivered');
     expect(screen.queryAllByTestId('order-history-card')).toHaveLength(0);
-    expect(screen.getByTestId('order-history-empty').textContent).toBe('No Data Found');
+    expect(screen.getByTestId('order-history-failed').textContent).toBe('Something Went Wrong');
   });
 
   it('opens the date picker at the day last picked, and a cancel asks for nothing', async () => {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DropdownField, dropdownEntry } from '../../components/DropdownField';
 import { listPage } from '../../components/page/ListPage';
 import { showDatePicker } from '../../components/pickers';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
+import { SmallFilledButton } from '../../components/SmallFilledButton';
 import { SvgPicture } from '../../components/SvgPicture';
-import { mulish, primaryPeach, white } from '../../components/theme';
+import { white } from '../../components/theme';
 import { logJoined } from '../../core/log';
 import type { Screen, ScreenFactory } from '../../core/navigator';
 import { put } from '../../core/registry';
@@ -50,6 +51,7 @@ export class OrderHistoryList implements Screen {
       filters: <FilterRow screen={this} />,
       load: {
         loading: controller.isLoading || !controller.answered,
+        failed: controller.historyLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.reload(),
         testId: 'order-history',
@@ -62,23 +64,6 @@ export class OrderHistoryList implements Screen {
 }
 
 export const orderHistoryListRoute: ScreenFactory = () => new OrderHistoryList();
-
-const pickButton: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  height: 40,
-  padding: '0 14px',
-  border: 0,
-  borderRadius: 8,
-  background: primaryPeach,
-  color: white,
-  fontFamily: mulish,
-  fontSize: 14,
-  fontWeight: 700,
-  cursor: 'pointer',
-};
 
 const FilterRow = observer(function FilterRow({ screen }: { screen: OrderHistoryList }): ReactNode {
   const controller = screen.controller;
@@ -96,16 +81,14 @@ const FilterRow = observer(function FilterRow({ screen }: { screen: OrderHistory
           testId="status-dropdown"
         />
       </div>
-      <button
-        type="button"
-        data-testid="pick-date"
-        className="pressable"
-        style={pickButton}
-        onClick={() => void screen.selectDate()}
+      <SmallFilledButton
+        testId="pick-date"
+        onPress={() => void screen.selectDate()}
+        icon={<SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />}
+        style={{ flex: 'none' }}
       >
-        <SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />
         {tr('pick_date')}
-      </button>
+      </SmallFilledButton>
     </div>
   );
 });

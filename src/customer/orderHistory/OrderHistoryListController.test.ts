@@ -70,6 +70,37 @@ describe('the requests the filters send', () => {
   });
 });
 
+describe('the retry', () => {
+  it.each([
+    ['the first load', () => undefined, ['', '']],
+    ['a status change', (c: OrderHistoryListController) => c.chooseDeliveryStatus('undelivered'), ['undelivered', '']],
+    ['a pick under "all"', (c: OrderHistoryListController) => c.pickDate(new Date(2024, 2, 5)), ['all', '05-03-24']],
+  ])('after %s fails repeats it exactly', async (_case, ask, sent) => {
+    ctx().transport.always({ status: 500, body: '{"message":"down"}' });
+    const controller = open();
+    ask(controller);
+    await settle();
+    const asked = filtersSent().length;
+    controller.reload();
+    await settle();
+    expect(filtersSent().slice(asked)).toEqual([sent]);
+  });
+});
+
+describe('the log', () => {
+  it('names the date a status change and a pick go with', async () => {
+    ctx().transport.always({ status: 200, body: JSON.stringify(history()) });
+    const controller = open();
+    const picked = new Date(2024, 2, 5);
+    controller.pickDate(picked);
+    controller.chooseDeliveryStatus('delivered');
+    await settle();
+    expect(ctx().lines).toContain(`pickedDate ${picked.toString()}`);
+    expect(ctx().lines).toContain(`onChanged::- ${picked.toString()}`);
+    expect(ctx().lines.filter((line) => line.includes('{}'))).toEqual([]);
+  });
+});
+
 describe('what a reply does to the list', () => {
   it.each([
     ['a failed reload drops the list', { status: 500, body: '{"message":"down"}' }, []],

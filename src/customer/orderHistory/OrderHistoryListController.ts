@@ -33,6 +33,8 @@ export class OrderHistoryListController extends Controller {
   readonly historyLoad = new LatestLoad<CustomerOrderHistoryModel>(this, {
     keep: (reply) => reply === undefined || reply.success === 1,
   });
+  /** The last request as it was asked, which a retry repeats. */
+  private lastRequest: OrderHistoryRequest = {};
 
   constructor(private readonly api: OrderHistoryServices = ApiCallServices) {
     super();
@@ -75,6 +77,7 @@ export class OrderHistoryListController extends Controller {
   }
 
   async getCustomerOrderHistoryList(request: OrderHistoryRequest = {}): Promise<void> {
+    this.lastRequest = request;
     const date = request.date === undefined ? '' : requestDayText(request.date);
     await this.historyLoad.run('getCustomerOrderHistoryList', () =>
       this.api.customerOrderHistoryListApiCall({ deliveryStatus: request.deliveryStatus, date }),
@@ -84,7 +87,7 @@ export class OrderHistoryListController extends Controller {
   /** The status filter changed: "all" asks for every status; the picked day, if any, stays. */
   chooseDeliveryStatus(status: string): void {
     this.selectedDeliveryStatus = status;
-    logJoined('onChanged::- ', this.selectedDate);
+    logJoined('onChanged::- ', this.selectedDate.toString());
     void this.getCustomerOrderHistoryList({
       date: this.isDateSelected ? this.selectedDate : undefined,
       deliveryStatus: status === ALL ? undefined : status,
@@ -96,14 +99,18 @@ export class OrderHistoryListController extends Controller {
    * status goes as the filter shows it, so "all" is sent as the text "all".
    */
   pickDate(day: Date): void {
-    logJoined('pickedDate ', day);
+    logJoined('pickedDate ', day.toString());
     this.isDateSelected = true;
     this.selectedDate = day;
     void this.getCustomerOrderHistoryList({ date: day, deliveryStatus: this.selectedDeliveryStatus });
   }
 
-  /** The empty state's retry: the filters as they stand, as a status change would send them. */
+  /**
+   * The empty or failed state's retry: the last request exactly as it went
+   * (after a pick under "all" that is the text "all", which a status change
+   * to "all" would send as "").
+   */
   reload(): void {
-    this.chooseDeliveryStatus(this.selectedDeliveryStatus);
+    void this.getCustomerOrderHistoryList(this.lastRequest);
   }
 }

@@ -14,10 +14,19 @@ import { sentFields, type FakeReply } from '../../platform/http/fakeHttp';
 import type { HttpRequest } from '../../platform/http/transport';
 import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicker';
 import { NavigationMenuController } from '../../shell/NavigationMenuController';
-import { deferred, httpReply, okReply, openRoutes, refusedReply, stubRoute } from '../../test/kit';
+import {
+  deferred,
+  httpReply,
+  okReply,
+  openRoutes,
+  refusedReply,
+  routeNames,
+  settle as flush,
+  stubRoute,
+  useScreenTestHooks,
+} from '../../test/kit';
 import { CustomerLogoutController } from '../account/CustomerLogoutController';
 import { CustomerDrawerHeaderController } from '../frame/CustomerDrawerHeaderController';
-import { flush, routeNames, useCustomerTestHooks } from '../frame/customerTestSetup';
 import { CustomerEditProfileController } from './CustomerEditProfileController';
 import { customerEditProfileRoute } from './CustomerEditProfileScreen';
 
@@ -57,7 +66,10 @@ const files: Record<string, Uint8Array> = {};
 let picker: FakePhotoPicker;
 
 describe('CustomerEditProfileScreen', () => {
-  const ctx = useCustomerTestHooks(() => ({ stored: STORED, files, accounts: { [EMAIL]: 'x' } }));
+  const ctx = useScreenTestHooks(() => ({ stored: STORED, files, accounts: { [EMAIL]: 'x' } }), {
+    drawer: true,
+    sessionEnd: true,
+  });
 
   const pathOf = (request: HttpRequest): string => new URL(request.url).pathname;
 
@@ -159,10 +171,10 @@ describe('CustomerEditProfileScreen', () => {
       expect(screen.queryAllByRole('option')).toEqual([]);
     });
 
-    it('shows "no data" with a retry after a failed city list, and back still closes it', async () => {
+    it('shows "Something Went Wrong" with a retry after a failed city list, and back still closes it', async () => {
       backend.cities = new TypeError('Failed to fetch');
       await openEditor();
-      expect(screen.getByText(tr('no_data_found'))).toBeTruthy();
+      expect(screen.getByTestId('cities-failed').textContent).toBe('Something Went Wrong');
       backend.cities = httpReply(okReply(CITIES));
       await userEvent.click(screen.getByTestId('cities-retry'));
       await act(flush);

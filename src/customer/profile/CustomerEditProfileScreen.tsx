@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Form } from '../../components/form/Form';
-import { lengthLimit } from '../../components/form/inputFormatters';
-import { cardStyle, EditPageFrame, LabelledField } from '../../components/page/FormPage';
+import { cardStyle, EditPageFrame } from '../../components/page/FormPage';
 import { LoadStateView } from '../../components/page/LoadStateView';
-import { CityAreaFields } from '../../components/location/CityAreaFields';
 import { navigateBack } from '../../components/navigationActions';
 import { NetworkPicture } from '../../components/NetworkPicture';
+import { PEACH_PERSONAL_ROW_ICONS, PersonalRows } from '../../components/PersonalRows';
 import { SvgPicture } from '../../components/SvgPicture';
-import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import {
   jost,
   lightPrimaryPeach,
@@ -25,12 +23,7 @@ import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { CustomerEditProfileController } from './CustomerEditProfileController';
 
-const WHATSAPP_FORMATTERS = [lengthLimit(10)];
 const PHOTO_SIZE = 120;
-
-function icon(asset: string): ReactNode {
-  return <SvgPicture asset={`assets/icons/${asset}.svg`} width={20} height={20} color={primaryPeach} />;
-}
 
 /** The picked picture, else the stored one, else the default avatar. */
 const PhotoCircle = observer(function PhotoCircle({ c }: { c: CustomerEditProfileController }): ReactNode {
@@ -155,42 +148,13 @@ function ProfileForm({ c }: { c: CustomerEditProfileController }): ReactNode {
   return (
     <div style={{ ...cardStyle, marginTop: 16 }}>
       <Form formKey={c.formKey}>
-        <LabelledField label={tr('name')}>
-          <TextFormFieldComponent
-            hintText={tr('my_name')}
-            prefixIcon={icon('person_icon')}
-            controller={c.nameController}
-            focusNode={c.nameFocusNode}
-            validator={c.validateName}
-            onFieldSubmitted={() => c.shiftFocus(c.whatsAppNumberFocusNode)}
-          />
-        </LabelledField>
-        <LabelledField label={tr('whatsApp_number')}>
-          <TextFormFieldComponent
-            hintText={tr('my_whatsapp_number')}
-            prefixIcon={icon('whatsapp_icon')}
-            controller={c.whatsAppNumberController}
-            focusNode={c.whatsAppNumberFocusNode}
-            validator={c.validateWhatsAppNumber}
-            keyboardType="phone"
-            inputFormatters={WHATSAPP_FORMATTERS}
-            onFieldSubmitted={() => c.shiftFocus(c.cityFocus)}
-          />
-        </LabelledField>
-        <CityAreaFields
-          choice={c.location}
-          field={(labelKey, dropdown) => <LabelledField label={tr(labelKey)}>{dropdown}</LabelledField>}
+        <PersonalRows
+          form={c}
+          nameFocus={c.nameFocusNode}
+          whatsApp={c.whatsAppNumberController}
+          whatsAppFocus={c.whatsAppNumberFocusNode}
+          icons={PEACH_PERSONAL_ROW_ICONS}
         />
-        <LabelledField label={tr('address')} last>
-          <TextFormFieldComponent
-            hintText={tr('my_address')}
-            prefixIcon={icon('location_icon')}
-            controller={c.addressController}
-            focusNode={c.addressFocus}
-            validator={c.validateAddress}
-            textInputAction="done"
-          />
-        </LabelledField>
         <Buttons c={c} />
       </Form>
     </div>
@@ -211,6 +175,7 @@ const CustomerEditProfileView = observer(function CustomerEditProfileView({
     >
       <LoadStateView
         loading={c.citiesLoading}
+        failed={c.citiesFailed}
         hasContent={c.cities !== undefined}
         onRetry={() => void c.getCities()}
         testId="cities"

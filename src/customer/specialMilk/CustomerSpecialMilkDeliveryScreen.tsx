@@ -11,7 +11,8 @@ import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';
 import { parseDate } from '../../domain/parseDate';
 import { customerPageFrame } from '../frame/GlobalScaffoldDrawerForCustomer';
-import { CUSTOMER_LIST_SPINNER_SHARE, customerCardColumnStyle, customerCardStyle } from '../frame/customerCards';
+import { cardColumnStyle, listCardStyle } from '../../components/ListCard';
+import { CUSTOMER_LIST_SPINNER_SHARE } from '../frame/customerCards';
 import { CustomerSpecialMilkDeliveryController } from './CustomerSpecialMilkDeliveryController';
 import { requestQuantityLabel, statusBadgeColors } from './specialRequestLabels';
 
@@ -60,7 +61,7 @@ const QuantityFigure = observer(function QuantityFigure({
 function RequestCard({ request }: { request: CustomerSpecialMilkDeliveryDatum }): ReactNode {
   const badge = statusBadgeColors(request.status);
   return (
-    <li data-testid="customer-special-request-card" style={customerCardStyle}>
+    <li data-testid="customer-special-request-card" style={listCardStyle}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
         {/* The date column keeps one width, so the times line up from card to card. */}
         <div
@@ -96,7 +97,7 @@ const RequestCards = observer(function RequestCards({
   controller: CustomerSpecialMilkDeliveryController;
 }) {
   return (
-    <ul aria-label={tr('special_milk_delivery')} style={customerCardColumnStyle}>
+    <ul aria-label={tr('special_milk_delivery')} style={cardColumnStyle}>
       {controller.requests.map((request, index) => (
         <RequestCard key={index} request={request} />
       ))}
@@ -119,6 +120,7 @@ export class CustomerSpecialMilkDeliveryScreen implements Screen {
       headerButton: { title: tr('add_special_milk_delivery'), onPress: () => void c.addSpecialMilk() },
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.requests.length > 0,
         onRetry: () => void c.getCustomerSpecialMIlkDeliveryList(),
         testId: 'customer-special-list',

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { green, lightGreen, lightYellow, yellow } from '../../config/colors';
+import { green, lightGreen, lightRed, lightYellow, red, yellow } from '../../config/colors';
 import { parseJson } from '../../api/json';
 import { CustomerAddSpecialMilkModel } from '../../api/records/customerRequests';
 import { navigator } from '../../core/navigator';
@@ -9,8 +9,7 @@ import { RouteHandle } from '../../core/ownRoute';
 import { translations } from '../../core/translation';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { deferred, openRoutes, settle } from '../../test/kit';
-import { pathOf, sentPaths, setUpCustomerPageTests } from '../frame/customerPageTests';
+import { deferred, openRoutes, pathOf, sentPaths, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import {
   CustomerAddSpecialMilkDeliveryController,
   SPECIAL_MILK_ADDED,
@@ -22,7 +21,10 @@ import { requestQuantityLabel, statusBadgeColors } from './specialRequestLabels'
 
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpCustomerPageTests(customerSpecialMilkRoutes);
+const api = screenTestHooks(
+  {},
+  { signedIn: 'customer', stubDashboard: true, drawer: true, routes: customerSpecialMilkRoutes },
+);
 const LIST = '/api/customer/specialmilklist';
 const ADD = '/api/customer/addspecialmilk';
 const LIST_ROUTE = '/customer_special_milk_delivery_screen';
@@ -135,7 +137,9 @@ describe('labels', () => {
     ['pending', yellow, lightYellow],
     ['Pending', green, lightGreen],
     ['approved', green, lightGreen],
-    ['rejected', green, lightGreen],
+    ['rejected', red, lightRed],
+    ['Rejected', green, lightGreen],
+    ['delivered', green, lightGreen],
   ])('status "%s" shows %s on %s', (status, color, background) => {
     expect(statusBadgeColors(status)).toEqual({ color, background });
   });

@@ -1,9 +1,24 @@
-import { green, lightGreen, lightYellow, yellow } from '../../config/colors';
+import { green, lightGreen, lightRed, lightYellow, red, yellow } from '../../config/colors';
 import { quantityLabel } from '../../domain/quantity';
 
-/** Only the exact "pending" awaits the vendor; any other text is a decision. */
-export function statusBadgeColors(status: string): { color: string; background: string } {
-  return status === 'pending' ? { color: yellow, background: lightYellow } : { color: green, background: lightGreen };
+export interface BadgeColors {
+  color: string;
+  background: string;
+}
+
+const PENDING: BadgeColors = { color: yellow, background: lightYellow };
+/** A refusal reads as the rejected request's detail does: red. */
+const REJECTED: BadgeColors = { color: red, background: lightRed };
+const DECIDED: BadgeColors = { color: green, background: lightGreen };
+
+/**
+ * Only the exact "pending" awaits the vendor and only the exact "rejected"
+ * was refused; any other text is drawn as a granted request.
+ */
+export function statusBadgeColors(status: string): BadgeColors {
+  if (status === 'pending') return PENDING;
+  if (status === 'rejected') return REJECTED;
+  return DECIDED;
 }
 
 /** A quantity as a label; a reply without one shows "-" rather than a bare unit. */

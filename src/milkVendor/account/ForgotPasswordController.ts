@@ -1,12 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import type { ForgotPasswordModel } from '../../api/records/vendor/ForgotPasswordModel';
 import { FocusNode } from '../../components/form/FocusNode';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { navigator } from '../../core/navigator';
-import { guardedCall } from '../../shell/guardedCall';
 import { LOGIN_SCREEN } from '../../config/routeNames';
 
 export const EMPTY_EMAIL_TOAST = 'email is required.';
@@ -18,33 +16,25 @@ export const EMPTY_EMAIL_TOAST = 'email is required.';
 export class ForgotPasswordController extends Controller {
   readonly emailController = new TextEditingController();
   readonly emailFocus = new FocusNode();
-  busy = false;
+  /** Posts the reset. */
+  readonly resetting = new ActionRunner(this);
 
-  constructor() {
-    super();
-    makeObservable<ForgotPasswordController, 'setBusy'>(this, { busy: observable, setBusy: action });
+  /** The reset request runs. */
+  get busy(): boolean {
+    return this.resetting.busy;
   }
 
-  async resetPassword(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The reset button of the screen on `origin`. */
+  async resetPassword(origin: ActionOrigin): Promise<void> {
     const email = this.emailController.text;
     if (email === '') {
       ToastComponent.showToast(EMPTY_EMAIL_TOAST);
       return;
     }
-    this.setBusy(true);
-    let record: ForgotPasswordModel | undefined;
-    try {
-      record = await guardedCall('forgotPasswordApiCall', () => ApiCallServices.forgotPasswordApiCall(email));
-    } finally {
-      this.setBusy(false);
-    }
+    const result = await this.resetting.run('forgotPasswordApiCall', origin, () =>
+      ApiCallServices.forgotPasswordApiCall(email),
+    );
     // A fresh sign-in screen with nothing beneath it.
-    if (record?.success === 1) void navigator.replaceAll(LOGIN_SCREEN);
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
+    if (result.succeeded) void navigator.replaceAll(LOGIN_SCREEN);
   }
 }

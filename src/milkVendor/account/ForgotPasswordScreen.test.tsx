@@ -10,9 +10,9 @@ import { FakePushMessaging } from '../../platform/pushMessaging';
 import { forgotPasswordRoute } from './ForgotPasswordScreen';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
-import { settle, vendorTestHooks } from './testing';
+import { settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 
-const ctx = vendorTestHooks();
+const ctx = screenTestHooks({}, { drawer: true, sessionEnd: true });
 
 function loginRoute(args: RouteArguments): LoginScreen {
   put(LoginController, () => new LoginController(() => new FakePushMessaging()));
@@ -80,7 +80,7 @@ describe('password reset', () => {
       () => ctx().transport.replyJson({ success: 0, message: 'Unknown e-mail' }, 404),
       ['Unknown e-mail'],
     ],
-    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
+    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), ['Something Went Wrong']],
     [
       'a call that throws',
       () => vi.spyOn(ApiCallServices, 'forgotPasswordApiCall').mockRejectedValue(new Error('boom')),

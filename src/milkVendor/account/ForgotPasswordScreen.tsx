@@ -6,6 +6,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { AccountPanel, FieldLabel } from './AccountPanel';
@@ -16,6 +17,7 @@ const ForgotPasswordView = observer(function ForgotPasswordView({
 }: {
   controller: ForgotPasswordController;
 }): ReactNode {
+  const route = useOwnRoute();
   return (
     <AccountPanel
       testId="forgot-password-screen"
@@ -38,7 +40,7 @@ const ForgotPasswordView = observer(function ForgotPasswordView({
       <ElevatedButtonComponent
         label={tr('reset_password')}
         labelColor={white}
-        onPressed={() => void controller.resetPassword()}
+        onPressed={() => void controller.resetPassword(route)}
       />
     </AccountPanel>
   );

@@ -6,6 +6,7 @@ import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
+import { ActionRunner, SOMETHING_WENT_WRONG, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
@@ -15,7 +16,6 @@ import { pushMessaging, type PushMessagingPlatform } from '../../platform/pushMe
 import { fetchPushToken, storedPushToken } from '../../shell/pushToken';
 import { shiftFocus } from '../../components/shiftFocus';
 import { validatePassword, validateSignInEmail } from '../../domain/validation';
-import { guardedCall, SOMETHING_WENT_WRONG } from '../../shell/guardedCall';
 import { DASHBOARD } from '../../config/routeNames';
 
 /**
@@ -31,18 +31,22 @@ export class LoginController extends Controller {
   readonly formKey = new FormKey();
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
-  busy = false;
   readonly menu: NavigationMenuController;
+  /** Posts the sign-in. */
+  readonly signingIn = new ActionRunner(this);
 
   constructor(private readonly push: () => PushMessagingPlatform = pushMessaging) {
     super();
     this.menu = put(NavigationMenuController, () => new NavigationMenuController());
-    makeObservable<LoginController, 'setBusy'>(this, {
+    makeObservable(this, {
       passwordHidden: observable,
-      busy: observable,
       togglePasswordVisibility: action,
-      setBusy: action,
     });
+  }
+
+  /** The sign-in request runs. */
+  get busy(): boolean {
+    return this.signingIn.busy;
   }
 
   override onInit(): void {
@@ -68,35 +72,25 @@ export class LoginController extends Controller {
     shiftFocus(node);
   }
 
-  async login(email: string, password: string): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The sign-in button of the screen on `origin`. */
+  async login(origin: ActionOrigin, email: string, password: string): Promise<void> {
     log('login::- email', email);
     if (!this.formKey.validate()) return;
-    this.setBusy(true);
-    let record: VendorLoginModel | undefined;
-    try {
-      record = await this.requestSignIn(email, password);
-    } finally {
-      this.setBusy(false);
-    }
-    if (record?.success !== 1) return;
+    const result = await this.signingIn.run('getLoginApiCall', origin, () => this.requestSignIn(email, password));
+    // Signed in is signed in, even if the vendor went back meanwhile: the store holds the session now.
+    if (!result.succeeded) return;
     this.menu.selectMenu(tr('dashboard'));
     this.menu.selectSubMenu('');
     void navigator.replaceAll(DASHBOARD);
   }
 
   /** Nothing is sent without a push token: the backend could never reach this device. */
-  private async requestSignIn(email: string, password: string): Promise<VendorLoginModel | undefined> {
+  private requestSignIn(email: string, password: string): Promise<VendorLoginModel | undefined> {
     const token = storedPushToken();
     if (token === undefined) {
       ToastComponent.showToast(SOMETHING_WENT_WRONG);
-      return undefined;
+      return Promise.resolve(undefined);
     }
-    return guardedCall('getLoginApiCall', () => ApiCallServices.getLoginApiCall(email, password, token));
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
+    return ApiCallServices.getLoginApiCall(email, password, token);
   }
 }

@@ -11,12 +11,16 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePushMessaging } from '../../platform/pushMessaging';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
-import { settle, stubRoute, vendorTestHooks, VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
+import { settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
+import { VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
 import { type RouteName } from '../../config/routeNames';
 
 const PUSH_TOKEN = 'device-push-token-123';
 let push: FakePushMessaging;
-const ctx = vendorTestHooks(() => ({ accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD } }));
+const ctx = screenTestHooks(() => ({ accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD } }), {
+  drawer: true,
+  sessionEnd: true,
+});
 
 function loginReply(success = 1, message = 'Login successfully') {
   return {
@@ -201,7 +205,7 @@ describe('sign-in screen', () => {
       () => ctx().transport.replyJson({ success: 0, message: 'Invalid e-mail or password' }, 401),
       ['Invalid e-mail or password'],
     ],
-    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
+    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), ['Something Went Wrong']],
   ])('stays on the screen after %s, the overlay gone', async (_, arrange, toasts) => {
     arrange();
     await openSignIn();

@@ -7,6 +7,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { lightGrey, mulish, primaryPeach, white } from '../../components/theme';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { AccountPanel, FieldLabel } from './AccountPanel';
@@ -43,6 +44,7 @@ const PasswordEye = observer(function PasswordEye({ controller }: { controller: 
 
 const LoginForm = observer(function LoginForm({ controller }: { controller: LoginController }): ReactNode {
   const c = controller;
+  const route = useOwnRoute();
   return (
     <Form formKey={c.formKey}>
       <FieldLabel text={tr('email')} />
@@ -80,7 +82,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
       <ElevatedButtonComponent
         label={tr('sign_in')}
         labelColor={white}
-        onPressed={() => void c.login(c.emailController.text, c.passwordController.text)}
+        onPressed={() => void c.login(route, c.emailController.text, c.passwordController.text)}
       />
       <p
         style={{

@@ -4,19 +4,24 @@ import { SIGNED_IN_VENDOR } from '../../api/testing';
 import { navigator } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
+import { routeOnTop } from '../../test/kit';
 import { LogoutController } from './LogoutController';
-import { settle, stubRoute, vendorTestHooks, VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
+import { settle, stubRoute, useScreenTestHooks } from '../../test/kit';
+import { VENDOR_EMAIL, VENDOR_PASSWORD } from './testing';
 
-const ctx = vendorTestHooks(() => ({
-  stored: {
-    ...SIGNED_IN_VENDOR,
-    vendor_email: VENDOR_EMAIL,
-    vendor_name: 'Asha',
-    fcm_id: 'push-1',
-    selected_language: 'english',
-  },
-  accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD },
-}));
+const ctx = useScreenTestHooks(
+  () => ({
+    stored: {
+      ...SIGNED_IN_VENDOR,
+      vendor_email: VENDOR_EMAIL,
+      vendor_name: 'Asha',
+      fcm_id: 'push-1',
+      selected_language: 'english',
+    },
+    accounts: { [VENDOR_EMAIL]: VENDOR_PASSWORD },
+  }),
+  { drawer: true, sessionEnd: true },
+);
 
 const names = () => navigator.stack.map((route) => route.name);
 
@@ -32,7 +37,7 @@ async function signedIn(): Promise<LogoutController> {
 }
 
 async function logout(controller: LogoutController): Promise<void> {
-  await controller.logout();
+  await controller.logout(routeOnTop());
   await settle();
 }
 
@@ -72,7 +77,7 @@ describe('vendor sign-out', () => {
   });
 
   it.each([
-    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
+    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), ['Something Went Wrong']],
     [
       'a call that throws',
       () => vi.spyOn(ApiCallServices, 'logoutApiCall').mockRejectedValue(new Error('boom')),
@@ -93,8 +98,8 @@ describe('vendor sign-out', () => {
   it('a second tap while the request runs sends nothing', async () => {
     ctx().transport.replyJson({ success: 1, message: 'Logout successfully' });
     const controller = await signedIn();
-    const first = controller.logout();
-    await controller.logout();
+    const first = controller.logout(routeOnTop());
+    await controller.logout(routeOnTop());
     await first;
     expect(ctx().transport.requests).toHaveLength(1);
   });
@@ -102,7 +107,7 @@ describe('vendor sign-out', () => {
   it('is busy while the request runs', async () => {
     ctx().transport.replyJson({ success: 1, message: 'Logout successfully' });
     const controller = await signedIn();
-    const running = controller.logout();
+    const running = controller.logout(routeOnTop());
     expect(controller.busy).toBe(true);
     await running;
     expect(controller.busy).toBe(false);

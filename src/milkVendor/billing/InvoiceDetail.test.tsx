@@ -66,14 +66,14 @@ function firstDayCells(replyText: string) {
 }
 
 describe('the invoice cells', () => {
-  it('shows the summary figures in their plain text form, the amounts after "$"', () => {
+  it('shows the summary figures in their plain text form, the amounts after "₹"', () => {
     const summary =
       '"total milk litre": 60, "rate of milk per litre": 2.50, "final_amount": 60.0, "unpaid_amount": "1"';
     expect(invoiceSummary(invoiceModel([invoiceDay('2025-12-01')], summary))).toEqual([
       ['total_milk_litre', '60'],
-      ['rate_of_milk_per_litre', '$2.5'],
-      ['final_amount', '$60.0'],
-      ['unpaid_amount', '$1'],
+      ['rate_of_milk_per_litre', '₹2.5'],
+      ['final_amount', '₹60.0'],
+      ['unpaid_amount', '₹1'],
       ['paid_unpaid_status', 'Unpaid'],
       ['payment_mode', '-'],
     ]);

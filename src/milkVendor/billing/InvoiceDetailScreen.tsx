@@ -81,6 +81,7 @@ const InvoiceDetailView = observer(function InvoiceDetailView({
       onBack={navigateBack}
       load={{
         loading: controller.isLoading,
+        failed: controller.invoiceLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.pickMonth(controller.selectedMonth),
         testId: 'invoice-detail',

@@ -56,6 +56,13 @@ describe('WhatsApp links', () => {
       expect(ctx().toasts).toEqual([]);
     });
 
+    it('opens the invoice address for the number and logs the number without the address', async () => {
+      await shareOnWhatsApp('9876543210', 'https://dairy.test/invoices/9f2c7d');
+      expect(fake.opened).toEqual([whatsappLink('9876543210', 'https://dairy.test/invoices/9f2c7d')]);
+      expect(ctx().lines).toContain('shareOnWhatsApp 9876543210');
+      expect(ctx().lines.filter((line) => line.includes('invoices'))).toEqual([]);
+    });
+
     it('toasts that WhatsApp is missing when nothing opens the link', async () => {
       fake.refuse = true;
       await shareOnWhatsApp('9876543210', 'https://dairy.test/invoices/1');

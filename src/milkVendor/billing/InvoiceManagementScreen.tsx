@@ -5,6 +5,7 @@ import { INVOICE_DETAIL_SCREEN } from '../../config/routeNames';
 import { listPage } from '../../components/page/ListPage';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
+import { SmallFilledButton } from '../../components/SmallFilledButton';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish, primaryPeach, white } from '../../components/theme';
 import { navigator, type Screen, type ScreenFactory } from '../../core/navigator';
@@ -42,6 +43,7 @@ export class InvoiceManagementScreen implements Screen {
       ),
       load: {
         loading: controller.isLoading,
+        failed: controller.listLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.loadAll(),
         testId: 'invoice-list',
@@ -90,16 +92,15 @@ function InvoiceCard({ row }: { row: InvoiceManagementListDatum }): ReactNode {
     <article aria-label={row.customerName} data-testid="invoice-card" style={cardBox}>
       <CardName name={row.customerName} />
       <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
-        <button
-          type="button"
-          className="pressable"
-          data-testid="view-invoice"
-          onClick={view}
-          style={{ ...cardButton, background: primaryPeach, color: white }}
+        <SmallFilledButton
+          testId="view-invoice"
+          onPress={view}
+          icon={<SvgPicture asset="assets/icons/view_invoice_icon.svg" width={18} height={18} color={white} />}
+          // Its twin's outline and inset, so the two share the card's width evenly.
+          style={{ flex: 1, gap: 6, padding: '1px 6px', border: `1px solid ${primaryPeach}` }}
         >
-          <SvgPicture asset="assets/icons/view_invoice_icon.svg" width={18} height={18} color={white} />
           {tr('view_invoice')}
-        </button>
+        </SmallFilledButton>
         <button
           type="button"
           className="pressable"

@@ -61,6 +61,7 @@ const MilkReportDetailView = observer(function MilkReportDetailView({
       onBack={navigateBack}
       load={{
         loading: controller.isLoading,
+        failed: controller.reportLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.pickMonth(controller.selectedMonth),
         testId: 'milk-report',

@@ -24,6 +24,7 @@ export class MilkReportManagementScreen implements Screen {
       title: tr('milk_reports'),
       load: {
         loading: controller.isLoading,
+        failed: controller.listLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => void controller.getMilkReportList(),
         testId: 'milk-report-list',

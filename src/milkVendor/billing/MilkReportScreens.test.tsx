@@ -11,7 +11,7 @@ import { SIGNED_IN_VENDOR, useApiTestHooks as apiTestHooks } from '../../api/tes
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
-import { stubRoute } from '../../test/kit';
+import { hexToRgb, stubRoute } from '../../test/kit';
 import { translations } from '../../core/translation';
 import { Languages } from '../../i18n/Languages';
 import { sentFields } from '../../platform/http/fakeHttp';
@@ -144,11 +144,6 @@ describe('the milk report', () => {
     expect(screen.queryByTestId('pick-month')).toBeNull();
   });
 });
-
-function hexToRgb(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
 
 /** Picks a month of the year the open month picker shows, and confirms it. */
 function waitForPicker() {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SmallFilledButton } from '../../components/SmallFilledButton';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { tr } from '../../core/translation';
@@ -10,30 +11,13 @@ export function MonthFilterRow({ onPick }: { onPick: () => void }): ReactNode {
       <span style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 16, fontWeight: 700 }}>
         {tr('filter_by_month')}
       </span>
-      <button
-        type="button"
-        className="pressable"
-        data-testid="pick-month"
-        onClick={onPick}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          height: 40,
-          padding: '0 14px',
-          border: 0,
-          borderRadius: 8,
-          background: primaryPeach,
-          color: white,
-          fontFamily: mulish,
-          fontSize: 14,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
+      <SmallFilledButton
+        testId="pick-month"
+        onPress={onPick}
+        icon={<SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />}
       >
-        <SvgPicture asset="assets/icons/calendar_icon.svg" width={18} height={18} color={white} />
         {tr('pick_month')}
-      </button>
+      </SmallFilledButton>
     </div>
   );
 }

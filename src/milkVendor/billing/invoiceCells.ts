@@ -23,15 +23,15 @@ export function invoiceDayCells(day: InvoiceDetailsDatum): DayTableCell[] {
 }
 
 /**
- * The summary lines: a label key and the value shown. The amounts keep the
- * "$" sign this page has always shown.
+ * The summary lines: a label key and the value shown. The amounts are
+ * rupees, written after "₹" as the invoice list writes them.
  */
 export function invoiceSummary(reply: InvoiceDetailsModel): Array<[labelKey: TranslationKey, value: string]> {
   return [
     ['total_milk_litre', jsonPlainText(reply.totalMilkLitre)],
-    ['rate_of_milk_per_litre', `$${jsonPlainText(reply.rateOfMilkPerLitre)}`],
-    ['final_amount', `$${jsonPlainText(reply.finalAmount)}`],
-    ['unpaid_amount', `$${jsonPlainText(reply.unpaidAmount)}`],
+    ['rate_of_milk_per_litre', `₹${jsonPlainText(reply.rateOfMilkPerLitre)}`],
+    ['final_amount', `₹${jsonPlainText(reply.finalAmount)}`],
+    ['unpaid_amount', `₹${jsonPlainText(reply.unpaidAmount)}`],
     ['paid_unpaid_status', reply.paymentStatus],
     ['payment_mode', reply.paymentMode],
   ];

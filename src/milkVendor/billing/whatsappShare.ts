@@ -26,9 +26,12 @@ async function open(link: string): Promise<void> {
   ToastComponent.showToast(WHATSAPP_MISSING);
 }
 
-/** Sends an invoice's address to the customer's WhatsApp number. */
+/**
+ * Sends an invoice's address to the customer's WhatsApp number. The address
+ * opens the invoice without a sign-in, so the log leaves it out.
+ */
 export async function shareOnWhatsApp(number: string, text: string): Promise<void> {
-  log(`shareOnWhatsApp ${number} :: ${text}`);
+  log(`shareOnWhatsApp ${number}`);
   await open(whatsappLink(number, text));
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerHolidaysDatum } from '../../api/records/customerManagement';
+import { CardNotes, cardColumnStyle, clampedLines, FromToDates, listCardColumnStyle } from '../../components/ListCard';
 import { listPage } from '../../components/page/ListPage';
 import type { PageFrame } from '../../components/page/pageFrame';
 import { CALENDAR_ICON, showDatePicker } from '../../components/pickers';
@@ -12,13 +13,6 @@ import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
-import {
-  cardColumnStyle,
-  clampedLines,
-  HolidayDates,
-  holidayCardStyle,
-  HolidayNotes,
-} from '../holidays/HolidayCardParts';
 import { CustomerHolidaysController, FILTER_FIRST_DAY, FILTER_LAST_DAY } from './CustomerHolidaysController';
 
 const small: CSSProperties = { fontSize: 12, fontWeight: 600, color: lightGrey };
@@ -34,10 +28,7 @@ function IconLine({ asset, children, lines }: { asset: string; children: ReactNo
 
 function CustomerHolidayCard({ holiday }: { holiday: CustomerHolidaysDatum }): ReactNode {
   return (
-    <li
-      data-testid="customer-holiday-card"
-      style={{ ...holidayCardStyle, display: 'flex', flexDirection: 'column', gap: 8 }}
-    >
+    <li data-testid="customer-holiday-card" style={listCardColumnStyle}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <strong data-testid="customer-holiday-name" style={{ fontSize: 15, overflowWrap: 'anywhere' }}>
@@ -58,8 +49,8 @@ function CustomerHolidayCard({ holiday }: { holiday: CustomerHolidaysDatum }): R
       <IconLine asset="assets/icons/location_marker_icon.svg" lines={3}>
         {holiday.address}
       </IconLine>
-      <HolidayDates fromDate={holiday.fromDate} toDate={holiday.toDate} />
-      <HolidayNotes reason={holiday.reason} lines={3} />
+      <FromToDates fromDate={holiday.fromDate} toDate={holiday.toDate} />
+      <CardNotes text={holiday.reason} lines={3} />
     </li>
   );
 }
@@ -70,7 +61,7 @@ const CustomerHolidayCards = observer(function CustomerHolidayCards({
   controller: CustomerHolidaysController;
 }): ReactNode {
   return (
-    <ul aria-label={tr('customer_holidays')} tabIndex={0} style={{ ...cardColumnStyle, margin: 0, listStyle: 'none' }}>
+    <ul aria-label={tr('customer_holidays')} tabIndex={0} style={cardColumnStyle}>
       {controller.holidays.map((holiday, index) => (
         <CustomerHolidayCard key={index} holiday={holiday} />
       ))}
@@ -138,6 +129,7 @@ export class CustomerHolidaysScreen implements Screen {
       filters: <DateFilter onPick={() => void this.selectDate()} />,
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.holidays.length > 0,
         onRetry: () => void c.retry(),
         testId: 'customer-holiday-list',

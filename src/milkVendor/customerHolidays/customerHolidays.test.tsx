@@ -3,8 +3,7 @@ import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, settle } from '../../test/kit';
-import { pathOf, setUpVendorPageTests } from '../holidays/testing';
+import { openRoutes, pathOf, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { CustomerHolidaysController } from './CustomerHolidaysController';
 import { customerHolidaysRoute } from './CustomerHolidaysScreen';
 
@@ -12,7 +11,10 @@ import { customerHolidaysRoute } from './CustomerHolidaysScreen';
 // loaded machine outlasts the default five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests({ '/customer_holidays_screen': customerHolidaysRoute });
+const api = screenTestHooks(
+  {},
+  { signedIn: 'vendor', stubDashboard: true, routes: { '/customer_holidays_screen': customerHolidaysRoute } },
+);
 const startZone = process.env.TZ;
 
 beforeEach(() => {
@@ -116,8 +118,9 @@ describe("the customers' holidays", () => {
     await openList([listReply(holiday('Priya Shah'))], reply);
     await pickDay('5 March 2024');
     expect(names()).toEqual(shown);
+    // The failure is told as one: the vendor must not read it as a day without holidays.
     if (shown.length === 0)
-      expect(screen.getByTestId('customer-holiday-list-empty').textContent).toContain('No Data Found');
+      expect(screen.getByTestId('customer-holiday-list-failed').textContent).toContain('Something Went Wrong');
     // The header and the filter stay usable.
     expect(screen.getByTestId('pick-date')).toBeTruthy();
   });

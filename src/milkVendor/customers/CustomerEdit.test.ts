@@ -17,7 +17,7 @@ import { FakePhotoPicker } from '../../platform/photoPicker';
 import { FakeTempFiles, tempFiles } from '../../platform/tempFiles';
 import { photoPicker } from '../../components/photoPicker';
 import { RESENT_PICTURE_NAME } from '../../components/pictureFile';
-import { routeNames, settle, stubRoute } from '../../test/kit';
+import { routeNames, routeOnTop, settle, stubRoute } from '../../test/kit';
 import {
   CustomerEditMilkPreferencesController,
   PHOTO_NOT_RESENDABLE,
@@ -243,7 +243,7 @@ describe('milk preferences load', () => {
     const milk = await milkStep(personal);
     expect([milk.loaded, milk.isLoading, milk.customerId]).toEqual([false, false, '']);
     milk.chooseDeliveryTime('morning', 0);
-    milk.submitForm();
+    milk.submitForm(routeOnTop());
     await settle();
     expect(paths()).not.toContain('/api/customer-edit');
     backend.milk = { success: 1, message: '', data: MILK };
@@ -267,7 +267,7 @@ describe('quantity', () => {
       backend.milk = { success: 1, message: '', data: { ...MILK, milk_qty: stored } };
       const milk = await milkStep(await personalStep());
       expect(milk.selectedMilkQuantity).toBe(selected);
-      milk.submitForm();
+      milk.submitForm(routeOnTop());
       await settle();
       const edit = ctx().transport.requests.find((r) => r.url.endsWith('/api/customer-edit'));
       expect(new Map(sentFields(edit)).get('milk_qty')).toBe(posted);
@@ -278,7 +278,7 @@ describe('quantity', () => {
     backend.milk = { success: 1, message: '', data: { ...MILK, milk_qty: '0.75' } };
     const milk = await milkStep(await personalStep());
     milk.chooseMilkQuantity('3 litre');
-    milk.submitForm();
+    milk.submitForm(routeOnTop());
     await settle();
     const edit = ctx().transport.requests.find((r) => r.url.endsWith('/api/customer-edit'));
     expect(new Map(sentFields(edit)).get('milk_qty')).toBe('3 ');
@@ -324,7 +324,7 @@ describe('the save', () => {
     milk.chooseMilkQuantity('2.50 litre');
     milk.toggleDay('mon');
     ctx().toasts.splice(0);
-    milk.submitForm();
+    milk.submitForm(routeOnTop());
     expect(milk.busy).toBe(true);
     await settle();
 
@@ -355,7 +355,7 @@ describe('the save', () => {
     else downloads.queue(trouble);
     const milk = await milkStep(await personalStep());
     ctx().toasts.splice(0);
-    milk.submitForm();
+    milk.submitForm(routeOnTop());
     await settle();
     expect(paths()).not.toContain('/api/customer-edit');
     expect(ctx().toasts).toEqual([toast]);
@@ -385,7 +385,7 @@ describe('the save', () => {
     const milk = await milkStep(await personalStep());
     step(milk);
     ctx().toasts.splice(0);
-    milk.submitForm();
+    milk.submitForm(routeOnTop());
     await settle();
     expect(ctx().toasts).toEqual([toast]);
     expect(paths()).not.toContain('/api/customer-edit');
@@ -395,10 +395,10 @@ describe('the save', () => {
     backend.edit = { success: 0, message: 'E-mail taken' };
     const personal = await personalStep();
     const milk = await milkStep(personal);
-    milk.submitForm();
+    milk.submitForm(routeOnTop());
     await settle();
     expect([milk.busy, navigator.currentName]).toEqual([false, CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN]);
-    milk.submitForm();
+    milk.submitForm(routeOnTop());
     await settle();
     expect(downloads.downloads).toHaveLength(1);
     expect(paths().filter((p) => p === '/api/customer-edit')).toHaveLength(2);

@@ -4,11 +4,13 @@ import type { CustomerEdit } from '../../api/operations/vendorCustomers';
 import type { CustomerMilkInfoData, CustomerMilkInfoModel } from '../../api/records/customerManagement';
 import { CUSTOMER_MGT_SCREEN, DASHBOARD } from '../../config/routeNames';
 import { pictureToResend, type PictureFile } from '../../components/pictureFile';
+import { SOMETHING_WENT_WRONG, type ActionOrigin } from '../../core/actionRunner';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
 import { ToastComponent } from '../../core/toast/ToastComponent';
+import { keepReporting } from '../../core/requestEnds';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import {
   dailyPaymentStatusFromWire,
@@ -17,7 +19,6 @@ import {
   paymentMethodFromWire,
 } from '../../domain/milkPreferences';
 import { quantityChoiceOf, quantityToPost } from '../../domain/quantity';
-import { guardedCall, SOMETHING_WENT_WRONG } from '../../shell/guardedCall';
 import { CustomerEditPersonalInfoController } from './CustomerEditPersonalInfoController';
 import { MilkPreferencesForm, type CheckedDays, type DayType } from './MilkPreferencesForm';
 
@@ -93,18 +94,23 @@ export class CustomerEditMilkPreferencesController extends MilkPreferencesForm {
     this.fill(customerId, record.data);
   }
 
-  submitForm(): void {
-    if (this.busy || !this.loaded) return;
+  /** The submit button of step 2 on `origin`. */
+  submitForm(origin: ActionOrigin): void {
+    if (!this.loaded) return;
     if (this.selectedDeliveryTime === '') {
       ToastComponent.showToast(PLEASE_SELECT_DELIVERY_TIME);
       return;
     }
     const checked = this.checkedDays();
-    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(checked.dayType, checked.days);
+    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(origin, checked.dayType, checked.days);
   }
 
   /** The save; `days` only with "notdaily". */
-  async getPreviousCurrentScreenDataAndSubmit(dayType: DayType, days?: readonly string[]): Promise<void> {
+  async getPreviousCurrentScreenDataAndSubmit(
+    origin: ActionOrigin,
+    dayType: DayType,
+    days?: readonly string[],
+  ): Promise<void> {
     const checked: CheckedDays = dayType === 'daily' ? { dayType } : { dayType, days: days ?? [] };
     const personal = this.stepOne();
     if (personal === undefined) return;
@@ -112,10 +118,10 @@ export class CustomerEditMilkPreferencesController extends MilkPreferencesForm {
     logJoined('object:: ', this.selectedDeliveryTime);
     logJoined('object:: ', checked.dayType);
     if (checked.days !== undefined) logJoined('object:: ', checked.days);
-    this.setBusy(true);
-    try {
+    const result = await this.saving.run('editCustomerProfileApiCall', origin, async () => {
+      const later = keepReporting();
       const picture = await this.pictureToSend(personal);
-      if (picture === 'stop') return;
+      if (picture === 'stop') return undefined;
       const edit: CustomerEdit = {
         name: personal.nameController.text,
         email: personal.emailController.text,
@@ -130,14 +136,11 @@ export class CustomerEditMilkPreferencesController extends MilkPreferencesForm {
         profilePic: picture?.path,
       };
       // A picture that cannot be read, or a request that throws, clears the overlay with a toast.
-      const record = await guardedCall('editCustomerProfileApiCall', () => this.api.editCustomerProfileApiCall(edit));
-      if (record?.success === 1 && !this.isClosed)
-        void navigator.replaceUntil(CUSTOMER_MGT_SCREEN, (route) => route.name === DASHBOARD);
-    } finally {
-      this.setBusy(false);
-      logJoined('object:: ', this.selectedMilkQuantity);
-      logJoined('object:: ', this.paymentMethod);
-    }
+      return later(() => this.api.editCustomerProfileApiCall(edit));
+    });
+    if (result.done) void navigator.replaceUntil(CUSTOMER_MGT_SCREEN, (route) => route.name === DASHBOARD);
+    logJoined('object:: ', this.selectedMilkQuantity);
+    logJoined('object:: ', this.paymentMethod);
   }
 
   /** A choice is posted without its unit; a stored amount no choice matches goes back as it came. */

@@ -4,6 +4,7 @@ import { EditPageFrame } from '../../components/page/FormPage';
 import { LoadStateView } from '../../components/page/LoadStateView';
 import { navigateBack } from '../../components/navigationActions';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { CustomerEditMilkPreferencesController } from './CustomerEditMilkPreferencesController';
@@ -17,6 +18,7 @@ const EditMilkPreferencesView = observer(function EditMilkPreferencesView({
   controller: CustomerEditMilkPreferencesController;
   customerId: string;
 }): ReactNode {
+  const route = useOwnRoute();
   // Loads when the screen opens and when its customer changes; a redraw keeps the vendor's choices.
   useEffect(() => c.open(customerId), [c, customerId]);
   return (
@@ -28,12 +30,13 @@ const EditMilkPreferencesView = observer(function EditMilkPreferencesView({
     >
       <LoadStateView
         loading={c.isLoading || (!c.loaded && !c.milkInfoLoad.answered)}
+        failed={c.milkInfoLoad.failed}
         hasContent={c.loaded}
         onRetry={() => c.retry()}
         onReload="replace"
         testId="customer-edit-milk"
       >
-        {() => <MilkPreferencesFields form={c} onSubmit={() => c.submitForm()} />}
+        {() => <MilkPreferencesFields form={c} onSubmit={() => c.submitForm(route)} />}
       </LoadStateView>
     </EditPageFrame>
   );

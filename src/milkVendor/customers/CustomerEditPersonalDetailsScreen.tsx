@@ -32,6 +32,7 @@ const EditPersonalDetailsView = observer(function EditPersonalDetailsView({
     >
       <LoadStateView
         loading={c.isLoading || (!c.hasForm && !c.detailsLoad.answered)}
+        failed={c.loadFailed}
         hasContent={c.hasForm}
         onRetry={() => c.retry()}
         testId="customer-edit-personal"

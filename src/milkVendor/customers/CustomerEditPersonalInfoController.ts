@@ -79,6 +79,11 @@ export class CustomerEditPersonalInfoController extends CityAreaFormController {
     return this.detailsLoad.isLoading || this.citiesLoading;
   }
 
+  /** The load the form waits for brought nothing: the details, or once they are in, the city list. */
+  get loadFailed(): boolean {
+    return this.personalDetails === undefined ? this.detailsLoad.failed : this.citiesFailed;
+  }
+
   /** The form shows once the customer's details and a city list are there. */
   get hasForm(): boolean {
     return this.personalDetails !== undefined && this.cities !== undefined;

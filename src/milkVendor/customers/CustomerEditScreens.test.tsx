@@ -6,6 +6,7 @@ import {
   CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN,
   CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN,
   CUSTOMER_MGT_SCREEN,
+  CUSTOMER_MILK_PREFERENCES_SCREEN,
 } from '../../config/routeNames';
 import { navigator } from '../../core/navigator';
 import { StackView } from '../../core/StackView';
@@ -20,7 +21,11 @@ import {
   stubRoute,
   useScreenTestHooks as screenTestHooks,
 } from '../../test/kit';
-import { customerEditMilkPreferencesRoute, customerEditPersonalDetailsRoute } from './customerRoutes';
+import {
+  customerEditMilkPreferencesRoute,
+  customerEditPersonalDetailsRoute,
+  customerMilkPreferencesRoute,
+} from './customerRoutes';
 
 // The harness: API fakes, a fresh registry and navigator, texts shown as their keys.
 const ctx = screenTestHooks({ stored: { ...SIGNED_IN_VENDOR } }, { texts: 'keys' });
@@ -44,6 +49,7 @@ const MILK = {
 };
 
 let down: Set<string>;
+let milk: Record<string, unknown>;
 const loads: string[] = [];
 
 function backend(request: HttpRequest): FakeReply | Error {
@@ -53,7 +59,7 @@ function backend(request: HttpRequest): FakeReply | Error {
   if (path === '/api/customer-personal-profile') return httpReply(okReply(PERSONAL));
   if (path === '/api/getcity') return httpReply(okReply([{ id: 1, name: 'Ahmedabad' }]));
   if (path === '/api/getarea') return httpReply(okReply([{ id: 4, locality: 'Paldi' }]));
-  if (path === '/api/customer-milk-info') return httpReply(okReply(MILK));
+  if (path === '/api/customer-milk-info') return httpReply(okReply(milk));
   return new Error(`unexpected ${path}`);
 }
 
@@ -63,12 +69,14 @@ let user: UserEvent;
 beforeEach(() => {
   user = userEvent.setup({ delay: null });
   down = new Set();
+  milk = MILK;
   loads.length = 0;
   ctx().transport.always(backend);
   navigator.registerRoutes([
     stubRoute(CUSTOMER_MGT_SCREEN),
     [CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, customerEditPersonalDetailsRoute],
     [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, customerEditMilkPreferencesRoute],
+    [CUSTOMER_MILK_PREFERENCES_SCREEN, customerMilkPreferencesRoute],
   ]);
 });
 
@@ -77,17 +85,20 @@ describe('customer editing screens', () => {
     ['the personal details', CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, '/api/customer-personal-profile', 'my_name'],
     ['the first city list', CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, '/api/getcity', 'my_name'],
     ['the milk preferences', CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '/api/customer-milk-info', 'submit'],
-  ] as const)('%s failing: "no data" with a retry, which brings the form', async (_name, route, path, shown) => {
-    down.add(path);
-    openRoutes(CUSTOMER_MGT_SCREEN, [route, '42']);
-    expect(await screen.findByText('no_data_found')).toBeTruthy();
-    expect(screen.queryByText(shown)).toBeNull();
-    down.clear();
-    await user.click(screen.getByRole('button', { name: 'retry' }));
-    await act(settle);
-    expect(shown === 'submit' ? screen.getByText('submit') : screen.getByPlaceholderText(shown)).toBeTruthy();
-    expect(loads.filter((p) => p === path)).toHaveLength(2);
-  });
+  ] as const)(
+    '%s failing: "Something Went Wrong" with a retry, which brings the form',
+    async (_name, route, path, shown) => {
+      down.add(path);
+      openRoutes(CUSTOMER_MGT_SCREEN, [route, '42']);
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.queryByText(shown)).toBeNull();
+      down.clear();
+      await user.click(screen.getByRole('button', { name: 'retry' }));
+      await act(settle);
+      expect(shown === 'submit' ? screen.getByText('submit') : screen.getByPlaceholderText(shown)).toBeTruthy();
+      expect(loads.filter((p) => p === path)).toHaveLength(2);
+    },
+  );
 
   it("keeps the vendor's choices over a redraw, loading once", async () => {
     const { rerender } = openRoutes(CUSTOMER_MGT_SCREEN, [CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, '42']);
@@ -100,5 +111,21 @@ describe('customer editing screens', () => {
     expect(screen.getByTestId('milk-type-cow').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('quantity-dropdown').textContent).toContain('2.50 litre');
     expect(loads.filter((p) => p === '/api/customer-milk-info')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the creation', CUSTOMER_MILK_PREFERENCES_SCREEN, ['mon', 'fri']],
+    ['the editing', CUSTOMER_EDIT_MILK_PREFERENCES_SCREEN, ['fri', 'mon']],
+  ] as const)('%s logs whether each day chip is chosen as it is drawn', async (_name, route, days) => {
+    milk = { ...MILK, operating_day_type: 'notdaily', operating_days: days };
+    openRoutes(CUSTOMER_MGT_SCREEN, [route, '42']);
+    await screen.findByText('submit');
+    if (route === CUSTOMER_MILK_PREFERENCES_SCREEN) {
+      await user.click(screen.getByTestId('days-not-daily'));
+      for (const day of days) await user.click(screen.getByTestId(`weekday-${day}`));
+    }
+    const drawn = ctx().lines.filter((line) => line.startsWith('DAY '));
+    // Sunday first: Monday and Friday chosen.
+    expect(drawn.slice(-7)).toEqual([false, true, false, false, false, true, false].map((on) => `DAY  :: ${on}`));
   });
 });

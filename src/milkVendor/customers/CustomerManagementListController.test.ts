@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialLinkSlot } from '../../api/credentialLinkSlot';
 import type { CustomerListModel } from '../../api/records/customerManagement';
 import { SIGNED_IN_VENDOR, useApiTestHooks } from '../../api/testing';
+import { SOMETHING_WENT_WRONG } from '../../core/actionRunner';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakeLinkOpener, linkOpener } from '../../platform/linkOpener';
@@ -11,7 +12,8 @@ import {
   RELOAD_AFTER_CREATION_MS,
   WHATSAPP_NOT_INSTALLED,
 } from './CustomerManagementListController';
-import { CREDENTIAL_LINK, customerList, deferred, deleted, FakeCustomerListServices, settle, shared } from './testing';
+import { deferred, OPEN_ROUTE, settleMicrotasks as settle } from '../../test/kit';
+import { CREDENTIAL_LINK, customerList, deleted, FakeCustomerListServices, shared } from './testing';
 
 const ctx = useApiTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR, vendor_selected_city_id: 12 } }));
 
@@ -191,7 +193,7 @@ describe('deletion', () => {
     await settle();
     const reload = deferred<CustomerListModel | undefined>();
     api.listReplies.push(reload);
-    await controller.deleteCustomer('2');
+    await controller.deleteCustomer(OPEN_ROUTE, '2');
     expect(api.deletions).toEqual(['2']);
     expect(api.listLoads.at(-1)).toEqual(['Paldi', '']);
     expect([controller.busy, controller.isLoading]).toEqual([true, false]);
@@ -208,7 +210,7 @@ describe('deletion', () => {
     const api = new FakeCustomerListServices();
     const controller = await started(api);
     api.deleteReply = reply;
-    await controller.deleteCustomer('2');
+    await controller.deleteCustomer(OPEN_ROUTE, '2');
     expect([controller.rows.length, api.listLoads.length, controller.busy]).toEqual([rows, loads, false]);
   });
 });
@@ -219,12 +221,13 @@ describe('credential share', () => {
     ['success 0 shows nothing', shared(0), false, [], [], 3],
     ['nothing empties the list', undefined, false, [], [], 0],
     ['an opener that fails tells by toast', shared(1), true, [CREDENTIAL_LINK], [WHATSAPP_NOT_INSTALLED], 3],
+    ['a link of another scheme is not opened', shared(1, 'javascript:alert(1)'), false, [], [SOMETHING_WENT_WRONG], 3],
     [
-      'a link of another scheme is not opened',
-      shared(1, 'javascript:alert(1)'),
+      'an https: link away from WhatsApp is not opened',
+      shared(1, 'https://wa.me.evil.test/91?text=Secret'),
       false,
       [],
-      [WHATSAPP_NOT_INSTALLED],
+      [SOMETHING_WENT_WRONG],
       3,
     ],
   ])('%s', async (_name, reply, refuse, opened, toasts, rows) => {
@@ -232,7 +235,7 @@ describe('credential share', () => {
     const controller = await started(api);
     links.refuse = refuse;
     api.shareReply = reply;
-    await controller.shareCustomerCredentials('3');
+    await controller.shareCustomerCredentials(OPEN_ROUTE, '3');
     expect(api.shares).toEqual(['3']);
     expect(links.opened).toEqual(opened);
     expect(ctx().toasts).toEqual(toasts);
@@ -242,7 +245,7 @@ describe('credential share', () => {
   it('keeps the link and the password out of the log', async () => {
     const api = new FakeCustomerListServices();
     const controller = await started(api);
-    await controller.shareCustomerCredentials('3');
+    await controller.shareCustomerCredentials(OPEN_ROUTE, '3');
     expect(links.opened).toEqual([CREDENTIAL_LINK]);
     const log = ctx().lines.join('\n');
     expect(log).toContain('shareOnWhatsApp');

@@ -5,12 +5,12 @@ import type { CustomerListDatum, CustomerListModel } from '../../api/records/cus
 import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { TextEditingController } from '../../components/form/TextEditingController';
 import { SearchSuggestionsState } from '../../components/SearchSuggestionsState';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { guardedCall } from '../../shell/guardedCall';
 import { openCredentialLink } from './credentialLink';
 
 /** The operations the customer list uses; tests hand in fakes. */
@@ -53,8 +53,8 @@ export class CustomerManagementListController extends Controller {
   readonly search: SearchSuggestionsState;
   readonly listLoad: LatestLoad<CustomerListModel, 'busy'>;
 
-  /** A deletion or a credential share is posted. */
-  private posting = false;
+  /** Posts a deletion or a credential share: one at a time. */
+  readonly cardActions = new ActionRunner(this);
   /** The filter of the last list request, which a reload after a deletion repeats. */
   private lastFilter: Filter = {};
   private returnHandled = false;
@@ -67,14 +67,12 @@ export class CustomerManagementListController extends Controller {
       noListToast: 'please change area',
     });
     this.listLoad = new LatestLoad(this, { keep: (reply) => reply === undefined || reply.success === 1 });
-    makeObservable<CustomerManagementListController, 'posting' | 'setPosting'>(this, {
+    makeObservable(this, {
       selectedArea: observable,
       areas: observableRef,
-      posting: observable,
       isLoading: computed,
       busy: computed,
       rows: computed,
-      setPosting: action,
       chooseArea: action,
       clearArea: action,
     });
@@ -101,7 +99,7 @@ export class CustomerManagementListController extends Controller {
 
   /** A deletion, a share or the reload after a deletion runs: the busy overlay shows. */
   get busy(): boolean {
-    return this.posting || this.listLoad.isRaised('busy');
+    return this.cardActions.busy || this.listLoad.isRaised('busy');
   }
 
   get rows(): readonly CustomerListDatum[] {
@@ -180,36 +178,38 @@ export class CustomerManagementListController extends Controller {
 
   // ------------------------------------------------------------ card actions
 
-  async deleteCustomer(customerId: string): Promise<void> {
-    if (this.posting) return;
-    this.setPosting(true);
-    const record = await guardedCall('deleteCustomer', () => this.api.deleteCustomerApiCall(customerId));
-    this.setPosting(false);
-    if (record === undefined) {
+  /** A card's delete on the list of `origin`. */
+  async deleteCustomer(origin: ActionOrigin, customerId: string): Promise<void> {
+    const result = await this.cardActions.run('deleteCustomer', origin, () =>
+      this.api.deleteCustomerApiCall(customerId),
+    );
+    if (!result.ran) return;
+    if (result.reply === undefined) {
       this.listLoad.set(undefined);
       return;
     }
     // The same list as before the deletion: a reload without the shown area would list everyone under it.
-    if (record.success === 1) void this.getCustomerList({ ...this.lastFilter, from: FROM_LIST_CONTROLLER });
+    if (result.succeeded) void this.getCustomerList({ ...this.lastFilter, from: FROM_LIST_CONTROLLER });
   }
 
-  async shareCustomerCredentials(customerId: string): Promise<void> {
-    if (this.posting) return;
-    this.setPosting(true);
-    const record = await guardedCall('shareCustomerCredentials', () =>
+  /** A card's credential share on the list of `origin`. */
+  async shareCustomerCredentials(origin: ActionOrigin, customerId: string): Promise<void> {
+    const result = await this.cardActions.run('shareCustomerCredentials', origin, () =>
       this.api.shareCustomerCredentialsApiCall(customerId),
     );
-    this.setPosting(false);
+    if (!result.ran) return;
+    const record = result.reply;
     if (record === undefined) {
       this.listLoad.set(undefined);
       return;
     }
-    if (record.success === 1) await this.shareOnWhatsApp(record.whatsappUrl);
+    if (result.succeeded) await this.shareOnWhatsApp(record.whatsappUrl);
   }
 
   /** Opens a credential link from a card; a link that cannot be opened is told by toast. */
   async shareOnWhatsApp(link: string): Promise<void> {
-    if (await openCredentialLink(link)) return;
+    // A refused link was told as a failure already.
+    if ((await openCredentialLink(link)) !== 'notOpened') return;
     log('WhatsApp is not installed.');
     ToastComponent.showToast(WHATSAPP_NOT_INSTALLED);
   }
@@ -239,10 +239,6 @@ export class CustomerManagementListController extends Controller {
       log('shareOnWhatsApp no credential link stored');
       return;
     }
-    if (!(await openCredentialLink(link))) log('WhatsApp is not installed.');
-  }
-
-  private setPosting(value: boolean): void {
-    this.posting = value;
+    if ((await openCredentialLink(link)) === 'notOpened') log('WhatsApp is not installed.');
   }
 }

@@ -7,6 +7,7 @@ import type { PageFrame } from '../../components/page/pageFrame';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
@@ -39,6 +40,7 @@ const FilterRow = observer(function FilterRow({ controller }: Props): ReactNode 
 });
 
 const CustomerCards = observer(function CustomerCards({ controller }: Props): ReactNode {
+  const route = useOwnRoute();
   return (
     <div
       data-testid="customer-cards"
@@ -50,8 +52,8 @@ const CustomerCards = observer(function CustomerCards({ controller }: Props): Re
             key={`${customer.customerId}:${index}`}
             customer={customer}
             onEdit={(id) => void navigator.push(CUSTOMER_EDIT_PERSONAL_DETAILS_SCREEN, { arguments: id })}
-            onDelete={(id) => void controller.deleteCustomer(id)}
-            onShare={(id) => void controller.shareCustomerCredentials(id)}
+            onDelete={(id) => void controller.deleteCustomer(route, id)}
+            onShare={(id) => void controller.shareCustomerCredentials(route, id)}
           />
         ))}
       </div>
@@ -97,6 +99,7 @@ export class CustomerManagementScreen implements Screen {
       filters: <FilterRow controller={c} />,
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.rows.length > 0,
         onRetry: () => c.retry(),
         onReload: 'replace',
@@ -104,6 +107,8 @@ export class CustomerManagementScreen implements Screen {
       },
       over: <SuggestionsPanel state={c.search} onPick={() => c.loadPickedName()} />,
       isBusy: () => c.busy,
+      // A deletion or a share holds the whole page, header and filters too.
+      busyCovers: 'page',
       bodyTestId: 'customer-list-area',
       children: () => <CustomerCards controller={c} />,
     };

@@ -1,5 +1,8 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiCallServices } from '../../api/ApiCallServices';
 import { credentialLinkSlot } from '../../api/credentialLinkSlot';
 import type { CustomerRegistration } from '../../api/operations/vendorCustomers';
 import type { CustomerRegistrationModel } from '../../api/records/customerManagement';
@@ -15,11 +18,12 @@ import { registry } from '../../core/registry';
 import { translations } from '../../core/translation';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
-import { stubRoute } from '../../test/kit';
+import { deferred, OPEN_ROUTE, openRoutes, routeOnTop, settleMicrotasks as settle, stubRoute } from '../../test/kit';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerMilkPrefController, type CustomerRegistrationServices } from './CustomerMilkPrefController';
+import { customerMilkPreferencesRoute } from './CustomerMilkPreferencesProfileCreationScreen';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
-import { CREDENTIAL_LINK, FakeLocationServices, registered, settle } from './testing';
+import { CREDENTIAL_LINK, FakeLocationServices, registered } from './testing';
 
 const PICTURE_PATH = '/storage/DCIM/asha.png';
 const ctx = useApiTestHooks({
@@ -87,7 +91,7 @@ describe('submit', () => {
     const api = new FakeRegistration();
     const controller = controllerWith(api);
     for (const step of steps) step(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     expect(ctx().toasts).toEqual(toasts);
     expect(api.sent).toHaveLength(requests);
@@ -119,7 +123,7 @@ describe('submit', () => {
     morning(controller);
     cow(controller);
     for (const step of steps) step(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     expect([api.sent[0]?.deliveryDayType, api.sent[0]?.deliveryDays]).toEqual([dayType, days]);
   });
@@ -131,7 +135,7 @@ describe('submit', () => {
     });
     morning(controller);
     cow(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     expect([api.sent.length, controller.busy, ctx().toasts]).toEqual([0, false, ['Something Went Wrong']]);
   });
@@ -153,7 +157,7 @@ describe('the registration request', () => {
     const controller = new CustomerMilkPrefController(undefined, () => personal);
     for (const step of [morning, (c: CustomerMilkPrefController) => c.chooseMilkType('goat', 2), ...steps])
       step(controller);
-    controller.submitForm();
+    controller.submitForm(OPEN_ROUTE);
     await settle();
     await settle();
   }
@@ -234,7 +238,7 @@ describe('after the reply', () => {
     const controller = controllerWith();
     morning(controller);
     cow(controller);
-    controller.submitForm();
+    controller.submitForm(routeOnTop());
     expect(controller.busy).toBe(true);
     await settle();
     expect(controller.busy).toBe(false);
@@ -254,7 +258,7 @@ describe('after the reply', () => {
     const controller = controllerWith(api);
     morning(controller);
     cow(controller);
-    controller.submitForm();
+    controller.submitForm(routeOnTop());
     await settle();
     expect([controller.busy, controller.selectedDeliveryTime, controller.selectedMilkType]).toEqual([
       false,
@@ -264,5 +268,48 @@ describe('after the reply', () => {
     expect(navigator.currentName).toBe('/customer_milk_preferences_screen');
     expect(credentialLinkSlot.get()).toBeUndefined();
     expect(ctx().toasts).toEqual(toasts);
+  });
+});
+
+describe('back while the registration posts', () => {
+  it('does nothing, from the title bar or the system, and the hand-off still happens', async () => {
+    const reply = deferred<CustomerRegistrationModel | undefined>();
+    vi.spyOn(ApiCallServices, 'customerRegistrationApiCall').mockReturnValue(reply.promise);
+    navigator.registerRoutes([
+      stubRoute(DASHBOARD),
+      stubRoute(CUSTOMER_MGT_SCREEN),
+      [
+        CUSTOMER_PERSONAL_DETAILS_SCREEN,
+        () => {
+          registry.put(CustomerPersonalInfoController, () => personal);
+          return { render: () => null };
+        },
+      ],
+      [CUSTOMER_MILK_PREFERENCES_SCREEN, customerMilkPreferencesRoute],
+    ]);
+    openRoutes(DASHBOARD, CUSTOMER_MGT_SCREEN, CUSTOMER_PERSONAL_DETAILS_SCREEN, CUSTOMER_MILK_PREFERENCES_SCREEN);
+    const controller = registry.find(CustomerMilkPrefController);
+    act(() => {
+      morning(controller);
+      cow(controller);
+    });
+    await userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
+
+    // The overlay lies over the title bar too, so its back icon cannot be reached.
+    const overlay = screen.getByTestId('busy-overlay');
+    expect(overlay.parentElement?.contains(screen.getByTestId('app-bar'))).toBe(true);
+    act(() => navigator.handleSystemBack());
+    expect(navigator.currentName).toBe(CUSTOMER_MILK_PREFERENCES_SCREEN);
+
+    await act(async () => {
+      reply.resolve(registered(1));
+      await settle();
+    });
+    expect(credentialLinkSlot.get()).toBe(CREDENTIAL_LINK);
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD, CUSTOMER_MGT_SCREEN]);
+    expect(navigator.current?.arguments).toBe(CUSTOMER_ADDED);
+    expect(registry.isRegistered(CustomerPersonalInfoController)).toBe(false);
+    // Back works again once the post is over.
+    expect(navigator.current?.backHandler).toBeUndefined();
   });
 });

@@ -2,13 +2,13 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import { credentialLinkSlot } from '../../api/credentialLinkSlot';
 import type { CustomerRegistration } from '../../api/operations/vendorCustomers';
 import { CUSTOMER_MGT_SCREEN, DASHBOARD } from '../../config/routeNames';
+import { SOMETHING_WENT_WRONG, type ActionOrigin } from '../../core/actionRunner';
 import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { guardedCall, SOMETHING_WENT_WRONG } from '../../shell/guardedCall';
 import { CUSTOMER_ADDED } from './CustomerManagementListController';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
 import { MilkPreferencesForm, type CheckedDays, type DayType } from './MilkPreferencesForm';
@@ -30,8 +30,8 @@ export class CustomerMilkPrefController extends MilkPreferencesForm {
     super();
   }
 
-  submitForm(): void {
-    if (this.busy) return;
+  /** The submit button of step 2 on `origin`. */
+  submitForm(origin: ActionOrigin): void {
     if (this.selectedDeliveryTime === '') {
       ToastComponent.showToast(tr('please_select_delivery_time'));
       return;
@@ -41,11 +41,15 @@ export class CustomerMilkPrefController extends MilkPreferencesForm {
       return;
     }
     const checked = this.checkedDays();
-    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(checked.dayType, checked.days);
+    if (checked !== undefined) void this.getPreviousCurrentScreenDataAndSubmit(origin, checked.dayType, checked.days);
   }
 
   /** The save; `days` only with "notdaily". */
-  async getPreviousCurrentScreenDataAndSubmit(dayType: DayType, days?: readonly string[]): Promise<void> {
+  async getPreviousCurrentScreenDataAndSubmit(
+    origin: ActionOrigin,
+    dayType: DayType,
+    days?: readonly string[],
+  ): Promise<void> {
     const checked: CheckedDays = dayType === 'daily' ? { dayType } : { dayType, days: days ?? [] };
     const personal = this.stepOne();
     if (personal === undefined) return;
@@ -67,14 +71,16 @@ export class CustomerMilkPrefController extends MilkPreferencesForm {
       ...this.wirePreferences(checked),
       profilePic: personal.fileImage?.path,
     };
-    this.setBusy(true);
     // A picture that cannot be read, or a request that throws, clears the overlay with a toast.
-    const record = await guardedCall('customerRegistrationApiCall', () =>
-      this.api.customerRegistrationApiCall(registration),
+    // Back is held meanwhile: a step left while the customer is created would lose the hand-off.
+    const { done, reply } = await this.saving.run(
+      'customerRegistrationApiCall',
+      origin,
+      () => this.api.customerRegistrationApiCall(registration),
+      { holdBack: true },
     );
-    this.setBusy(false);
-    if (record?.success === 1 && !this.isClosed) {
-      credentialLinkSlot.set(record.whatsappUrl);
+    if (done && reply !== undefined) {
+      credentialLinkSlot.set(reply.whatsappUrl);
       void navigator.replaceUntil(CUSTOMER_MGT_SCREEN, (route) => route.name === DASHBOARD, {
         arguments: CUSTOMER_ADDED,
       });

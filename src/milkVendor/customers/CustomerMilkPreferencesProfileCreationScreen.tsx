@@ -4,6 +4,7 @@ import { EditPageFrame } from '../../components/page/FormPage';
 import { navigateBack } from '../../components/navigationActions';
 import { logJoined } from '../../core/log';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { CustomerMilkPrefController } from './CustomerMilkPrefController';
@@ -14,14 +15,16 @@ const MilkPreferencesView = observer(function MilkPreferencesView({
 }: {
   controller: CustomerMilkPrefController;
 }): ReactNode {
+  const route = useOwnRoute();
   return (
     <EditPageFrame
       testId="customer-milk-preferences-screen"
       title={tr('milk_preferences_info')}
       onBack={navigateBack}
       isBusy={() => c.busy}
+      busyCovers="page"
     >
-      <MilkPreferencesFields form={c} onSubmit={() => c.submitForm()} />
+      <MilkPreferencesFields form={c} onSubmit={() => c.submitForm(route)} />
     </EditPageFrame>
   );
 });

@@ -11,7 +11,8 @@ import { translations } from '../../core/translation';
 import { capacitorPhotoPicker, FakePhotoPicker } from '../../platform/photoPicker';
 import { customerPersonalDetailsRoute } from './CustomerPersonalDetailsProfileCreation';
 import { CustomerPersonalInfoController } from './CustomerPersonalInfoController';
-import { areas, deferred, FakeLocationServices, settle } from './testing';
+import { deferred, settleMicrotasks as settle } from '../../test/kit';
+import { areas, FakeLocationServices } from './testing';
 
 const ctx = apiTestHooks();
 const STEP_1 = '/customer_personal_details_screen';
@@ -154,7 +155,7 @@ describe('customer creation, personal details', () => {
     expect(document.activeElement).toBe(screen.getByPlaceholderText('my_address'));
   });
 
-  it('shows "no data" with a retry after a failed first city list; the retry brings the form', async () => {
+  it('shows "Something Went Wrong" with a retry after a failed first city list; the retry brings the form', async () => {
     const firstReply = deferred<CitiesModel | undefined>();
     locations.cityReplies.push(firstReply);
     void navigator.push(STEP_1);
@@ -164,7 +165,7 @@ describe('customer creation, personal details', () => {
       firstReply.resolve(undefined);
       await settle();
     });
-    expect(screen.getByText('no_data_found')).toBeTruthy();
+    expect(screen.getByTestId('customer-cities-failed').textContent).toBe('Something Went Wrong');
     await user.click(screen.getByTestId('customer-cities-retry'));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
     expect(locations.cityLoads).toHaveLength(2);

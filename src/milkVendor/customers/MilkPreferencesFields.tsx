@@ -68,7 +68,12 @@ export const MilkPreferencesFields = observer(function MilkPreferencesFields({ f
       </LabelledField>
       {c.deliveryDays === DeliveryDays.notDaily && (
         <LabelledField label={tr('select_days_of_the_week')}>
-          <WeekdayChips keys={c.weekDays} selectedDays={c.selectedDays} onToggle={(key) => c.toggleDay(key)} />
+          <WeekdayChips
+            keys={c.weekDays}
+            selectedDays={c.selectedDays}
+            onToggle={(key) => c.toggleDay(key)}
+            logChosen
+          />
         </LabelledField>
       )}
       <LabelledField label={tr('milk_quantity')}>

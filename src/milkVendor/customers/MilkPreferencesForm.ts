@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CustomerMilkPreferences } from '../../api/operations/vendorCustomers';
+import { ActionRunner } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
@@ -44,11 +45,12 @@ export abstract class MilkPreferencesForm extends Controller {
   /** In the order they were chosen. */
   selectedDays: readonly string[] = [];
   selectedMilkQuantity: string = DEFAULT_QUANTITY_CHOICE;
-  busy = false;
+  /** Posts the form's save (the registration, or the edit). */
+  readonly saving = new ActionRunner(this);
 
   constructor() {
     super();
-    makeObservable<MilkPreferencesForm, 'setBusy'>(this, {
+    makeObservable(this, {
       selectedDeliveryTime: observable,
       selectedMilkType: observable,
       deliveryDays: observable,
@@ -56,7 +58,6 @@ export abstract class MilkPreferencesForm extends Controller {
       isDailyPaymentStatus: observable,
       selectedDays: observableRef,
       selectedMilkQuantity: observable,
-      busy: observable,
       chooseDeliveryTime: action,
       chooseMilkType: action,
       chooseMilkQuantity: action,
@@ -64,8 +65,12 @@ export abstract class MilkPreferencesForm extends Controller {
       togglePaymentMethods: action,
       toggleDailyPaymentStatus: action,
       toggleDay: action,
-      setBusy: action,
     });
+  }
+
+  /** The save runs. */
+  get busy(): boolean {
+    return this.saving.busy;
   }
 
   /** The chip's new choice: its key, or "" after a second tap on the chosen one. */
@@ -136,10 +141,6 @@ export abstract class MilkPreferencesForm extends Controller {
       deliveryDayType: DELIVERY_DAYS_WIRE[checked.dayType === 'daily' ? DeliveryDays.daily : DeliveryDays.notDaily],
       deliveryDays: checked.dayType === 'daily' ? undefined : checked.days,
     };
-  }
-
-  protected setBusy(value: boolean): void {
-    this.busy = value;
   }
 }
 

@@ -50,9 +50,6 @@ export function registered(success: number, whatsappUrl = CREDENTIAL_LINK): Cust
   return decode(CustomerRegistrationModel, { success, message: success === 1 ? 'Registered' : 'refused', whatsappUrl });
 }
 
-// Replies a test releases, and a wait that is safe under fake timers.
-export { deferred, settleMicrotasks as settle, type Deferred } from '../../test/kit';
-
 type Answer<T> = T | undefined | Deferred<T | undefined>;
 
 function answer<T>(next: Answer<T>): Promise<T | undefined> {

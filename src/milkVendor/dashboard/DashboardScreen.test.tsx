@@ -10,14 +10,17 @@ import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
 import { FakePermissions } from '../../platform/permissions';
 import { LogoutController } from '../account/LogoutController';
-import { quietUpdateCheck, settle, stubRoute, vendorTestHooks } from '../account/testing';
+import { quietUpdateCheck, routeOnTop, settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { dashboardReply, pricesReply } from './dashboardFixtures';
 import { DashboardScreen } from './DashboardScreen';
 import { VendorDashboardController } from './VendorDashboardController';
 
-const ctx = vendorTestHooks(() => ({
-  stored: { ...SIGNED_IN_VENDOR, vendor_name: 'Asha', vendor_email: 'asha@dairy.test' },
-}));
+const ctx = screenTestHooks(
+  () => ({
+    stored: { ...SIGNED_IN_VENDOR, vendor_name: 'Asha', vendor_email: 'asha@dairy.test' },
+  }),
+  { drawer: true, sessionEnd: true },
+);
 
 /** The dashboard route as the app builds it, with the device services replaced. */
 function dashboardRoute(args: RouteArguments): DashboardScreen {
@@ -65,10 +68,10 @@ describe('dashboard', () => {
     expect(screen.getByTestId('milk-sales-card').textContent).toBe('Milk Sales-Cow64 LBuffalo0Goat');
   });
 
-  it('without a done load shows "no data" and loads again on retry', async () => {
+  it('after a failed first load says so and loads again on retry', async () => {
     ctx().transport.replyJson({ success: 0, message: 'Try again later' }, 500).replyJson(pricesReply([]));
     await openDashboard();
-    expect(page().getByText('No Data Found')).toBeTruthy();
+    expect(page().getByTestId('dashboard-failed').textContent).toBe('Something Went Wrong');
     ctx().transport.replyJson(dashboardReply());
     await userEvent.click(screen.getByTestId('dashboard-retry'));
     await act(settle);
@@ -116,7 +119,7 @@ describe('dashboard', () => {
     ctx().transport.replyJson(dashboardReply()).replyJson(pricesReply([]));
     await openDashboard();
     ctx().transport.always('hang');
-    act(() => void registry.find(LogoutController).logout());
+    act(() => void registry.find(LogoutController).logout(routeOnTop()));
     expect(page().getByTestId('busy-overlay')).toBeTruthy();
   });
 

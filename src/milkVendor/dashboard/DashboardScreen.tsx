@@ -39,6 +39,7 @@ const Content = observer(function Content({ controller, update }: Omit<BodyProps
       >
         <LoadStateView
           loading={controller.isLoading}
+          failed={controller.load.failed}
           hasContent={data !== undefined}
           onRetry={() => void controller.getDashBoardData()}
           testId="dashboard"

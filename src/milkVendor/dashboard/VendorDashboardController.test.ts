@@ -4,11 +4,11 @@ import { SIGNED_IN_VENDOR } from '../../api/testing';
 import { put } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePermissions, type PermissionStatus } from '../../platform/permissions';
-import { settle, vendorTestHooks } from '../account/testing';
+import { settle, useScreenTestHooks } from '../../test/kit';
 import { dashboardReply, pricesReply } from './dashboardFixtures';
 import { VendorDashboardController } from './VendorDashboardController';
 
-const ctx = vendorTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR } }));
+const ctx = useScreenTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR } }), { drawer: true, sessionEnd: true });
 
 const PRICE_KEYS = [
   'cow_price',
@@ -71,7 +71,8 @@ describe('getDashBoardData', () => {
     [
       'a call that throws',
       () => vi.spyOn(ApiCallServices, 'dashboardApiCall').mockRejectedValue(new Error('boom')),
-      ['Something Went Wrong'],
+      // A load tells nobody by toast; the throw is logged.
+      [],
     ],
   ])('after %s the spinner ends and there are still no figures', async (_, arrange, toasts) => {
     arrange();
@@ -80,6 +81,12 @@ describe('getDashBoardData', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.dashboardData).toBeUndefined();
     expect(ctx().toasts).toEqual(toasts);
+  });
+
+  it('logs a load that throws under its name', async () => {
+    vi.spyOn(ApiCallServices, 'dashboardApiCall').mockRejectedValue(new Error('boom'));
+    await detached().getDashBoardData();
+    expect(ctx().lines).toContainEqual(expect.stringMatching(/^dashboardApiCall error::- .*boom/));
   });
 });
 

@@ -7,7 +7,6 @@ import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { capacitorPermissions, type PermissionsPlatform } from '../../platform/permissions';
-import { guardedCall } from '../../shell/guardedCall';
 
 /**
  * The dashboard's figures, plus two jobs done once per sign-in: refreshing
@@ -16,6 +15,8 @@ import { guardedCall } from '../../shell/guardedCall';
 export class VendorDashboardController extends Controller {
   /** Every load ends the spinner; only a done reply replaces the figures. */
   readonly load = new LatestLoad<VendorDashBoardModel>(this, { keep: (record) => record?.success === 1 });
+  /** The backend's current milk prices, cached on the device as they come. */
+  readonly priceLoad = new LatestLoad<ChangeMilkPriceUpdateModel>(this);
 
   constructor(private readonly permissions: PermissionsPlatform = capacitorPermissions) {
     super();
@@ -38,23 +39,25 @@ export class VendorDashboardController extends Controller {
   }
 
   async getDashBoardData(): Promise<void> {
-    await this.load.run('getDashBoardData', async () => {
-      const record = await guardedCall('dashboardApiCall', () => ApiCallServices.dashboardApiCall());
+    // A load that throws only ends the spinner: a load tells nobody by toast.
+    await this.load.run('dashboardApiCall', async () => {
+      const record = await ApiCallServices.dashboardApiCall();
       if (record !== undefined) logJoined('VendorDashBoardModel:::- ', record.success);
       return record;
     });
   }
 
   async changeMilkPriceUpdate(): Promise<void> {
-    const record: ChangeMilkPriceUpdateModel | undefined = await guardedCall('changeMilkPriceUpdateApiCall', () =>
-      ApiCallServices.changeMilkPriceUpdateApiCall(),
-    );
-    // Any reply's list is the backend's current prices, whatever "success" says.
-    for (const entry of record?.data ?? []) {
-      if (cacheMilkPrice(entry.type, String(entry.price), entry.date)) {
-        logJoined('changeMilkPriceUpdateModel::-  ', UserSharedPreferences.getString(`${entry.type}_price`));
+    await this.priceLoad.run('changeMilkPriceUpdateApiCall', async () => {
+      const record = await ApiCallServices.changeMilkPriceUpdateApiCall();
+      // Any reply's list is the backend's current prices, whatever "success" says.
+      for (const entry of record?.data ?? []) {
+        if (cacheMilkPrice(entry.type, String(entry.price), entry.date)) {
+          logJoined('changeMilkPriceUpdateModel::-  ', UserSharedPreferences.getString(`${entry.type}_price`));
+        }
       }
-    }
+      return record;
+    });
   }
 
   /** Asks only while the system may still ask; the answer changes nothing here. */

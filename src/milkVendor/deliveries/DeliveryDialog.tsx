@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { primaryPeach, secondaryBlack, white } from '../../config/colors';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import type { ActionOrigin } from '../../core/actionRunner';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { jost, mulish } from '../../components/theme';
 import { logJoined } from '../../core/log';
@@ -21,6 +22,8 @@ export interface DeliveryDialogProps {
   /** The delivery's "milk_id" as decimal text. */
   milkId: string;
   deliveryTime: string | undefined;
+  /** The delivery screen's route, on whose behalf the marking posts. */
+  origin: ActionOrigin;
   /** Closes this dialog (and nothing else). */
   close: () => void;
 }
@@ -97,6 +100,7 @@ export const DeliveryDialog = observer(function DeliveryDialog({
   controller,
   milkId,
   deliveryTime,
+  origin,
   close,
 }: DeliveryDialogProps): ReactNode {
   const delivered = kind === 'delivered';
@@ -120,7 +124,7 @@ export const DeliveryDialog = observer(function DeliveryDialog({
         return;
       }
     }
-    const record = await controller.deliveredOrUndeliveredMilk(milkId, kind, quantityText, notes, deliveryTime);
+    const record = await controller.deliveredOrUndeliveredMilk(origin, milkId, kind, quantityText, notes, deliveryTime);
     if (record?.success !== 1) return;
     controller.notesController.clear();
     close();

@@ -4,7 +4,8 @@ import { SIGNED_IN_VENDOR, useApiTestHooks } from '../../api/testing';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FROM_DELIVERY, FROM_OBSERVER, FROM_PAYMENT, MilkManagementController } from './MilkManagementController';
-import { ControlledServices, listModel, listReply, paymentModel, row, settle, statusModel } from './testing';
+import { OPEN_ROUTE, settleMicrotasks as settle } from '../../test/kit';
+import { ControlledServices, listModel, listReply, paymentModel, row, statusModel } from './testing';
 
 const ctx = useApiTestHooks(() => ({ stored: { ...SIGNED_IN_VENDOR, vendor_selected_city_id: 12 } }));
 
@@ -283,7 +284,7 @@ describe('marking', () => {
     runInAction(() => {
       controller.selectedArea = 'North';
     });
-    const record = await controller.deliveredOrUndeliveredMilk('9', status, qty, notes, 'morning');
+    const record = await controller.deliveredOrUndeliveredMilk(OPEN_ROUTE, '9', status, qty, notes, 'morning');
     expect(record?.success).toBe(1);
     const [post, reload] = [ctx().transport.requests[1], ctx().transport.requests[2]];
     expect(post?.url).toBe('https://backend.test/api/deliverystatus');
@@ -310,7 +311,7 @@ describe('marking', () => {
   ])('after %s returns it and does not reload', async (_name, reply) => {
     const api = new ControlledServices();
     const controller = put(api);
-    const marking = controller.deliveredOrUndeliveredMilk('9', 'delivered', '1.0', '', 'morning');
+    const marking = controller.deliveredOrUndeliveredMilk(OPEN_ROUTE, '9', 'delivered', '1.0', '', 'morning');
     expect(controller.deliveryBusy).toBe(true);
     const answer = reply();
     api.markReply!.resolve(answer);
@@ -321,8 +322,10 @@ describe('marking', () => {
   it('posts once however often Save is tapped while a mark is in flight', async () => {
     const api = new ControlledServices();
     const controller = put(api);
-    const first = controller.deliveredOrUndeliveredMilk('9', 'delivered', '1.0', '', 'morning');
-    expect(await controller.deliveredOrUndeliveredMilk('9', 'delivered', '1.0', '', 'morning')).toBeUndefined();
+    const first = controller.deliveredOrUndeliveredMilk(OPEN_ROUTE, '9', 'delivered', '1.0', '', 'morning');
+    expect(
+      await controller.deliveredOrUndeliveredMilk(OPEN_ROUTE, '9', 'delivered', '1.0', '', 'morning'),
+    ).toBeUndefined();
     api.markReply!.resolve(statusModel(1));
     await first;
     expect(api.marks).toHaveLength(1);
@@ -383,7 +386,7 @@ describe('daily payment', () => {
     await vi.waitFor(() => expect(ctx().transport.requests).toHaveLength(1));
     controller.search.open();
     controller.search.changed('As');
-    const paying = controller.dailyPayment('4', '1', 'evening');
+    const paying = controller.dailyPayment(OPEN_ROUTE, '4', '1', 'evening');
     expect(controller.dailyPaymentBusy).toBe(true);
     await paying;
     expect(controller.dailyPaymentBusy).toBe(false);
@@ -404,7 +407,7 @@ describe('daily payment', () => {
   it('keeps the card as it was after a refusal', async () => {
     const api = new ControlledServices();
     const controller = put(api);
-    const paying = controller.dailyPayment('4', '0', 'morning');
+    const paying = controller.dailyPayment(OPEN_ROUTE, '4', '0', 'morning');
     api.paymentReply!.resolve(paymentModel(0));
     await paying;
     expect([controller.dailyPaymentBusy, api.listLoads.length]).toEqual([false, 0]);
@@ -414,7 +417,7 @@ describe('daily payment', () => {
     const api = new ControlledServices();
     const controller = put(api);
     const spy = vi.spyOn(controller, 'getMilkManagementList');
-    const paying = controller.dailyPayment('4', '0', 'morning');
+    const paying = controller.dailyPayment(OPEN_ROUTE, '4', '0', 'morning');
     api.paymentReply!.resolve(paymentModel(1));
     await paying;
     expect(spy).toHaveBeenCalledWith(expect.objectContaining({ from: FROM_PAYMENT, deliveryTime: 'morning' }));

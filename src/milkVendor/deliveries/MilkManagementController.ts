@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { ApiCallServices } from '../../api/ApiCallServices';
 import {
   MilkManagementListModel,
-  type DailyPaymentModel,
   type DeliveredOrUndeliveredModel,
   type MilkManagementListDatum,
 } from '../../api/records/deliveries';
@@ -11,6 +10,7 @@ import type { AreasModel } from '../../api/records/vendor/AreasModel';
 import type { MilkManagementListRequest } from '../../shell/deliveryListReload';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
@@ -62,11 +62,12 @@ export class MilkManagementController extends Controller {
   readonly search: SearchSuggestionsState;
   deliveryQuantity = 0;
   areas: AreasModel | undefined = undefined;
-  dailyPaymentBusy = false;
   /** The list loads; a marking's reload raises its own flag, the dialog's overlay. */
   readonly listLoad = new LatestLoad<MilkManagementListModel, 'deliveryBusy'>(this);
-
-  private postingDelivery = false;
+  /** Posts a delivery marking (from its dialog). */
+  readonly marking = new ActionRunner(this);
+  /** Posts a daily payment switch (from a card). */
+  readonly paying = new ActionRunner(this);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly api: DeliveryListServices = ApiCallServices) {
@@ -75,22 +76,18 @@ export class MilkManagementController extends Controller {
       names: () => this.milkManagementList?.data.map((row) => row.customerName),
       noListToast: 'please change area',
     });
-    makeObservable<MilkManagementController, 'postingDelivery' | 'setPosting'>(this, {
+    makeObservable(this, {
       selectedArea: observable,
       deliveryQuantity: observable,
       areas: observableRef,
-      dailyPaymentBusy: observable,
-      postingDelivery: observable,
       isLoading: computed,
       deliveryBusy: computed,
       rows: computed,
-      setPosting: action,
       chooseArea: action,
       clearArea: action,
       openDialogFor: action,
       increaseQuantity: action,
       decreaseQuantity: action,
-      setDailyPaymentBusy: action,
     });
   }
 
@@ -129,7 +126,12 @@ export class MilkManagementController extends Controller {
 
   /** A marking is being posted, or the reload that follows it runs. */
   get deliveryBusy(): boolean {
-    return this.postingDelivery || this.listLoad.isRaised('deliveryBusy');
+    return this.marking.busy || this.listLoad.isRaised('deliveryBusy');
+  }
+
+  /** A daily payment switch is being posted: the list's overlay. */
+  get dailyPaymentBusy(): boolean {
+    return this.paying.busy;
   }
 
   get rows(): readonly MilkManagementListDatum[] {
@@ -247,49 +249,36 @@ export class MilkManagementController extends Controller {
     logJoined(label, step.quantity);
   }
 
-  private setPosting(value: boolean): void {
-    this.postingDelivery = value;
-  }
-
   /**
-   * Posts a marking. On success the list reloads (not awaited) with the
+   * Posts a marking for the delivery screen on `origin` (the dialog passes
+   * the page's route). On success the list reloads (not awaited) with the
    * filters shown; the caller closes its dialog. A second call while one is
    * posted returns nothing, so a double tap cannot post twice.
    */
   async deliveredOrUndeliveredMilk(
+    origin: ActionOrigin,
     milkId: string,
     status: string,
     quantity: string,
     notes: string,
     deliveryTime: string | undefined,
   ): Promise<DeliveredOrUndeliveredModel | undefined> {
-    if (this.postingDelivery) return undefined;
-    this.setPosting(true);
-    let record: DeliveredOrUndeliveredModel | undefined;
-    try {
-      record = await this.api.deliveredOrUndeliveredApiCall(milkId, status, quantity, notes);
-    } catch (error) {
-      log('deliveredOrUndeliveredMilk error::- ', error);
-    }
-    this.setPosting(false);
-    if (record?.success === 1) this.reload(deliveryTime, FROM_DELIVERY);
-    return record;
+    const result = await this.marking.run('deliveredOrUndeliveredMilk', origin, () =>
+      this.api.deliveredOrUndeliveredApiCall(milkId, status, quantity, notes),
+    );
+    // Every delivery screen shares this list: it reloads even when the marking's own screen has gone.
+    if (result.succeeded) this.reload(deliveryTime, FROM_DELIVERY);
+    return result.reply;
   }
 
-  setDailyPaymentBusy(value: boolean): void {
-    this.dailyPaymentBusy = value;
-  }
-
-  async dailyPayment(milkId: string, status: string, deliveryTime: string | undefined): Promise<void> {
-    if (this.dailyPaymentBusy) return;
-    this.setDailyPaymentBusy(true);
-    let record: DailyPaymentModel | undefined;
-    try {
-      record = await this.api.dailyPaymentApiCall(milkId, status);
-    } catch (error) {
-      log('dailyPayment error::- ', error);
-    }
-    this.setDailyPaymentBusy(false);
-    if (record?.success === 1) this.reload(deliveryTime, FROM_PAYMENT);
+  /** A card's payment switch on the delivery screen of `origin`. */
+  async dailyPayment(
+    origin: ActionOrigin,
+    milkId: string,
+    status: string,
+    deliveryTime: string | undefined,
+  ): Promise<void> {
+    const result = await this.paying.run('dailyPayment', origin, () => this.api.dailyPaymentApiCall(milkId, status));
+    if (result.succeeded) this.reload(deliveryTime, FROM_PAYMENT);
   }
 }

@@ -180,14 +180,20 @@ describe('the delivery list', () => {
     );
   });
 
-  it('shows the empty state when the list load fails', async () => {
+  it.each([
+    ['another status', 500, 'failed', 'Something Went Wrong'],
+    // The client answers nothing for a refused list, but the backend did answer: there is nothing to deliver.
+    ['a refusal with status 200', 200, 'empty', 'No Data Found'],
+  ])('after %s shows its %s state', async (_case, status, state, text) => {
     ctx().transport.always((request) =>
-      path(request) === '/api/milklist' ? { status: 500, body: '{"message":"Server busy"}' } : answer(request),
+      path(request) === '/api/milklist'
+        ? { status, body: '{"success":0,"message":"Server busy","data":[]}' }
+        : answer(request),
     );
     await openDeliveries();
     await waitFor(() => expect(ctx().toasts).toContain('Server busy'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getByTestId(`delivery-list-${state}`).textContent).toBe(text);
   });
 
   it('shows the spinner from the first build until the first reply, never "no data" before it', async () => {

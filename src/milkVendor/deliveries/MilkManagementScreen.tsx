@@ -6,6 +6,7 @@ import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
 import { logJoined } from '../../core/log';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { DropdownField, dropdownEntry } from '../../components/DropdownField';
@@ -35,6 +36,8 @@ function rowKey(row: MilkManagementListDatum, index: number): string {
  */
 export class MilkManagementScreen implements Screen {
   readonly scaffoldKey = new ScaffoldKey();
+  /** This screen's own route: its markings and payments are posted for it. */
+  readonly route: RouteHandle = ownRoute();
   /** The instance the registry returned at the last build. */
   controller: MilkManagementController;
 
@@ -85,6 +88,7 @@ export class MilkManagementScreen implements Screen {
           controller={controller}
           milkId={milkId}
           deliveryTime={deliveryTime}
+          origin={this.route}
           close={() => closeDialog(dialog)}
         />
       ),
@@ -123,6 +127,7 @@ const MilkManagementView = observer(function MilkManagementView({ screen, contro
       load={{
         // The first load starts a moment after the screen opens: until it answers there is nothing to say.
         loading: controller.isLoading || (!controller.listAnswered && deliveryTime !== undefined),
+        failed: controller.listLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => controller.loadShownFilters(deliveryTime),
         testId: 'delivery-list',
@@ -189,7 +194,7 @@ const DeliveryGrid = observer(function DeliveryGrid({
     const onDelivered = (row: MilkManagementListDatum) => screen.openDialog('delivered', row);
     const onUndelivered = (row: MilkManagementListDatum) => screen.openDialog('undelivered', row);
     const onTogglePayment = (row: MilkManagementListDatum, status: number) =>
-      void controller.dailyPayment(String(row.milkId), toggledPaymentStatus(status), deliveryTime);
+      void controller.dailyPayment(screen.route, String(row.milkId), toggledPaymentStatus(status), deliveryTime);
     return function renderCard(row: MilkManagementListDatum): ReactNode {
       return (
         <DeliveryCard

@@ -60,8 +60,6 @@ export function paymentModel(success: number): DailyPaymentModel {
   );
 }
 
-export { deferred, settleMicrotasks as settle, type Deferred } from '../../test/kit';
-
 /** Services whose list loads each wait until the test answers them. */
 export class ControlledServices implements DeliveryListServices {
   readonly listLoads: Array<{

@@ -9,15 +9,18 @@ import { navigator, type RouteArguments, type Screen } from '../../core/navigato
 import { put, registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
 import { translations } from '../../core/translation';
-import { settle, stubRoute, vendorTestHooks } from '../account/testing';
+import { settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { VendorDrawerHeaderController } from './VendorDrawerHeaderController';
 import { GlobalScaffoldForDrawer } from './GlobalScaffoldForDrawer';
 import { type RouteName } from '../../config/routeNames';
 
 const LOGO = 'https://img.test/asha.png';
-const ctx = vendorTestHooks(() => ({
-  stored: { ...SIGNED_IN_VENDOR, vendor_name: 'Asha', vendor_email: 'asha@dairy.test', vendor_dairy_logo: LOGO },
-}));
+const ctx = screenTestHooks(
+  () => ({
+    stored: { ...SIGNED_IN_VENDOR, vendor_name: 'Asha', vendor_email: 'asha@dairy.test', vendor_dairy_logo: LOGO },
+  }),
+  { drawer: true, sessionEnd: true },
+);
 
 /** A framed page that shows its route name and argument. */
 class FramedPage implements Screen {
@@ -198,7 +201,7 @@ describe('vendor drawer', () => {
     await act(settle);
     expect(stack().map(([name]) => name)).toEqual(['/dashboard', '/customer_mgt_screen']);
     expect(selection()).toEqual(['Logout', '']);
-    expect(ctx().toasts).toEqual([]);
+    expect(ctx().toasts).toEqual(['Something Went Wrong']);
   });
 
   it('the edit control opens the profile without touching the selection; back then pops the profile', async () => {

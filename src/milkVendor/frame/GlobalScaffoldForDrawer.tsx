@@ -12,6 +12,7 @@ import {
 } from '../../components/page/pageFrame';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
 import { lightWhite } from '../../components/theme';
+import { ownRoute } from '../../core/ownRoute';
 import { put, registry, type Owner } from '../../core/registry';
 import { LogoutController } from '../account/LogoutController';
 import { VendorDrawerHeaderController } from './VendorDrawerHeaderController';
@@ -45,7 +46,7 @@ export class GlobalScaffoldForDrawer implements PageFrame {
     this.header = put(VendorDrawerHeaderController, () => new VendorDrawerHeaderController());
     this.logout = put(LogoutController, () => new LogoutController());
     this.owner = registry.currentOwner;
-    this.actions = new VendorDrawerMenu(this.menu, this.logout, scaffoldKey);
+    this.actions = new VendorDrawerMenu(this.menu, this.logout, scaffoldKey, ownRoute());
   }
 
   render(): ReactNode {

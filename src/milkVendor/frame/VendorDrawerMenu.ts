@@ -1,5 +1,6 @@
 import type { NavigationMenuController } from '../../shell/NavigationMenuController';
 import type { ScaffoldKey } from '../../components/ScaffoldKey';
+import type { ActionOrigin } from '../../core/actionRunner';
 import { navigator } from '../../core/navigator';
 import { tr } from '../../core/translation';
 import type { LogoutController } from '../account/LogoutController';
@@ -26,6 +27,8 @@ export class VendorDrawerMenu {
     private readonly menu: NavigationMenuController,
     private readonly logout: LogoutController,
     private readonly scaffoldKey: ScaffoldKey,
+    /** The page the drawer belongs to: a sign-out from the drawer is that page's. */
+    private readonly page: ActionOrigin,
     private readonly afterFrame: (fn: () => void) => void = nextFrame,
   ) {}
 
@@ -63,7 +66,7 @@ export class VendorDrawerMenu {
     const match = PLAIN_ENTRY_ROUTES.find(([key]) => tr(key) === label);
     if (match === undefined) return;
     const [, route] = match;
-    if (route === null) void this.logout.logout();
+    if (route === null) void this.logout.logout(this.page);
     else void navigator.push(route);
   }
 

@@ -6,7 +6,8 @@ import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log } from '../../core/log';
 import { navigator as appNavigator, type Navigator } from '../../core/navigator';
-import { HOLIDAY_ADDED } from './AddHolidayController';
+import type { Notice } from '../../core/notice';
+import { HOLIDAY_ADDED, holidayAdded } from './AddHolidayController';
 
 /** The operation the holiday list uses; tests hand in fakes. */
 export type HolidayListServices = Pick<typeof ApiCallServices, 'vendorHolidayListApiCall'>;
@@ -19,9 +20,13 @@ export type HolidayListServices = Pick<typeof ApiCallServices, 'vendorHolidayLis
 export class HolidayManagementController extends Controller {
   readonly listLoad = new LatestLoad<VendorHolidayListModel>(this, { keep: (reply) => reply?.success === 1 });
 
+  private stopHearing: (() => void) | undefined;
+
   constructor(
     private readonly api: HolidayListServices = ApiCallServices,
     private readonly nav: Navigator = appNavigator,
+    /** A holiday the add form saved after the user had left it. */
+    private readonly added: Notice = holidayAdded,
   ) {
     super();
     makeObservable(this, { holidays: computed });
@@ -41,7 +46,12 @@ export class HolidayManagementController extends Controller {
   }
 
   override onInit(): void {
+    this.stopHearing = this.added.listen(() => void this.getVendorHolidayList());
     void this.getVendorHolidayList();
+  }
+
+  override onClose(): void {
+    this.stopHearing?.();
   }
 
   async getVendorHolidayList(): Promise<void> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { VendorHolidayListDatum } from '../../api/records/billing';
+import { CardNotes, cardColumnStyle, FromToDates, listCardColumnStyle } from '../../components/ListCard';
 import { listPage } from '../../components/page/ListPage';
 import type { PageFrame } from '../../components/page/pageFrame';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
@@ -8,14 +9,13 @@ import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
-import { cardColumnStyle, HolidayDates, holidayCardStyle, HolidayNotes } from './HolidayCardParts';
 import { HolidayManagementController } from './HolidayManagementController';
 
 function HolidayCard({ holiday }: { holiday: VendorHolidayListDatum }): ReactNode {
   return (
-    <li data-testid="holiday-card" style={{ ...holidayCardStyle, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <HolidayDates fromDate={holiday.fromDate} toDate={holiday.toDate} />
-      <HolidayNotes reason={holiday.reason} lines={2} />
+    <li data-testid="holiday-card" style={listCardColumnStyle}>
+      <FromToDates fromDate={holiday.fromDate} toDate={holiday.toDate} />
+      <CardNotes text={holiday.reason} lines={2} />
     </li>
   );
 }
@@ -26,7 +26,7 @@ const HolidayCards = observer(function HolidayCards({
   controller: HolidayManagementController;
 }): ReactNode {
   return (
-    <ul aria-label={tr('holiday_management')} style={{ ...cardColumnStyle, margin: 0, listStyle: 'none' }}>
+    <ul aria-label={tr('holiday_management')} style={cardColumnStyle}>
       {controller.holidays.map((holiday, index) => (
         <HolidayCard key={index} holiday={holiday} />
       ))}
@@ -49,6 +49,7 @@ export class HolidayManagementScreen implements Screen {
       headerButton: { title: tr('add_holiday'), onPress: () => void c.addHoliday() },
       load: {
         loading: c.isLoading,
+        failed: c.listLoad.failed,
         hasContent: c.holidays.length > 0,
         onRetry: () => void c.getVendorHolidayList(),
         testId: 'holiday-list',

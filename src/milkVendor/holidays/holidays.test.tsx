@@ -4,19 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../api/json';
 import { AddVendorHolidayModel } from '../../api/records/billing';
 import { navigator } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { AddHolidayController, HOLIDAY_ADDED, type AddHolidayServices } from './AddHolidayController';
 import { HolidayManagementController } from './HolidayManagementController';
 import { holidayRoutes } from './holidayRoutes';
-import { deferred, openRoutes, settle } from '../../test/kit';
-import { pathOf, sentPaths, setUpVendorPageTests } from './testing';
+import { deferred, openRoutes, pathOf, sentPaths, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 
 // No pause between steps: the pickers take many clicks, each redrawing the stack, which on a
 // loaded machine outlasts the default five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests(holidayRoutes);
+const api = screenTestHooks({}, { signedIn: 'vendor', stubDashboard: true, routes: holidayRoutes });
 const LIST = '/api/vendorholidaylist';
 const ADD = '/api/vendorholiday';
 const startZone = process.env.TZ;
@@ -187,13 +187,16 @@ describe('a success that answers late', () => {
     };
   }
 
+  /** The form's controller, the result its push brings, and the form's route the posts come from. */
   async function formWith(
     services: AddHolidayServices,
-  ): Promise<{ c: AddHolidayController; result: Promise<unknown> }> {
+  ): Promise<{ c: AddHolidayController; result: Promise<unknown>; origin: RouteHandle }> {
+    let origin = ownRoute();
     navigator.registerRoutes([
       [
         '/add_holiday_screen',
         () => {
+          origin = ownRoute();
           registry.put(AddHolidayController, () => new AddHolidayController(services));
           return { render: () => null };
         },
@@ -205,23 +208,48 @@ describe('a success that answers late', () => {
     c.fromDateController.setText('07-03-2025');
     c.toDateController.setText('09-03-2025');
     c.reasonController.setText('Family function');
-    return { c, result };
+    return { c, result, origin };
   }
 
-  it('pops nothing once the user has left the form', async () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'pops nothing once the user has left the form; success %i then reloads the list %i times',
+    async (success, reloads) => {
+      const fake = fakeAdd();
+      const { c, origin } = await formWith(fake.services);
+      const before = listRequests();
+      const sent = c.addVendorHoliday(origin);
+      act(() => navigator.back());
+      api().transport.replyJson(listReply(DIWALI));
+      fake.answer(success);
+      await sent;
+      await act(settle);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard', '/holiday_management_screen']);
+      expect(listRequests() - before).toBe(reloads);
+      expect(cards()).toHaveLength(reloads);
+    },
+  );
+
+  it('reloads nothing when the list was left too before the late success', async () => {
     const fake = fakeAdd();
-    const { c } = await formWith(fake.services);
-    const sent = c.addVendorHoliday();
+    const { c, origin } = await formWith(fake.services);
+    const before = listRequests();
+    const sent = c.addVendorHoliday(origin);
+    act(() => navigator.back());
     act(() => navigator.back());
     fake.answer(1);
     await sent;
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard', '/holiday_management_screen']);
+    await act(settle);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard']);
+    expect(listRequests()).toBe(before);
   });
 
   it('leaves a picker opened above the form open, and the form under it', async () => {
     const fake = fakeAdd();
-    const { c } = await formWith(fake.services);
-    const sent = c.addVendorHoliday();
+    const { c, origin } = await formWith(fake.services);
+    const sent = c.addVendorHoliday(origin);
     void navigator.showDialog(() => ({ render: () => null }), { barrierDismissible: true, backDismissible: true });
     fake.answer(1);
     await sent;
@@ -231,8 +259,8 @@ describe('a success that answers late', () => {
 
   it('closes the form with its result while it is on top', async () => {
     const fake = fakeAdd();
-    const { c, result } = await formWith(fake.services);
-    const sent = c.addVendorHoliday();
+    const { c, result, origin } = await formWith(fake.services);
+    const sent = c.addVendorHoliday(origin);
     expect(c.busy).toBe(true);
     fake.answer(1);
     await sent;

@@ -3,13 +3,13 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import { FocusNode } from '../../components/form/FocusNode';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { shiftFocus } from '../../components/shiftFocus';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { dayText } from '../../domain/dayText';
 import { parseDecimal } from '../../domain/numberText';
-import { guardedCall } from '../../shell/guardedCall';
 
 export type ChangeMilkPriceServices = Pick<typeof ApiCallServices, 'changeMilkPriceApiCall'>;
 
@@ -72,22 +72,25 @@ export class ChangeMilkPriceController extends Controller {
   selectedMilkType: MilkTypeName | '' = '';
   oldPrice = 0;
   percentChange = '';
-  busy = false;
+  /** Posts the change. */
+  readonly posting = new ActionRunner(this);
 
   private stopListening: IReactionDisposer | undefined;
 
   constructor(private readonly api: ChangeMilkPriceServices = ApiCallServices) {
     super();
-    makeObservable<ChangeMilkPriceController, 'setBusy' | 'clearForm'>(this, {
+    makeObservable<ChangeMilkPriceController, 'clearForm'>(this, {
       selectedMilkType: observable,
       oldPrice: observable,
       percentChange: observable,
-      busy: observable,
       chooseMilkType: action,
       calculatePercentageChange: action,
-      setBusy: action,
       clearForm: action,
     });
+  }
+
+  get busy(): boolean {
+    return this.posting.busy;
   }
 
   override onInit(): void {
@@ -140,9 +143,8 @@ export class ChangeMilkPriceController extends Controller {
     shiftFocus(node);
   }
 
-  async submitForm(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The submit of the page on `origin`: the first missing field's toast, or the post. */
+  async submitForm(origin: ActionOrigin): Promise<void> {
     const missing = this.firstMissing();
     if (missing !== undefined) {
       ToastComponent.showToast(missing);
@@ -150,8 +152,7 @@ export class ChangeMilkPriceController extends Controller {
     }
     const entry = entryOf(this.selectedMilkType);
     if (entry === undefined) return;
-    this.setBusy(true);
-    const record = await guardedCall('changeMilkPriceApiCall', () =>
+    const result = await this.posting.run('changeMilkPriceApiCall', origin, () =>
       this.api.changeMilkPriceApiCall(
         this.dateController.text,
         entry.wire,
@@ -159,9 +160,8 @@ export class ChangeMilkPriceController extends Controller {
         this.reasonController.text,
       ),
     );
-    this.setBusy(false);
-    if (record?.success !== 1) return;
-    log('changeMilkPriceModel::- ', record.success);
+    if (!result.done || result.reply === undefined) return;
+    log('changeMilkPriceModel::- ', result.reply.success);
     this.clearForm();
   }
 
@@ -179,9 +179,5 @@ export class ChangeMilkPriceController extends Controller {
     this.reasonController.clear();
     this.selectedMilkType = '';
     this.percentChange = '';
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { BusyOverlay } from '../../components/BusyOverlay';
 import { ChoiceChips } from '../../components/ChoiceChips';
-import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
-import { cardStyle, fieldLabelStyle, LabelledField } from '../../components/page/FormPage';
-import { topContainerSizing, usePageWidth } from '../../components/page/headerSizing';
-import { openNavigationDrawer } from '../../components/navigationActions';
+import { DrawerFormScreen, type DrawerForm } from '../../components/page/DrawerFormPage';
+import { LabelledField, TextFieldRow } from '../../components/page/FormPage';
 import { DateField } from '../../components/pickers';
-import { ScaffoldKey } from '../../components/ScaffoldKey';
-import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
-import { lightGrey, lightWhite, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
-import { TopContainerComponent } from '../../components/TopContainerComponent';
+import { lightGrey, mulish, primaryPeach, secondaryBlack } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';
@@ -26,21 +20,27 @@ import {
   PRICE_LAST_DAY,
 } from './ChangeMilkPriceController';
 
+/** A new price for one of the dairy's milk types, from a chosen day. */
+export class ChangeMilkPriceScreen extends DrawerFormScreen<ChangeMilkPriceController> {
+  constructor(_args?: RouteArguments) {
+    super(
+      put(ChangeMilkPriceController, () => new ChangeMilkPriceController()),
+      PAGE,
+    );
+  }
+}
+
+export const changeMilkPriceRoute = (args: RouteArguments): Screen => new ChangeMilkPriceScreen(args);
+
+const PAGE: DrawerForm<ChangeMilkPriceController> = {
+  frame: vendorPageFrame,
+  testId: 'change-milk-price-screen',
+  title: 'change_milk_price',
+  fields: (c) => <PriceForm c={c} />,
+};
+
 const CHIP_KEYS = MILK_TYPE_ENTRIES.map((entry) => entry.wire);
 
-const page: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: lightWhite,
-};
-const scroll: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
 const cell: CSSProperties = { padding: '8px 6px', whiteSpace: 'nowrap', textAlign: 'left', verticalAlign: 'bottom' };
 // Headings may wrap, so the row of figures fits a phone's card before it has to scroll.
 const heading: CSSProperties = { ...cell, whiteSpace: 'normal', minWidth: 56 };
@@ -93,7 +93,7 @@ const PreviousChangeTable = observer(function PreviousChangeTable({ c }: { c: Ch
 
 const PriceForm = observer(function PriceForm({ c }: { c: ChangeMilkPriceController }): ReactNode {
   return (
-    <div style={cardStyle}>
+    <>
       <LabelledField label={tr('price_will_be_effected_from')}>
         <div data-testid="price-date-field">
           <DateField
@@ -115,70 +115,26 @@ const PriceForm = observer(function PriceForm({ c }: { c: ChangeMilkPriceControl
           testId="milk-type"
         />
       </LabelledField>
-      <div style={{ marginBottom: 16 }}>
-        <span style={fieldLabelStyle}>{tr('new_price')}</span>
-        <PriceHint c={c} />
-        <div data-testid="new-price-field">
-          <TextFormFieldComponent
-            hintText={tr('enter_new_price_per_litre')}
-            prefixIcon={null}
-            controller={c.newPriceController}
-            focusNode={c.newPriceFocusNode}
-            keyboardType="number"
-            onFieldSubmitted={() => c.shiftFocus(c.reasonFocusNode)}
-          />
-        </div>
-      </div>
-      <LabelledField label={tr('reason')}>
-        <div data-testid="price-reason-field">
-          <TextFormFieldComponent
-            hintText={tr('enter_reason_for_price_change')}
-            prefixIcon={null}
-            controller={c.reasonController}
-            focusNode={c.reasonFocusNode}
-            textInputAction="done"
-            maxLines={5}
-          />
-        </div>
-      </LabelledField>
+      <TextFieldRow
+        label={tr('new_price')}
+        note={<PriceHint c={c} />}
+        testId="new-price-field"
+        hintText={tr('enter_new_price_per_litre')}
+        controller={c.newPriceController}
+        focusNode={c.newPriceFocusNode}
+        keyboardType="number"
+        onFieldSubmitted={() => c.shiftFocus(c.reasonFocusNode)}
+      />
+      <TextFieldRow
+        label={tr('reason')}
+        testId="price-reason-field"
+        hintText={tr('enter_reason_for_price_change')}
+        controller={c.reasonController}
+        focusNode={c.reasonFocusNode}
+        textInputAction="done"
+        maxLines={5}
+      />
       <PreviousChangeTable c={c} />
-      <div data-testid="price-submit">
-        <ElevatedButtonComponent onPressed={() => void c.submitForm()} label={tr('submit')} labelColor={white} />
-      </div>
-    </div>
+    </>
   );
 });
-
-function ChangeMilkPriceBody({ screen }: { screen: ChangeMilkPriceScreen }): ReactNode {
-  const c = screen.controller;
-  const sizing = topContainerSizing(usePageWidth(), false);
-  return (
-    <div style={page} data-testid="change-milk-price-screen">
-      <TopContainerComponent
-        onMenu={() => openNavigationDrawer(screen.scaffoldKey)}
-        title={tr('change_milk_price')}
-        {...sizing}
-      />
-      <div style={scroll}>
-        <PriceForm c={c} />
-      </div>
-      <BusyOverlay isBusy={() => c.busy} />
-    </div>
-  );
-}
-
-/** A new price for one of the dairy's milk types, from a chosen day. */
-export class ChangeMilkPriceScreen implements Screen {
-  readonly scaffoldKey = new ScaffoldKey();
-  readonly controller: ChangeMilkPriceController;
-
-  constructor(_args?: RouteArguments) {
-    this.controller = put(ChangeMilkPriceController, () => new ChangeMilkPriceController());
-  }
-
-  render(): ReactNode {
-    return vendorPageFrame(<ChangeMilkPriceBody screen={this} />, this.scaffoldKey).render();
-  }
-}
-
-export const changeMilkPriceRoute = (args: RouteArguments): Screen => new ChangeMilkPriceScreen(args);

@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, settle } from '../../test/kit';
-import { pathOf, setUpVendorPageTests, storeSignedIn } from '../holidays/testing';
+import { openRoutes, pathOf, settle, useScreenTestHooks as screenTestHooks, storeSignedIn } from '../../test/kit';
 import { ChangeMilkPriceController } from './ChangeMilkPriceController';
 import { changeMilkPriceRoute } from './ChangeMilkPriceScreen';
 
@@ -13,7 +12,10 @@ import { changeMilkPriceRoute } from './ChangeMilkPriceScreen';
 // loaded machine outlasts the default five seconds.
 vi.setConfig({ testTimeout: 15_000 });
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests({ '/change_milk_price_screen': changeMilkPriceRoute });
+const api = screenTestHooks(
+  {},
+  { signedIn: 'vendor', stubDashboard: true, routes: { '/change_milk_price_screen': changeMilkPriceRoute } },
+);
 const startZone = process.env.TZ;
 
 const CACHED = {
@@ -44,7 +46,7 @@ const tableRow = () =>
     : within(screen.getByTestId('price-table'))
         .getAllByRole('cell')
         .map((c) => c.textContent);
-const submit = () => userEvent.click(within(screen.getByTestId('price-submit')).getByRole('button'));
+const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 
 function open(): ChangeMilkPriceController {
   openRoutes('/dashboard', '/change_milk_price_screen');

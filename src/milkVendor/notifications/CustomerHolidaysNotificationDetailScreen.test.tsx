@@ -109,10 +109,18 @@ describe('the customer holiday detail', () => {
     expect(detailRequests().length).toBe(shape === 'list' ? 1 : 0);
   });
 
-  it('a refused load shows "No Data Found"', async () => {
-    backend.set(DETAIL, { success: 0, message: 'Notification not found' });
+  it.each([
+    ['a refused load', { ...record('1.00'), success: 0, message: 'Notification not found' }, 'empty', 'No Data Found'],
+    [
+      'a refusal without its record, which cannot be read',
+      { success: 0, message: 'Notification not found' },
+      'failed',
+      'Something Went Wrong',
+    ],
+  ])('%s shows its %s state', async (_case, reply, state, text) => {
+    backend.set(DETAIL, reply);
     openRoutes(DASHBOARD, NOTIFICATION_LIST_SCREEN, [CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN, LIST_ARGS]);
     await act(settle);
-    expect(screen.getByTestId('customer-holiday-notification-detail-empty').textContent).toContain('No Data Found');
+    expect(screen.getByTestId(`customer-holiday-notification-detail-${state}`).textContent).toContain(text);
   });
 });

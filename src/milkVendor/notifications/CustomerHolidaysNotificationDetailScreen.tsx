@@ -1,14 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CustomerHolidayNotificationDetailsModel } from '../../api/records/customerManagement';
 import { DetailField, DetailPanel } from '../../components/page/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
-import { log } from '../../core/log';
-import type { RouteArguments, Screen } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
-import { ownRoute } from '../../core/ownRoute';
-import { put } from '../../core/registry';
-import { tr, type TranslationKey } from '../../core/translation';
+import {
+  notificationDetailRoute,
+  NotificationDetailScreen,
+  type NotificationDetailShown,
+} from '../../components/page/NotificationDetailPage';
+import type { RouteArguments } from '../../core/navigator';
+import type { NotificationDetailArgs } from '../../components/page/notificationDetail';
+import type { TranslationKey } from '../../core/translation';
 import { parseDate } from '../../domain/parseDate';
 import { quantityLabel } from '../../domain/quantity';
 import { CustomerHolidayNotificationDetailsController } from './CustomerHolidayNotificationDetailsController';
@@ -50,49 +50,34 @@ export function customerHolidayPairs(
   ];
 }
 
-const CustomerHolidayDetailView = observer(function CustomerHolidayDetailView({
-  screen,
-}: {
-  screen: CustomerHolidaysNotificationDetailScreen;
-}): ReactNode {
-  const args = readNotificationDetailArgs(screen.routeArguments);
-  if (args.shape === 'push') log('CustomerHolidaysNotificationDetailScreen ', JSON.stringify(args.data));
-  return (
-    <NotificationDetailPage
-      route={screen.route}
-      args={args}
-      side="vendor"
-      detail={screen.controller.detail}
-      testId="customer-holiday-notification-detail"
-      title={tr('customer_holiday_details')}
-    >
-      {(shown) => (
-        <DetailPanel testId="customer-holiday-detail">
-          {customerHolidayPairs(shown).map(([label, value]) => (
-            <DetailField key={label} label={tr(label)} value={value} testId={`detail-${label}`} />
-          ))}
-        </DetailPanel>
-      )}
-    </NotificationDetailPage>
-  );
-});
-
 /** A customer's holiday, from a push or the notification list. */
-export class CustomerHolidaysNotificationDetailScreen implements Screen {
-  readonly route = ownRoute();
-  readonly controller: CustomerHolidayNotificationDetailsController;
-
-  constructor(readonly routeArguments: RouteArguments) {
-    this.controller = put(
-      CustomerHolidayNotificationDetailsController,
-      () => new CustomerHolidayNotificationDetailsController(),
-    );
+export class CustomerHolidaysNotificationDetailScreen extends NotificationDetailScreen<
+  CustomerHolidayNotificationDetailsModel,
+  CustomerHolidayNotificationDetailsController
+> {
+  constructor(args: RouteArguments) {
+    super(args, CustomerHolidayNotificationDetailsController, {
+      side: 'vendor',
+      testId: 'customer-holiday-notification-detail',
+      titleKey: 'customer_holiday_details',
+      logLabel: 'CustomerHolidaysNotificationDetailScreen ',
+    });
   }
 
-  render(): ReactNode {
-    return <CustomerHolidayDetailView screen={this} />;
+  // A list's arguments carry only the id; the line is for what a push brought.
+  protected override logBuild(args: NotificationDetailArgs): void {
+    if (args.shape === 'push') super.logBuild(args);
+  }
+
+  protected body(shown: NotificationDetailShown<CustomerHolidayNotificationDetailsModel>): ReactNode {
+    return (
+      <DetailPanel testId="customer-holiday-detail">
+        {customerHolidayPairs(shown).map(([label, value]) => (
+          <DetailField key={label} labelKey={label} value={value} testId={`detail-${label}`} />
+        ))}
+      </DetailPanel>
+    );
   }
 }
 
-export const customerHolidayNotificationDetailRoute = (args: RouteArguments): Screen =>
-  new CustomerHolidaysNotificationDetailScreen(args);
+export const customerHolidayNotificationDetailRoute = notificationDetailRoute(CustomerHolidaysNotificationDetailScreen);

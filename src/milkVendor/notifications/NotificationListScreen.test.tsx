@@ -91,12 +91,18 @@ describe('the vendor notification list', () => {
   });
 
   it.each([
-    ['an empty list', okReply([])],
-    ['a refusal', { success: 0, message: 'No notifications' }],
-  ])('%s shows "No Data Found"', async (_case, reply) => {
+    ['an empty list', okReply([]), 'empty', 'No Data Found'],
+    ['a refusal', { success: 0, message: 'No notifications', data: [] }, 'empty', 'No Data Found'],
+    [
+      'a refusal without its list, which cannot be read',
+      { success: 0, message: 'No' },
+      'failed',
+      'Something Went Wrong',
+    ],
+  ])('%s shows its %s state', async (_case, reply, state, text) => {
     backend.set(LIST, reply);
     await open();
-    expect(screen.getByTestId('notification-list-empty').textContent).toContain('No Data Found');
+    expect(screen.getByTestId(`notification-list-${state}`).textContent).toContain(text);
   });
 });
 

@@ -47,6 +47,7 @@ const NotificationListView = observer(function NotificationListView({
       onBack={() => notificationListBack()}
       load={{
         loading: controller.isLoading,
+        failed: controller.listLoad.failed,
         hasContent: controller.rows.length > 0,
         onRetry: () => void controller.getVendorNotificationList(),
         testId: 'notification-list',

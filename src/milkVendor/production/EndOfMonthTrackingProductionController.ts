@@ -3,12 +3,12 @@ import { ApiCallServices } from '../../api/ApiCallServices';
 import { FocusNode } from '../../components/form/FocusNode';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { shiftFocus } from '../../components/shiftFocus';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { tr, type TranslationKey } from '../../core/translation';
 import { parseWholeNumber } from '../../domain/numberText';
-import { guardedCall } from '../../shell/guardedCall';
 
 export type ProductionServices = Pick<typeof ApiCallServices, 'monthlyProductionTrackingApiCall'>;
 
@@ -31,7 +31,8 @@ export class EndOfMonthTrackingProductionController extends Controller {
 
   /** Half the milk left; 0 hides the line. */
   newCustomerApproach = 0;
-  busy = false;
+  /** Posts the figures. */
+  readonly posting = new ActionRunner(this);
 
   readonly validateTotalMilkProduced = required('total_milk_produced_is_required');
   readonly validateTotalMilkSold = required('total_milk_sold_is_required');
@@ -41,13 +42,15 @@ export class EndOfMonthTrackingProductionController extends Controller {
 
   constructor(private readonly api: ProductionServices = ApiCallServices) {
     super();
-    makeObservable<EndOfMonthTrackingProductionController, 'setBusy' | 'clearFields'>(this, {
+    makeObservable<EndOfMonthTrackingProductionController, 'clearFields'>(this, {
       newCustomerApproach: observable,
-      busy: observable,
       calculateNewCustomerApproach: action,
-      setBusy: action,
       clearFields: action,
     });
+  }
+
+  get busy(): boolean {
+    return this.posting.busy;
   }
 
   override onInit(): void {
@@ -74,24 +77,21 @@ export class EndOfMonthTrackingProductionController extends Controller {
     shiftFocus(node);
   }
 
-  async submitForm(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The submit of the page on `origin`: the first empty field's toast, or the post. */
+  async submitForm(origin: ActionOrigin): Promise<void> {
     const missing = this.firstMissing();
     if (missing !== undefined) {
       ToastComponent.showToast(missing);
       return;
     }
-    this.setBusy(true);
-    const record = await guardedCall('monthlyProductionTrackingApiCall', () =>
+    const result = await this.posting.run('monthlyProductionTrackingApiCall', origin, () =>
       this.api.monthlyProductionTrackingApiCall(
         this.totalMilkProducedController.text,
         this.totalMilkSoldController.text,
         this.totalMilkLeftController.text,
       ),
     );
-    this.setBusy(false);
-    if (record?.success === 1) this.clearFields();
+    if (result.done) this.clearFields();
   }
 
   private firstMissing(): string | undefined {
@@ -106,9 +106,5 @@ export class EndOfMonthTrackingProductionController extends Controller {
     this.totalMilkProducedController.clear();
     this.totalMilkSoldController.clear();
     this.totalMilkLeftController.clear();
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

@@ -1,66 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
-import { BusyOverlay } from '../../components/BusyOverlay';
-import { ElevatedButtonComponent } from '../../components/ElevatedButtonComponent';
-import type { FocusNode } from '../../components/form/FocusNode';
-import type { TextEditingController } from '../../components/form/TextEditingController';
-import type { Validator } from '../../components/form/FormKey';
-import { cardStyle, LabelledField } from '../../components/page/FormPage';
-import { topContainerSizing, usePageWidth } from '../../components/page/headerSizing';
-import { openNavigationDrawer } from '../../components/navigationActions';
-import { ScaffoldKey } from '../../components/ScaffoldKey';
-import { TextFormFieldComponent, type TextInputAction } from '../../components/TextFormFieldComponent';
-import { lightWhite, mulish, primaryPeach, white } from '../../components/theme';
-import { TopContainerComponent } from '../../components/TopContainerComponent';
+import type { ReactNode } from 'react';
+import { DrawerFormScreen, type DrawerForm } from '../../components/page/DrawerFormPage';
+import { TextFieldRow } from '../../components/page/FormPage';
+import { mulish, primaryPeach } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr, type TranslationKey } from '../../core/translation';
+import { tr } from '../../core/translation';
 import { realNumberText } from '../../domain/numberText';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
 
-const page: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: lightWhite,
-};
-const scroll: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
-
-interface FigureFieldProps {
-  testId: string;
-  labelKey: TranslationKey;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  validator: Validator;
-  textInputAction?: TextInputAction;
-  onFieldSubmitted?: () => void;
+/** The month's milk produced, sold and left. */
+export class EndOfMonthTrackingProductionScreen extends DrawerFormScreen<EndOfMonthTrackingProductionController> {
+  constructor(_args?: RouteArguments) {
+    super(
+      put(EndOfMonthTrackingProductionController, () => new EndOfMonthTrackingProductionController()),
+      PAGE,
+    );
+  }
 }
 
-function FigureField(props: FigureFieldProps): ReactNode {
-  return (
-    <LabelledField label={tr(props.labelKey)}>
-      <div data-testid={props.testId}>
-        <TextFormFieldComponent
-          hintText={tr('enter_value')}
-          prefixIcon={null}
-          controller={props.controller}
-          focusNode={props.focusNode}
-          validator={props.validator}
-          keyboardType="number"
-          textInputAction={props.textInputAction}
-          onFieldSubmitted={props.onFieldSubmitted}
-        />
-      </div>
-    </LabelledField>
-  );
-}
+export const endOfMonthTrackingProductionRoute = (args: RouteArguments): Screen =>
+  new EndOfMonthTrackingProductionScreen(args);
+
+const PAGE: DrawerForm<EndOfMonthTrackingProductionController> = {
+  frame: vendorPageFrame,
+  testId: 'end-of-month-screen',
+  title: 'end_of_month_tracking_production',
+  fields: (c) => <ProductionForm c={c} />,
+};
 
 const ApproachLine = observer(function ApproachLine({ c }: { c: EndOfMonthTrackingProductionController }): ReactNode {
   if (c.newCustomerApproach === 0) return null;
@@ -82,71 +50,38 @@ const ApproachLine = observer(function ApproachLine({ c }: { c: EndOfMonthTracki
 });
 
 function ProductionForm({ c }: { c: EndOfMonthTrackingProductionController }): ReactNode {
+  // Only toasts check the figures: the validators stand by the fields, but no form runs them.
+  const figure = { hintText: tr('enter_value'), keyboardType: 'number' } as const;
   return (
-    <div style={cardStyle}>
-      <FigureField
+    <>
+      <TextFieldRow
+        {...figure}
+        label={tr('total_milk_produced_in_a_month')}
         testId="milk-produced-field"
-        labelKey="total_milk_produced_in_a_month"
         controller={c.totalMilkProducedController}
         focusNode={c.totalMilkProducedFocusNode}
         validator={c.validateTotalMilkProduced}
         onFieldSubmitted={() => c.shiftFocus(c.totalMilkSoldFocusNode)}
       />
-      <FigureField
+      <TextFieldRow
+        {...figure}
+        label={tr('total_milk_sold_in_a_month')}
         testId="milk-sold-field"
-        labelKey="total_milk_sold_in_a_month"
         controller={c.totalMilkSoldController}
         focusNode={c.totalMilkSoldFocusNode}
         validator={c.validateTotalMilkSold}
         onFieldSubmitted={() => c.shiftFocus(c.totalMilkLeftFocusNode)}
       />
-      <FigureField
+      <TextFieldRow
+        {...figure}
+        label={tr('total_milk_left_in_a_month')}
         testId="milk-left-field"
-        labelKey="total_milk_left_in_a_month"
         controller={c.totalMilkLeftController}
         focusNode={c.totalMilkLeftFocusNode}
         validator={c.validateTotalMilkLeft}
         textInputAction="done"
       />
       <ApproachLine c={c} />
-      <div data-testid="production-submit">
-        <ElevatedButtonComponent onPressed={() => void c.submitForm()} label={tr('submit')} labelColor={white} />
-      </div>
-    </div>
+    </>
   );
 }
-
-function ProductionBody({ screen }: { screen: EndOfMonthTrackingProductionScreen }): ReactNode {
-  const c = screen.controller;
-  const sizing = topContainerSizing(usePageWidth(), false);
-  return (
-    <div style={page} data-testid="end-of-month-screen">
-      <TopContainerComponent
-        onMenu={() => openNavigationDrawer(screen.scaffoldKey)}
-        title={tr('end_of_month_tracking_production')}
-        {...sizing}
-      />
-      <div style={scroll}>
-        <ProductionForm c={c} />
-      </div>
-      <BusyOverlay isBusy={() => c.busy} />
-    </div>
-  );
-}
-
-/** The month's milk produced, sold and left. */
-export class EndOfMonthTrackingProductionScreen implements Screen {
-  readonly scaffoldKey = new ScaffoldKey();
-  readonly controller: EndOfMonthTrackingProductionController;
-
-  constructor(_args?: RouteArguments) {
-    this.controller = put(EndOfMonthTrackingProductionController, () => new EndOfMonthTrackingProductionController());
-  }
-
-  render(): ReactNode {
-    return vendorPageFrame(<ProductionBody screen={this} />, this.scaffoldKey).render();
-  }
-}
-
-export const endOfMonthTrackingProductionRoute = (args: RouteArguments): Screen =>
-  new EndOfMonthTrackingProductionScreen(args);

@@ -3,18 +3,24 @@ import userEventLib from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { registry } from '../../core/registry';
 import { sentFields } from '../../platform/http/fakeHttp';
-import { openRoutes, settle } from '../../test/kit';
-import { pathOf, setUpVendorPageTests } from '../holidays/testing';
+import { openRoutes, pathOf, settle, useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { EndOfMonthTrackingProductionController } from './EndOfMonthTrackingProductionController';
 import { endOfMonthTrackingProductionRoute } from './EndOfMonthTrackingProductionScreen';
 
 // No pause between steps: the pickers take many clicks.
 const userEvent = userEventLib.setup({ delay: null });
-const api = setUpVendorPageTests({ '/end_of_month_tracking_production_screen': endOfMonthTrackingProductionRoute });
+const api = screenTestHooks(
+  {},
+  {
+    signedIn: 'vendor',
+    stubDashboard: true,
+    routes: { '/end_of_month_tracking_production_screen': endOfMonthTrackingProductionRoute },
+  },
+);
 
 const field = (testId: string) => within(screen.getByTestId(testId)).getByRole('textbox') as HTMLInputElement;
 const approach = () => screen.queryByTestId('approach-line')?.textContent;
-const submit = () => userEvent.click(within(screen.getByTestId('production-submit')).getByRole('button'));
+const submit = () => userEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'));
 
 function open(): EndOfMonthTrackingProductionController {
   openRoutes('/dashboard', '/end_of_month_tracking_production_screen');

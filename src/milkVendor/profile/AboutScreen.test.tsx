@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../core/navigator';
 import { translations } from '../../core/translation';
-import { openRoutes, setUpProfileTests } from './testing';
+import { openRoutes } from '../../test/kit';
+import { setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
 

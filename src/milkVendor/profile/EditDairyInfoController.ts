@@ -8,11 +8,12 @@ import { downloadPicture, pictureToResend, pickedPictureName, type PictureFile }
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
-import { ownRoute } from '../../core/ownRoute';
+import { ActionRunner } from '../../core/actionRunner';
+import type { RouteHandle } from '../../core/ownRoute';
+import { keepReporting } from '../../core/requestEnds';
 import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { shiftFocus } from '../../components/shiftFocus';
-import { guardedCall } from '../../shell/guardedCall';
 import {
   OperatingDays,
   WEEKDAY_KEYS,
@@ -53,8 +54,8 @@ export class EditDairyInfoController extends Controller {
   readonly regNumberController = new TextEditingController();
   readonly upiController = new TextEditingController();
   readonly formKey = new FormKey();
-  /** The form's own route, the one a save closes. */
-  private readonly formRoute = ownRoute();
+  /** Posts the save (with the logo's download before it, when the logo is sent again). */
+  readonly saving = new ActionRunner(this);
 
   readonly dairyNameFocus = new FocusNode();
   readonly logoFocus = new FocusNode();
@@ -65,7 +66,6 @@ export class EditDairyInfoController extends Controller {
   selectedOperatingDays: OperatingDays = OperatingDays.daily;
   selectedDays: string[] = [];
   dairyLogoFile: LogoFile | null = null;
-  busy = false;
   /** Whether the vendor picked a new picture on this visit. */
   private logoPicked = false;
 
@@ -75,17 +75,20 @@ export class EditDairyInfoController extends Controller {
 
   constructor() {
     super();
-    makeObservable<EditDairyInfoController, 'setBusy' | 'setLogoFile'>(this, {
+    makeObservable<EditDairyInfoController, 'setLogoFile'>(this, {
       selectedOperatingDays: observable,
       selectedDays: observable,
       dairyLogoFile: observableRef,
-      busy: observable,
       setDairyData: action,
       toggleDay: action,
       toggleOperatingDays: action,
-      setBusy: action,
       setLogoFile: action,
     });
+  }
+
+  /** The save runs. */
+  get busy(): boolean {
+    return this.saving.busy;
   }
 
   override onInit(): void {
@@ -130,9 +133,8 @@ export class EditDairyInfoController extends Controller {
     return downloadPicture(url);
   }
 
-  async updateDairyInfo(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The update button of the form on `origin`; a save closes that form with "logo_updated". */
+  async updateDairyInfo(origin: RouteHandle): Promise<void> {
     const wire = operatingDaysToWire(this.selectedOperatingDays);
     logJoined('selectedOperatingDays ', `${wire} :: selectedDays ${JSON.stringify(this.selectedDays)}`);
     if (!this.formKey.validate()) return;
@@ -140,12 +142,12 @@ export class EditDairyInfoController extends Controller {
       ToastComponent.showToast(tr('please_select_days_of_the_week'));
       return;
     }
-    this.setBusy(true);
-    try {
+    const days = wire === 'notdaily' ? [...this.selectedDays] : undefined;
+    const { succeeded, reply } = await this.saving.run('editDairyInfoApiCall', origin, async () => {
+      const later = keepReporting();
       const logo = await this.logoToSend();
-      if (logo === null) return;
-      const days = wire === 'notdaily' ? [...this.selectedDays] : undefined;
-      const record = await guardedCall('editDairyInfoApiCall', () =>
+      if (logo === null) return undefined;
+      return later(() =>
         ApiCallServices.editDairyInfoApiCall({
           dairyLogo: logo.path,
           dairyName: this.dairyNameController.text,
@@ -155,12 +157,10 @@ export class EditDairyInfoController extends Controller {
           operatingDay: days,
         }),
       );
-      if (record?.success !== 1) return;
-      this.storeSaved(record.data, wire, days);
-      this.formRoute.closeWherever(LOGO_UPDATED);
-    } finally {
-      this.setBusy(false);
-    }
+    });
+    if (!succeeded || reply === undefined) return;
+    this.storeSaved(reply.data, wire, days);
+    origin.closeWherever(LOGO_UPDATED);
   }
 
   /** The picked picture, or the current logo downloaded again; null when neither can be had. */
@@ -186,9 +186,5 @@ export class EditDairyInfoController extends Controller {
 
   private setLogoFile(file: LogoFile | null): void {
     this.dairyLogoFile = file;
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

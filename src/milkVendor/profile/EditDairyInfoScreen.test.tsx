@@ -7,10 +7,17 @@ import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { FakePhotoPicker } from '../../platform/photoPicker';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
-import { settle } from '../registration/testing';
 import { EditDairyInfoController } from './EditDairyInfoController';
 import { ProfileController } from './ProfileController';
-import { filePartOf, LOGO_URL, openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import {
+  httpReply as reply,
+  openRoutes,
+  pathOf,
+  routeOnTop,
+  settleMicrotasks as settle,
+  storeSignedIn,
+} from '../../test/kit';
+import { filePartOf, LOGO_URL, setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
 const SAVED_LOGO = 'https://backend.test/public/storage/logos/saved.png';
@@ -27,7 +34,7 @@ const chip = (key: string) => screen.getByTestId(`weekday-${key}`);
 const sent = () => new Map(sentFields(t.api().transport.last));
 
 async function save(controller: EditDairyInfoController): Promise<void> {
-  await act(() => controller.updateDairyInfo());
+  await act(() => controller.updateDairyInfo(routeOnTop()));
   await act(settle);
 }
 
@@ -194,7 +201,7 @@ describe('EditDairyInfoScreen', () => {
     await act(settle);
     const controller = registry.find(EditDairyInfoController);
     t.api().transport.reply(SAVED);
-    const saving = controller.updateDairyInfo();
+    const saving = controller.updateDairyInfo(routeOnTop());
     act(() => void navigator.push('/dashboard'));
     await act(() => saving);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/profile_screen', '/dashboard']);

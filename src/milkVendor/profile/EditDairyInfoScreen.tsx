@@ -7,6 +7,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { primaryPeach, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { EditDairyInfoController } from './EditDairyInfoController';
@@ -18,6 +19,7 @@ function icon(asset: string): ReactNode {
 }
 
 const DairyForm = observer(function DairyForm({ controller: c }: { controller: EditDairyInfoController }): ReactNode {
+  const route = useOwnRoute();
   return (
     <div style={cardStyle}>
       <Form formKey={c.formKey}>
@@ -75,7 +77,11 @@ const DairyForm = observer(function DairyForm({ controller: c }: { controller: E
           />
         </LabelledField>
         <div style={{ marginTop: 24 }} data-testid="update-button">
-          <ElevatedButtonComponent onPressed={() => void c.updateDairyInfo()} label={tr('update')} labelColor={white} />
+          <ElevatedButtonComponent
+            onPressed={() => void c.updateDairyInfo(route)}
+            label={tr('update')}
+            labelColor={white}
+          />
         </div>
       </Form>
     </div>

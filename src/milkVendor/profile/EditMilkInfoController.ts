@@ -4,10 +4,10 @@ import type { MilkInformationEntry } from '../../api/operations/vendorAccount';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
+import { ActionRunner } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { log } from '../../core/log';
-import { ownRoute } from '../../core/ownRoute';
-import { guardedCall } from '../../shell/guardedCall';
+import type { RouteHandle } from '../../core/ownRoute';
 import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { dayText } from '../../domain/dayText';
@@ -31,9 +31,8 @@ function required(key: TranslationKey): (text: string | undefined) => string | u
  */
 export class EditMilkInfoController extends Controller {
   readonly formKey = new FormKey();
-  /** The form's own route, the one a save closes. */
-  private readonly formRoute = ownRoute();
-  busy = false;
+  /** Posts the save. */
+  readonly saving = new ActionRunner(this);
   /** Taken once: a language change while the page is open does not relabel the rows. */
   readonly milkTypes: readonly string[] = LABEL_KEYS.map((key) => tr(key));
   selectedMilkTypes: string[] = [];
@@ -52,15 +51,18 @@ export class EditMilkInfoController extends Controller {
 
   constructor() {
     super();
-    makeObservable<EditMilkInfoController, 'relock' | 'setBusy'>(this, {
-      busy: observable,
+    makeObservable<EditMilkInfoController, 'relock'>(this, {
       selectedMilkTypes: observable,
       locked: observable,
       setMilkData: action,
       toggleMilkType: action,
       relock: action,
-      setBusy: action,
     });
+  }
+
+  /** The save runs. */
+  get busy(): boolean {
+    return this.saving.busy;
   }
 
   override onInit(): void {
@@ -117,20 +119,19 @@ export class EditMilkInfoController extends Controller {
     }));
   }
 
-  async updateMilkInfo(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The update button of the form on `origin`; a save closes that form. */
+  async updateMilkInfo(origin: RouteHandle): Promise<void> {
     if (!this.formKey.validate()) return;
     const list = this.milkInformation(new Date());
     if (this.selectedMilkTypes.length === 0) {
       ToastComponent.showToast(tr('atleast_one_information_is_required'));
       return;
     }
-    this.setBusy(true);
-    const record = await guardedCall('editMilkInfoApiCall', () => ApiCallServices.editMilkInfoApiCall(list));
-    this.setBusy(false);
+    const result = await this.saving.run('editMilkInfoApiCall', origin, () =>
+      ApiCallServices.editMilkInfoApiCall(list),
+    );
     // A page already left (system back during the request) is not closed twice, nor the page below.
-    if (record?.success === 1) this.formRoute.closeWherever();
+    if (result.done) origin.closeWherever();
     log('cowMilkPrice ', ...MILK_TYPE_WIRE.map((_, i) => (this.isTicked(i) ? (this.priceFields[i]?.text ?? '') : '')));
   }
 
@@ -140,9 +141,5 @@ export class EditMilkInfoController extends Controller {
 
   private relock(): void {
     this.locked = this.priceFields.map((field) => field.text !== '');
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

@@ -7,7 +7,8 @@ import { translations } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields } from '../../platform/http/fakeHttp';
 import { EditMilkInfoController } from './EditMilkInfoController';
-import { openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import { httpReply as reply, openRoutes, pathOf, routeOnTop, storeSignedIn } from '../../test/kit';
+import { setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
 
@@ -101,7 +102,7 @@ describe('EditMilkInfoScreen', () => {
     await userEvent.click(box('goat'));
     await userEvent.type(priceInput('goat'), '60');
     t.api().transport.reply(answer);
-    await act(() => controller.updateMilkInfo());
+    await act(() => controller.updateMilkInfo(routeOnTop()));
     expect([navigator.currentName, controller.busy, controller.goatPrice.text]).toEqual([
       '/edit_milk_info',
       false,
@@ -129,7 +130,7 @@ describe('EditMilkInfoScreen', () => {
     const controller = await openWithMixedCache();
     const data = [{ type: 'cow', price: '40', date: '2025-3-7' }];
     t.api().transport.reply(reply({ success: 1, message: 'Milk information updated successfully', data }));
-    const saving = controller.updateMilkInfo();
+    const saving = controller.updateMilkInfo(routeOnTop());
     act(() => void navigator.push('/dashboard'));
     await act(() => saving);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/profile_screen', '/dashboard']);

@@ -7,6 +7,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { EditMilkInfoController, MILK_TYPE_WIRE } from './EditMilkInfoController';
@@ -67,6 +68,7 @@ const EditMilkInfoView = observer(function EditMilkInfoView({
 }: {
   controller: EditMilkInfoController;
 }): ReactNode {
+  const route = useOwnRoute();
   return (
     <EditPageFrame
       testId="edit-milk-info-screen"
@@ -83,7 +85,7 @@ const EditMilkInfoView = observer(function EditMilkInfoView({
           </div>
           <div style={{ marginTop: 20 }} data-testid="update-button">
             <ElevatedButtonComponent
-              onPressed={() => void controller.updateMilkInfo()}
+              onPressed={() => void controller.updateMilkInfo(route)}
               label={tr('update')}
               labelColor={white}
             />

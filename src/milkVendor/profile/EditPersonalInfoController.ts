@@ -6,13 +6,13 @@ import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { CityAreaFormController } from '../../components/location/CityAreaFormController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
-import { ownRoute } from '../../core/ownRoute';
+import { ActionRunner } from '../../core/actionRunner';
+import type { RouteHandle } from '../../core/ownRoute';
 import { logJoined } from '../../core/log';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { shiftFocus } from '../../components/shiftFocus';
 import * as rules from '../../domain/validation';
-import { guardedCall } from '../../shell/guardedCall';
 import { putDrawerHeader } from './drawerHeader';
 
 function stored(key: string): string {
@@ -42,18 +42,21 @@ export class EditPersonalInfoController extends CityAreaFormController {
   readonly whatsAppFocus = new FocusNode();
 
   passwordHidden = true;
-  busy = false;
-  private readonly formRoute = ownRoute();
+  /** Posts the save. */
+  readonly saving = new ActionRunner(this);
 
   constructor() {
     super({ storedArea: () => UserSharedPreferences.getString('vendor_selected_area') });
-    makeObservable<EditPersonalInfoController, 'setBusy'>(this, {
+    makeObservable(this, {
       passwordHidden: observable,
-      busy: observable,
       setData: action,
       togglePasswordVisibility: action,
-      setBusy: action,
     });
+  }
+
+  /** The save runs. */
+  get busy(): boolean {
+    return this.saving.busy;
   }
 
   override onInit(): void {
@@ -78,9 +81,8 @@ export class EditPersonalInfoController extends CityAreaFormController {
     shiftFocus(node);
   }
 
-  async updatePersonalInfo(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The update button of the form on `origin`; a save puts the profile in that form's place. */
+  async updatePersonalInfo(origin: RouteHandle): Promise<void> {
     if (!this.formKey.validate()) return;
     if (isBlank(this.selectedCity)) {
       ToastComponent.showToast(tr('please_select_an_city'));
@@ -92,9 +94,7 @@ export class EditPersonalInfoController extends CityAreaFormController {
     }
     const city = this.selectedCity ?? '';
     const area = this.selectedArea ?? '';
-    this.setBusy(true);
-    // The guard turns any failure into nothing, so the flag always clears.
-    const record = await guardedCall('vendorEditPersonalInfoApiCall', () =>
+    const result = await this.saving.run('vendorEditPersonalInfoApiCall', origin, () =>
       ApiCallServices.vendorEditPersonalInfoApiCall({
         name: this.nameController.text,
         email: this.emailController.text,
@@ -105,17 +105,16 @@ export class EditPersonalInfoController extends CityAreaFormController {
         address: this.addressController.text,
       }),
     );
-    this.setBusy(false);
-    if (record?.success !== 1) return;
+    if (!result.succeeded) return;
     this.storeSaved(city, area);
     // Its own route, wherever it stands: a screen pushed over the editor
     // meanwhile stays; a vendor who left the page is not moved again.
-    this.formRoute.replaceWherever(PROFILE_SCREEN);
+    origin.replaceWherever(PROFILE_SCREEN);
   }
 
-  /** Back icon and system back: the profile page comes back, nothing is saved. */
-  leave(): void {
-    this.formRoute.replaceWherever(PROFILE_SCREEN);
+  /** Back icon and system back of the form on `route`: the profile page comes back, nothing is saved. */
+  leave(route: RouteHandle): void {
+    route.replaceWherever(PROFILE_SCREEN);
   }
 
   readonly validateEditName = (text: string | undefined): string | undefined => rules.validateName(text);
@@ -148,9 +147,5 @@ export class EditPersonalInfoController extends CityAreaFormController {
     header.setVendorEmail(email);
     logJoined('vendorDrawerHeaderController ', name);
     logJoined('vendorDrawerHeaderController1 ', UserSharedPreferences.getString('vendor_name') ?? null);
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

@@ -9,9 +9,18 @@ import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { sentFields, type FakeReply } from '../../platform/http/fakeHttp';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
-import { areasModel, held, settle } from '../registration/testing';
+import { areasModel } from '../registration/testing';
 import { EditPersonalInfoController } from './EditPersonalInfoController';
-import { openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import {
+  deferred as held,
+  httpReply as reply,
+  openRoutes,
+  pathOf,
+  routeOnTop,
+  settleMicrotasks as settle,
+  storeSignedIn,
+} from '../../test/kit';
+import { setUpProfileTests } from './testing';
 
 const t = setUpProfileTests();
 
@@ -195,7 +204,7 @@ describe('EditPersonalInfoScreen', () => {
   it('offers a retry when the first city list fails', async () => {
     backend.citiesDown = true;
     openRoutes('/dashboard', '/edit_personal_info');
-    expect(await screen.findByText('no_data_found')).toBeTruthy();
+    expect((await screen.findByTestId('cities-failed')).textContent).toBe('Something Went Wrong');
     backend.citiesDown = false;
     await userEvent.click(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
@@ -222,7 +231,7 @@ describe('EditPersonalInfoScreen', () => {
   it('a save that answers under a screen pushed meanwhile puts the profile in the editor’s place only', async () => {
     const controller = await openEditor();
     await userEvent.type(field('my_password'), 'Dairy@Demo2025');
-    const saving = controller.updatePersonalInfo();
+    const saving = controller.updatePersonalInfo(routeOnTop());
     act(() => void navigator.push('/profile_screen'));
     await act(() => saving);
     await act(settle);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightPrimaryPeach, lightWhite, white } from '../../components/theme';
+import type { ActionOrigin } from '../../core/actionRunner';
 import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { ProfileController } from './ProfileController';
@@ -20,7 +21,14 @@ function logoAddress(controller: ProfileController): string | undefined {
 }
 
 /** The dairy logo in its ringed circle, with the camera button over its lower right. */
-export const LogoCircle = observer(function LogoCircle({ controller }: { controller: ProfileController }): ReactNode {
+export const LogoCircle = observer(function LogoCircle({
+  controller,
+  origin,
+}: {
+  controller: ProfileController;
+  /** The profile's route, on whose behalf a picked logo uploads. */
+  origin: ActionOrigin;
+}): ReactNode {
   const address = logoAddress(controller);
   return (
     <div style={{ position: 'relative', width: SIZE, height: SIZE, margin: '0 auto' }}>
@@ -51,7 +59,7 @@ export const LogoCircle = observer(function LogoCircle({ controller }: { control
         aria-label={tr('camera')}
         data-testid="profile-camera"
         className="pressable"
-        onClick={() => void controller.pickImageFromGallery()}
+        onClick={() => void controller.pickImageFromGallery(origin)}
         style={{
           position: 'absolute',
           right: -4,

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import { EDIT_DAIRY_INFO } from '../../config/routeNames';
 import { photoPicker, type PickedPhoto } from '../../components/photoPicker';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { log, logJoined } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { guardedCall } from '../../shell/guardedCall';
 import { putDrawerHeader } from './drawerHeader';
 
 /** What the dairy edit answers after a save. */
@@ -16,7 +16,8 @@ export const LOGO_UPDATED = 'logo_updated';
 export class ProfileController extends Controller {
   /** The picture picked on this page; while set, the logo circle shows it. */
   dairyLogoFile: PickedPhoto | null = null;
-  busy = false;
+  /** Uploads a picked logo. */
+  readonly uploading = new ActionRunner(this);
   /**
    * Counts the times the stored logo address changed under the page (a dairy
    * edit), so the circle reads it again even when no picture was picked.
@@ -25,33 +26,32 @@ export class ProfileController extends Controller {
 
   constructor() {
     super();
-    makeObservable<ProfileController, 'setBusy' | 'setPicked'>(this, {
+    makeObservable<ProfileController, 'setPicked'>(this, {
       dairyLogoFile: observableRef,
-      busy: observable,
       storedLogoVersion: observable,
       dropPickedLogo: action,
-      setBusy: action,
       setPicked: action,
     });
   }
 
-  async pickImageFromGallery(): Promise<void> {
+  /** The logo is being uploaded. */
+  get busy(): boolean {
+    return this.uploading.busy;
+  }
+
+  /** The camera button of the profile on `origin`: pick, then upload at once. */
+  async pickImageFromGallery(origin: ActionOrigin): Promise<void> {
     const picked = await photoPicker.pickImageFromGallery();
     log('image ', picked?.path ?? null);
     if (picked === null) return;
     this.setPicked(picked);
-    this.setBusy(true);
-    try {
-      const record = await guardedCall('editVendorDairyLogoApiCall', () =>
-        ApiCallServices.editVendorDairyLogoApiCall(picked.path),
-      );
-      if (record?.success !== 1) return;
-      putDrawerHeader().setDairyLogoUrl(record.data);
-      logJoined('vendorDrawerHeaderController ', record.data);
-      logJoined('vendorDrawerHeaderController1 ', UserSharedPreferences.getString('vendor_dairy_logo') ?? null);
-    } finally {
-      this.setBusy(false);
-    }
+    const { succeeded, reply } = await this.uploading.run('editVendorDairyLogoApiCall', origin, () =>
+      ApiCallServices.editVendorDairyLogoApiCall(picked.path),
+    );
+    if (!succeeded || reply === undefined) return;
+    putDrawerHeader().setDairyLogoUrl(reply.data);
+    logJoined('vendorDrawerHeaderController ', reply.data);
+    logJoined('vendorDrawerHeaderController1 ', UserSharedPreferences.getString('vendor_dairy_logo') ?? null);
   }
 
   /** The dairy tile: opens the editor; a save there brings the stored logo back into the circle. */
@@ -67,9 +67,5 @@ export class ProfileController extends Controller {
 
   private setPicked(file: PickedPhoto): void {
     this.dairyLogoFile = file;
-  }
-
-  private setBusy(value: boolean): void {
-    this.busy = value;
   }
 }

@@ -5,11 +5,18 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { FakePhotoPicker } from '../../platform/photoPicker';
-import { settle } from '../registration/testing';
 import { VendorDrawerHeaderController } from '../frame/VendorDrawerHeaderController';
 import { LogoutController } from '../account/LogoutController';
 import { ProfileController } from './ProfileController';
-import { filePartOf, LOGO_URL, openRoutes, pathOf, reply, storeSignedIn, setUpProfileTests } from './testing';
+import {
+  httpReply as reply,
+  openRoutes,
+  pathOf,
+  routeOnTop,
+  settleMicrotasks as settle,
+  storeSignedIn,
+} from '../../test/kit';
+import { filePartOf, LOGO_URL, setUpProfileTests } from './testing';
 
 const NEW_LOGO = 'https://backend.test/public/storage/logos/new.png';
 const t = setUpProfileTests();
@@ -51,7 +58,7 @@ describe('logo upload', () => {
     const controller = openProfile();
     t.api().transport.reply(reply({ success: 1, message: 'Dairy logo updated successfully', data: NEW_LOGO }));
     pickNext('/pics/new logo.png');
-    const upload = act(() => controller.pickImageFromGallery());
+    const upload = act(() => controller.pickImageFromGallery(routeOnTop()));
     await act(settle);
     expect(logoSource()).toBe('/pics/new logo.png');
     await upload;
@@ -72,7 +79,7 @@ describe('logo upload', () => {
     const controller = openProfile();
     t.api().transport.reply(answer);
     pickNext();
-    await act(() => controller.pickImageFromGallery());
+    await act(() => controller.pickImageFromGallery(routeOnTop()));
     expect(registry.tryFind(VendorDrawerHeaderController)?.dairyLogoUrl ?? '').toBe('');
     expect([controller.busy, logoSource()]).toEqual([false, '/pics/new logo.png']);
     expect(UserSharedPreferences.getString('vendor_dairy_logo')).toBe(LOGO_URL);
@@ -80,10 +87,10 @@ describe('logo upload', () => {
 
   it('sends nothing when the picker is closed, and clears the overlay when the picture cannot be read', async () => {
     const controller = openProfile();
-    await act(() => controller.pickImageFromGallery());
+    await act(() => controller.pickImageFromGallery(routeOnTop()));
     expect(logoSource()).toBe(LOGO_URL);
     t.picker().queue(FakePhotoPicker.photo('/pics/vanished.png'));
-    await act(() => controller.pickImageFromGallery());
+    await act(() => controller.pickImageFromGallery(routeOnTop()));
     expect(t.api().transport.requests).toHaveLength(0);
     expect(controller.busy).toBe(false);
     expect(t.api().toasts).toEqual(['Something Went Wrong']);
@@ -95,7 +102,7 @@ describe('profile tiles', () => {
     const controller = openProfile();
     t.api().transport.reply(reply({ success: 1, message: 'ok', data: NEW_LOGO }));
     pickNext();
-    await act(() => controller.pickImageFromGallery());
+    await act(() => controller.pickImageFromGallery(routeOnTop()));
 
     await userEvent.click(screen.getByTestId('profile-tile-edit-dairy-info'));
     expect(navigator.currentName).toBe('/edit_dairy_info');

@@ -5,6 +5,7 @@ import { navigateBack } from '../../components/navigationActions';
 import { SvgPicture } from '../../components/SvgPicture';
 import { mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { navigator, type RouteArguments, type Screen } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr, type TranslationKey } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
@@ -86,7 +87,7 @@ function tilesOf(screen: ProfileScreen): Tile[] {
       id: 'logout',
       icon: 'logout_icon',
       titleKey: 'logout',
-      onTap: () => void logoutController.logout(),
+      onTap: () => void logoutController.logout(screen.route),
       primary: true,
     },
   ];
@@ -133,7 +134,7 @@ const ProfileView = observer(function ProfileView({ screen }: { screen: ProfileS
         style={{ boxSizing: 'border-box', minHeight: '100%', paddingTop: 20, display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ position: 'relative', zIndex: 1 }}>
-          <LogoCircle controller={controller} />
+          <LogoCircle controller={controller} origin={screen.route} />
         </div>
         <div style={{ ...card, flex: 1 }}>
           <div style={{ textAlign: 'center', padding: '0 24px 16px' }}>
@@ -182,6 +183,8 @@ function storedOr(key: string, fallback: string): string {
  * the about and terms pages and the sign-out.
  */
 export class ProfileScreen implements Screen {
+  /** The profile's own route: its upload and its sign-out start there. */
+  readonly route: RouteHandle = ownRoute();
   readonly controller: ProfileController;
   /** Shared with the vendor page frame: one sign-out and one busy flag for the whole side. */
   readonly logoutController: LogoutController;

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useHttpTransport } from '../../api/client';
-import { setUpApi, type ApiTestContext } from '../../api/testing';
 import type { HttpReply, HttpRequest, HttpTransport } from '../../platform/http/transport';
 import { navigator } from '../../core/navigator';
 import { put, registry } from '../../core/registry';
@@ -15,15 +14,11 @@ import { MilkInfoController } from './MilkInfoController';
 import { milkInfoRoute } from './MilkPreferencesProfileSetupScreen';
 import { OperatingDays } from '../../domain/OperatingDays';
 import { PersonalInfoController } from './PersonalInfoController';
-import { citiesModel, held } from './testing';
+import { deferred as held, useScreenTestHooks as screenTestHooks } from '../../test/kit';
+import { citiesModel } from './testing';
 
 const LOGO = '/storage/emulated/0/Pictures/gokul_logo.jpg';
 const LOGO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1]);
-let api: ApiTestContext | undefined;
-const ctx = (): ApiTestContext => {
-  if (api === undefined) throw new Error('no API context');
-  return api;
-};
 
 const EN = {
   cow_milk: 'Cow Milk',
@@ -89,22 +84,14 @@ const submit = () => userEvent.click(screen.getByRole('button', { name: EN.submi
 const registerRequests = () => ctx().transport.requests.filter((r) => r.url.endsWith('/api/register'));
 const names = () => navigator.stack.map((r) => r.name);
 
-beforeEach(async () => {
-  api = await setUpApi({ files: { [LOGO]: LOGO_BYTES } });
-  registry.reset();
-  navigator.reset();
-  registry.scheduleFrame = (fn) => fn();
-  translations.setTranslations({ en_US: EN, hi_IN: HI });
-  translations.updateLocale('en_US');
+const ctx = screenTestHooks({ files: { [LOGO]: LOGO_BYTES } }, { texts: { en_US: EN, hi_IN: HI } });
+
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 7, 18, 30));
 });
 
 afterEach(() => {
-  act(() => navigator.reset());
-  registry.reset();
-  api?.restore();
-  api = undefined;
   translations.updateLocale('en_US');
   vi.useRealTimers();
 });
@@ -250,8 +237,8 @@ describe('a registration that does not go through', () => {
       () => ctx().transport.replyJson({ success: 0, message: 'Try again later' }),
       ['Try again later'],
     ],
-    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), []],
-    ['an unreadable reply', () => ctx().transport.reply({ status: 200, body: '<html>' }), []],
+    ['a network failure', () => ctx().transport.reply(new TypeError('Failed to fetch')), ['Something Went Wrong']],
+    ['an unreadable reply', () => ctx().transport.reply({ status: 200, body: '<html>' }), ['Something Went Wrong']],
   ])('stays on the step with every value after %s', async (_, answer, toasts) => {
     answer();
     await submitCow();

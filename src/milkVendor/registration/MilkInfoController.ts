@@ -2,12 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
 import type { MilkInformationEntry } from '../../api/operations/vendorAccount';
 import type { MilkType } from '../../api/operations/vendorCache';
-import type { VendorRegistrationModel } from '../../api/records/vendor/VendorRegistrationModel';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { ToastComponent } from '../../core/toast/ToastComponent';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
-import { log } from '../../core/log';
 import { navigator } from '../../core/navigator';
 import { find } from '../../core/registry';
 import { dayText } from '../../domain/dayText';
@@ -40,19 +39,23 @@ export class MilkInfoController extends Controller {
   readonly cowPriceController = new TextEditingController();
   readonly buffaloPriceController = new TextEditingController();
   readonly goatPriceController = new TextEditingController();
-  busy = false;
+  /** Posts the whole registration. */
+  readonly registering = new ActionRunner(this);
 
   constructor(
     private readonly api: RegistrationServices = ApiCallServices,
     private readonly today: () => Date = () => new Date(),
   ) {
     super();
-    makeObservable<MilkInfoController, 'setBusy'>(this, {
+    makeObservable(this, {
       selectedMilkTypes: observable,
-      busy: observable,
       toggleMilkType: action,
-      setBusy: action,
     });
+  }
+
+  /** The registration request runs. */
+  get busy(): boolean {
+    return this.registering.busy;
   }
 
   /** The price field of the type at `index` of `milkTypes`. */
@@ -86,35 +89,22 @@ export class MilkInfoController extends Controller {
     );
   }
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
-  async submitForm(): Promise<void> {
-    // A second tap while the request runs would send it again.
-    if (this.busy) return;
+  /** The submit button of step 3 on `origin`. */
+  async submitForm(origin: ActionOrigin): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.setBusy(true);
     const milkInformation = this.milkInformation(this.today());
     if (milkInformation.length === 0) {
       ToastComponent.showToast(tr('atleast_one_information_is_required'));
-      this.setBusy(false);
       return;
     }
-    let reply: VendorRegistrationModel | undefined;
-    try {
-      const registration = buildRegistration(find(PersonalInfoController), find(DairyInfoController), milkInformation);
-      reply = await this.api.vendorRegistrationApiCall(registration);
-    } catch (error) {
-      // An unreadable picture (or a request that threw) sends nothing; the
-      // vendor can pick the logo again and resubmit.
-      log('vendorRegistration error::- ', error);
-      this.setBusy(false);
-      ToastComponent.showToast('Something Went Wrong');
-      return;
-    }
-    this.setBusy(false);
-    if (reply?.success === 1) void navigator.replaceAll(LOGIN_SCREEN);
+    // An unreadable picture (or a request that threw) sends nothing, with a
+    // toast; the vendor can pick the logo again and resubmit.
+    const result = await this.registering.run('vendorRegistration', origin, () =>
+      this.api.vendorRegistrationApiCall(
+        buildRegistration(find(PersonalInfoController), find(DairyInfoController), milkInformation),
+      ),
+    );
+    if (result.succeeded) void navigator.replaceAll(LOGIN_SCREEN);
   }
 
   readonly validateCowMilkPrice = required('cow_milk_price_is_required');

@@ -9,6 +9,7 @@ import { SvgPicture } from '../../components/SvgPicture';
 import { TextFormFieldComponent } from '../../components/TextFormFieldComponent';
 import { jost, lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { MILK_TYPE_ORDER, MilkInfoController } from './MilkInfoController';
@@ -136,6 +137,7 @@ function SubmitButton({ onPressed }: { onPressed: () => void }): ReactNode {
 }
 
 const MilkInfoForm = observer(function MilkInfoForm({ controller }: Props): ReactNode {
+  const route = useOwnRoute();
   return (
     <Form formKey={controller.formKey}>
       <div style={{ flex: 1 }}>
@@ -145,7 +147,7 @@ const MilkInfoForm = observer(function MilkInfoForm({ controller }: Props): Reac
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 16 }}>
         <ScreenIndicator currentStep={2} stepCount={REGISTRATION_STEP_COUNT} color={primaryPeach} />
-        <SubmitButton onPressed={() => void controller.submitForm()} />
+        <SubmitButton onPressed={() => void controller.submitForm(route)} />
       </div>
     </Form>
   );

@@ -1,20 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpApi, type ApiTestContext } from '../../api/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../platform/http/transport';
 import { navigator } from '../../core/navigator';
-import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
-import { translations } from '../../core/translation';
 import { sentFields, type FakeReply } from '../../platform/http/fakeHttp';
+import { useScreenTestHooks as screenTestHooks } from '../../test/kit';
 import { personalInfoRoute } from './PersonalDetailsProfileSetupScreen';
 
-let api: ApiTestContext | undefined;
-const ctx = (): ApiTestContext => {
-  if (api === undefined) throw new Error('no API context');
-  return api;
-};
+const ctx = screenTestHooks({}, { texts: 'keys' });
 
 const CITIES = {
   success: 1,
@@ -40,25 +34,13 @@ function backend(state: { citiesDown: boolean }) {
 
 let state: { citiesDown: boolean };
 
-beforeEach(async () => {
-  api = await setUpApi();
-  registry.reset();
-  navigator.reset();
-  registry.scheduleFrame = (fn) => fn();
-  translations.setTranslations({});
+beforeEach(() => {
   state = { citiesDown: false };
   ctx().transport.always(backend(state));
   navigator.registerRoutes([
     ['/personal_info', personalInfoRoute],
     ['/business_info', () => ({ render: () => <div>dairy step</div> })],
   ]);
-});
-
-afterEach(() => {
-  act(() => navigator.reset());
-  registry.reset();
-  api?.restore();
-  api = undefined;
 });
 
 function open(): void {
@@ -82,7 +64,7 @@ describe('PersonalDetailsProfileSetupScreen', () => {
   it('offers a retry when the first city list fails', async () => {
     state.citiesDown = true;
     open();
-    expect(await screen.findByText('no_data_found')).toBeTruthy();
+    expect((await screen.findByTestId('cities-failed')).textContent).toBe('Something Went Wrong');
     state.citiesDown = false;
     await userEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();

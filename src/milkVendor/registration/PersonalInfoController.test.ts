@@ -8,7 +8,8 @@ import { put, registry } from '../../core/registry';
 import { translations } from '../../core/translation';
 import type { LocationServices } from '../../components/location/CityAreaChoice';
 import { PersonalInfoController } from './PersonalInfoController';
-import { areasModel, citiesModel, held, settle, type Held } from './testing';
+import { deferred as held, type Deferred as Held, settleMicrotasks as settle } from '../../test/kit';
+import { areasModel, citiesModel } from './testing';
 
 /** A fake of the two list operations whose replies the test answers one by one. */
 class FakeLocations implements LocationServices {

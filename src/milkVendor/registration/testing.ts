@@ -1,4 +1,4 @@
-/** Test helpers of the registration steps: location records and held replies. */
+/** Test fixtures of the registration steps: location records. */
 import { AreasModel } from '../../api/records/vendor/AreasModel';
 import { CitiesModel } from '../../api/records/vendor/CitiesModel';
 
@@ -13,6 +13,3 @@ export function areasModel(...localities: string[]): AreasModel {
     data: localities.map((locality, i) => ({ id: i + 1, locality })),
   });
 }
-
-/** A reply the test releases when it wants to. */
-export { deferred as held, settleMicrotasks as settle, type Deferred as Held } from '../../test/kit';

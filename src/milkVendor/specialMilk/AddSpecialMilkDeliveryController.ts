@@ -1,19 +1,21 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import type { AddSpecialMilkModel, VendorCustomersListModel } from '../../api/records/deliveries';
+import type { VendorCustomersListModel } from '../../api/records/deliveries';
 import { FocusNode } from '../../components/form/FocusNode';
 import { FormKey } from '../../components/form/FormKey';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { shiftFocus } from '../../components/shiftFocus';
+import { ActionRunner } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
 import { log, logJoined } from '../../core/log';
-import { ownRoute } from '../../core/ownRoute';
+import type { Notice } from '../../core/notice';
+import type { RouteHandle } from '../../core/ownRoute';
 import { ToastComponent } from '../../core/toast/ToastComponent';
 import { DEFAULT_QUANTITY_CHOICE, QUANTITY_CHOICES, quantityToPost } from '../../domain/quantity';
 import { validateDate } from '../../domain/validation';
-import { SPECIAL_MILK_ADDED } from './SpecialMilkDeliveryController';
+import { SPECIAL_MILK_ADDED, specialMilkAddedNotice } from './SpecialMilkDeliveryController';
 
 /** The operations the add form uses; tests hand in fakes. */
 export type AddSpecialMilkServices = Pick<
@@ -39,27 +41,32 @@ export class AddSpecialMilkDeliveryController extends Controller {
   selectedCustomerId: number | undefined = undefined;
   readonly milkQuantities = QUANTITY_CHOICES;
   selectedMilkQuantity = DEFAULT_QUANTITY_CHOICE;
-  busy = false;
+  /** Posts the delivery. */
+  readonly adding = new ActionRunner(this);
   readonly customersLoad = new LatestLoad<VendorCustomersListModel>(this, { keep: (record) => record !== undefined });
   readonly validateDate = validateDate;
-  /** The form's own route, the one a save closes. */
-  private readonly formRoute = ownRoute();
 
-  constructor(private readonly api: AddSpecialMilkServices = ApiCallServices) {
+  constructor(
+    private readonly api: AddSpecialMilkServices = ApiCallServices,
+    private readonly added: Notice = specialMilkAddedNotice,
+  ) {
     super();
-    makeObservable<AddSpecialMilkDeliveryController, 'setBusy'>(this, {
+    makeObservable(this, {
       selectedCustomerId: observable,
       selectedMilkQuantity: observable,
-      busy: observable,
       selectedCustomer: computed,
       chooseCustomer: action,
       chooseMilkQuantity: action,
-      setBusy: action,
     });
   }
 
   override onInit(): void {
     void this.getVendorCustomersList();
+  }
+
+  /** The delivery is being posted. */
+  get busy(): boolean {
+    return this.adding.busy;
   }
 
   get vendorCustomersList(): VendorCustomersListModel | undefined {
@@ -94,36 +101,30 @@ export class AddSpecialMilkDeliveryController extends Controller {
     this.dateController.setText(text);
   }
 
-  /** The date first (its message under the field), then the customer (a toast). */
-  async submitForm(): Promise<void> {
+  /** The submit button of the form on `origin`: the date first (its message under the field), then the customer (a toast). */
+  async submitForm(origin: RouteHandle): Promise<void> {
     if (!this.formKey.validate()) return;
     if (this.selectedCustomerId === undefined) {
       ToastComponent.showToast('Please Select Customer');
       return;
     }
-    await this.addSpecialMilk();
+    await this.addSpecialMilk(origin);
   }
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
-  async addSpecialMilk(): Promise<void> {
+  /** Posts the delivery; a save closes the form on `origin` with its result text. */
+  async addSpecialMilk(origin: RouteHandle): Promise<void> {
     const customerId = this.selectedCustomerId;
-    if (customerId === undefined || this.busy) return;
-    this.setBusy(true);
-    let record: AddSpecialMilkModel | undefined;
-    try {
-      record = await this.api.addSpecialMilkApiCall(
+    if (customerId === undefined) return;
+    const result = await this.adding.run('addSpecialMilk', origin, () =>
+      this.api.addSpecialMilkApiCall(
         String(customerId),
         this.dateController.text,
         quantityToPost(this.selectedMilkQuantity),
-      );
-    } catch (error) {
-      log('addSpecialMilk error::- ', error);
-    }
-    this.setBusy(false);
-    // Closes only this form, and only while it is on top: a form already left closes nothing.
-    if (record?.success === 1) this.formRoute.close(SPECIAL_MILK_ADDED);
+      ),
+    );
+    // Closes only this form, and only while it is on top: a form already left closes
+    // nothing, and tells the list instead, whose wait for this form has long ended.
+    if (result.done) origin.close(SPECIAL_MILK_ADDED);
+    else if (result.succeeded && !result.routeOpen) this.added.send();
   }
 }

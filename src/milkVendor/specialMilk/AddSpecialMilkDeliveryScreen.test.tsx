@@ -64,10 +64,10 @@ describe('the add form', () => {
   it.each([
     ['a failed load', { status: 500, body: '{"message":"down"}' }],
     ['an undecodable reply', { status: 200, body: '{"success":1,"data":[{"customer_id":"x"}]}' }],
-  ])('after %s shows "No Data Found" with a retry that loads the names again', async (_case, reply) => {
+  ])('after %s shows "Something Went Wrong" with a retry that loads the names again', async (_case, reply) => {
     ctx().transport.reply(reply);
     await open();
-    expect(screen.getByTestId('customer-names-empty').textContent).toContain('No Data Found');
+    expect(screen.getByTestId('customer-names-failed').textContent).toContain('Something Went Wrong');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(settle);
     expect(screen.getByTestId('add-special-milk-form')).toBeTruthy();

@@ -9,6 +9,7 @@ import { navigateBack } from '../../components/navigationActions';
 import { DateField } from '../../components/pickers';
 import { white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { useOwnRoute } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import {
@@ -23,6 +24,7 @@ const SpecialMilkForm = observer(function SpecialMilkForm({
   controller: AddSpecialMilkDeliveryController;
 }): ReactNode {
   const customers = controller.vendorCustomersList?.data ?? [];
+  const route = useOwnRoute();
   return (
     <div style={cardStyle} data-testid="add-special-milk-form">
       <Form formKey={controller.formKey}>
@@ -59,7 +61,7 @@ const SpecialMilkForm = observer(function SpecialMilkForm({
         </LabelledField>
         <div style={{ marginTop: 24 }} data-testid="submit-button">
           <ElevatedButtonComponent
-            onPressed={() => void controller.submitForm()}
+            onPressed={() => void controller.submitForm(route)}
             label={tr('submit')}
             labelColor={white}
           />
@@ -84,6 +86,7 @@ const AddSpecialMilkDeliveryView = observer(function AddSpecialMilkDeliveryView(
     >
       <LoadStateView
         loading={load.isLoading || !load.answered}
+        failed={load.failed}
         hasContent={controller.vendorCustomersList !== undefined}
         onRetry={() => void controller.getVendorCustomersList()}
         testId="customer-names"

@@ -3,7 +3,7 @@ import { parseJson } from '../../api/json';
 import { SpecialMilkListModel } from '../../api/records/deliveries';
 import { SIGNED_IN_VENDOR, useApiTestHooks } from '../../api/testing';
 import { registry } from '../../core/registry';
-import { settle } from '../../test/kit';
+import { OPEN_ROUTE, settle } from '../../test/kit';
 import {
   isDecidable,
   SPECIAL_MILK_ADDED,
@@ -65,7 +65,7 @@ const closeSearch: Step = (c) => {
   c.loadAfterSearchClosed();
 };
 const clearTime: Step = (c) => c.clearDeliveryTime();
-const approveFirst: Step = (c) => c.approveRejectSpecialMilk('1', '1');
+const approveFirst: Step = (c) => c.approveRejectSpecialMilk(OPEN_ROUTE, '1', '1');
 const addOne: Step = (c) => {
   addResult = SPECIAL_MILK_ADDED;
   return c.addSpecialMilkDelivery();
@@ -98,7 +98,7 @@ describe('list requests carry the filter', () => {
   it('each reload after a decision or an add is one request', async () => {
     const controller = put();
     await settle();
-    await controller.approveRejectSpecialMilk('1', '0');
+    await controller.approveRejectSpecialMilk(OPEN_ROUTE, '1', '0');
     await settle();
     addResult = SPECIAL_MILK_ADDED;
     await controller.addSpecialMilkDelivery();
@@ -119,7 +119,7 @@ describe('what reloads and what does not', () => {
     const controller = put();
     await settle();
     arrange();
-    await controller.approveRejectSpecialMilk('1', '1');
+    await controller.approveRejectSpecialMilk(OPEN_ROUTE, '1', '1');
     await settle();
     expect(listRequests()).toHaveLength(1);
     expect(controller.busy).toBe(false);

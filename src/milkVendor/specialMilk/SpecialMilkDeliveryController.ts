@@ -1,16 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import type {
-  ApproveRejectSpecialMilkModel,
-  SpecialMilkListDatum,
-  SpecialMilkListModel,
-} from '../../api/records/deliveries';
+import type { SpecialMilkListDatum, SpecialMilkListModel } from '../../api/records/deliveries';
 import { SearchSuggestionsState } from '../../components/SearchSuggestionsState';
 import { ADD_SPECIAL_MILK_DELIVERY_SCREEN } from '../../config/routeNames';
+import { ActionRunner, type ActionOrigin } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
 import { LatestLoad } from '../../core/latestLoad';
-import { log } from '../../core/log';
 import { navigator as appNavigator, type Navigator } from '../../core/navigator';
+import { Notice } from '../../core/notice';
 
 /** The operations the special deliveries list uses; tests hand in fakes. */
 export type SpecialMilkListServices = Pick<
@@ -23,6 +20,9 @@ export const DELIVERY_TIME_OPTIONS: readonly string[] = ['Both', 'Morning', 'Eve
 
 /** The add form's result when a delivery was saved. */
 export const SPECIAL_MILK_ADDED = 'special milk added successfully';
+
+/** Sent by the add form when its delivery was saved after the vendor had left the form. */
+export const specialMilkAddedNotice = new Notice();
 
 /** The one status the vendor can still decide; any other spelling leaves the buttons inert. */
 export const PENDING_STATUS = 'Pending';
@@ -51,37 +51,49 @@ export class SpecialMilkDeliveryController extends Controller {
   selectedDeliveryTime: string | undefined = undefined;
   readonly deliveryTimeOptions = DELIVERY_TIME_OPTIONS;
   readonly search: SearchSuggestionsState;
-  busy = false;
+  /** Posts an approval or a rejection: one at a time. */
+  readonly deciding = new ActionRunner(this);
   readonly listLoad = new LatestLoad<SpecialMilkListModel>(this, { keep: (reply) => reply?.success === 1 });
   /** The filter of the newest list request: what the list on screen answers. */
   shownFilter: SpecialMilkListFilter = {};
+  private stopHearingAdds: (() => void) | undefined;
 
   constructor(
     private readonly api: SpecialMilkListServices = ApiCallServices,
     private readonly nav: Pick<Navigator<string>, 'push'> = appNavigator,
+    private readonly added: Notice = specialMilkAddedNotice,
   ) {
     super();
     this.search = new SearchSuggestionsState({
       names: () => this.specialMilkList?.data.map((request) => request.customerName),
       noListToast: 'please change area',
     });
-    makeObservable<SpecialMilkDeliveryController, 'setBusy'>(this, {
+    makeObservable(this, {
       selectedDeliveryTime: observable,
-      busy: observable,
       shownFilter: observableRef,
       rows: computed,
       getSpecialMilkList: action,
       chooseDeliveryTime: action,
       clearDeliveryTime: action,
-      setBusy: action,
     });
   }
 
   override onInit(): void {
+    // A delivery saved after its form was left reaches the list this way, not by the form's result.
+    this.stopHearingAdds = this.added.listen(() => this.reload());
     void this.getSpecialMilkList();
   }
 
+  override onClose(): void {
+    this.stopHearingAdds?.();
+  }
+
   // ------------------------------------------------------------ state for the view
+
+  /** A decision is being posted. */
+  get busy(): boolean {
+    return this.deciding.busy;
+  }
 
   get specialMilkList(): SpecialMilkListModel | undefined {
     return this.listLoad.value;
@@ -133,22 +145,15 @@ export class SpecialMilkDeliveryController extends Controller {
 
   // ------------------------------------------------------------ decisions and adding
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
-  /** `status`: "1" approves, "0" rejects. A second decision while one is posted is ignored. */
-  async approveRejectSpecialMilk(specialMilkId: string, status: string): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    let record: ApproveRejectSpecialMilkModel | undefined;
-    try {
-      record = await this.api.approveRejectSpecialMilkApiCall(specialMilkId, status);
-    } catch (error) {
-      log('approveRejectSpecialMilk error::- ', error);
-    }
-    this.setBusy(false);
-    if (record?.success === 1 && !this.isClosed) this.reload();
+  /**
+   * A card's decision on the list of `origin`; `status`: "1" approves, "0"
+   * rejects. A second decision while one is posted is ignored.
+   */
+  async approveRejectSpecialMilk(origin: ActionOrigin, specialMilkId: string, status: string): Promise<void> {
+    const result = await this.deciding.run('approveRejectSpecialMilk', origin, () =>
+      this.api.approveRejectSpecialMilkApiCall(specialMilkId, status),
+    );
+    if (result.done) this.reload();
   }
 
   /** Opens the add form; the list reloads only when it saved a delivery. */

@@ -1,14 +1,13 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { SpecialMilkNotificationDetailsModel } from '../../api/records/deliveries';
 import { DetailField, DetailPanel } from '../../components/page/DetailPanel';
-import { NotificationDetailPage, type NotificationDetailShown } from '../../components/page/NotificationDetailPage';
+import {
+  notificationDetailRoute,
+  NotificationDetailScreen,
+  type NotificationDetailShown,
+} from '../../components/page/NotificationDetailPage';
 import { log } from '../../core/log';
-import type { RouteArguments, Screen } from '../../core/navigator';
-import { readNotificationDetailArgs } from '../../components/page/notificationDetail';
-import { ownRoute } from '../../core/ownRoute';
-import { put } from '../../core/registry';
-import { tr } from '../../core/translation';
+import type { RouteArguments } from '../../core/navigator';
 import { parseDate } from '../../domain/parseDate';
 import { pushText } from '../notifications/pushText';
 import { isOpenRequest, SpecialMilkNotificationDetailsController } from './SpecialMilkNotificationDetailsController';
@@ -85,11 +84,11 @@ function SpecialRequestCard({
 }): ReactNode {
   return (
     <DetailPanel testId="special-request-detail">
-      <DetailField label={tr('customer_name')} value={values.customerName} testId="detail-customer-name" />
-      <DetailField label={tr('customer_address')} value={values.address} testId="detail-address" />
-      <DetailField label={tr('whatsApp_number')} value={values.whatsappNumber} testId="detail-whatsapp" />
-      <DetailField label={tr('date')} value={parseDate(values.date)} testId="detail-date" />
-      <DetailField label={tr('delivery_time')} value={values.deliveryTime} testId="detail-delivery-time" />
+      <DetailField labelKey="customer_name" value={values.customerName} testId="detail-customer-name" />
+      <DetailField labelKey="customer_address" value={values.address} testId="detail-address" />
+      <DetailField labelKey="whatsApp_number" value={values.whatsappNumber} testId="detail-whatsapp" />
+      <DetailField labelKey="date" value={parseDate(values.date)} testId="detail-date" />
+      <DetailField labelKey="delivery_time" value={values.deliveryTime} testId="detail-delivery-time" />
       <div style={{ display: 'flex' }}>
         <QuantityFigure value={values.regularQty} captionKey="regular" />
         <QuantityFigure value={values.specialQty} captionKey="special" />
@@ -99,53 +98,35 @@ function SpecialRequestCard({
   );
 }
 
-const SpecialMilkDetailView = observer(function SpecialMilkDetailView({
-  screen,
-}: {
-  screen: SpecialMilkDeliveryNotificationDetailScreen;
-}): ReactNode {
-  const controller = screen.controller;
-  const args = readNotificationDetailArgs(screen.routeArguments);
-  log('SpecialMilkDeliveryNotificationDetailScreen ', JSON.stringify(screen.routeArguments ?? {}));
-  return (
-    <NotificationDetailPage
-      route={screen.route}
-      args={args}
-      side="vendor"
-      detail={controller.detail}
-      testId="special-milk-notification-detail"
-      title={tr('special_milk_delivery_details')}
-      isBusy={() => controller.busy}
-    >
-      {(shown) => {
-        const values = specialRequestShown(shown);
-        return (
-          <SpecialRequestCard
-            values={values}
-            onDecide={(decision) => void controller.approveRejectSpecialMilk(values.requestId, decision)}
-          />
-        );
-      }}
-    </NotificationDetailPage>
-  );
-});
-
 /** A customer's special delivery request, from a push or the notification list, with its decision. */
-export class SpecialMilkDeliveryNotificationDetailScreen implements Screen {
-  readonly route = ownRoute();
-  readonly controller: SpecialMilkNotificationDetailsController;
-
-  constructor(readonly routeArguments: RouteArguments) {
-    this.controller = put(
-      SpecialMilkNotificationDetailsController,
-      () => new SpecialMilkNotificationDetailsController(),
-    );
+export class SpecialMilkDeliveryNotificationDetailScreen extends NotificationDetailScreen<
+  SpecialMilkNotificationDetailsModel,
+  SpecialMilkNotificationDetailsController
+> {
+  constructor(args: RouteArguments) {
+    super(args, SpecialMilkNotificationDetailsController, {
+      side: 'vendor',
+      testId: 'special-milk-notification-detail',
+      titleKey: 'special_milk_delivery_details',
+      logLabel: 'SpecialMilkDeliveryNotificationDetailScreen ',
+    });
   }
 
-  render(): ReactNode {
-    return <SpecialMilkDetailView screen={this} />;
+  protected override isBusy(): boolean {
+    return this.controller.busy;
+  }
+
+  protected body(shown: NotificationDetailShown<SpecialMilkNotificationDetailsModel>): ReactNode {
+    const values = specialRequestShown(shown);
+    return (
+      <SpecialRequestCard
+        values={values}
+        onDecide={(decision) => void this.controller.approveRejectSpecialMilk(this.route, values.requestId, decision)}
+      />
+    );
   }
 }
 
-export const specialMilkDeliveryNotificationDetailRoute = (args: RouteArguments): Screen =>
-  new SpecialMilkDeliveryNotificationDetailScreen(args);
+export const specialMilkDeliveryNotificationDetailRoute = notificationDetailRoute(
+  SpecialMilkDeliveryNotificationDetailScreen,
+);

@@ -1,10 +1,23 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiCallServices } from '../../api/ApiCallServices';
 import { SIGNED_IN_VENDOR } from '../../api/testing';
-import { ADD_SPECIAL_MILK_DELIVERY_SCREEN, SPECIAL_MILK_DELIVERY_SCREEN } from '../../config/routeNames';
+import { parseJson } from '../../api/json';
+import { AddSpecialMilkModel, VendorCustomersListModel } from '../../api/records/deliveries';
+import { ADD_SPECIAL_MILK_DELIVERY_SCREEN, DASHBOARD, SPECIAL_MILK_DELIVERY_SCREEN } from '../../config/routeNames';
 import { navigator } from '../../core/navigator';
-import { openRoutes, settle, stubRoute, useScreenTestHooks as screenTestHooks } from '../../test/kit';
+import { registry } from '../../core/registry';
+import {
+  deferred,
+  okReply,
+  openRoutes,
+  routeOnTop,
+  settle,
+  stubRoute,
+  useScreenTestHooks as screenTestHooks,
+} from '../../test/kit';
+import { AddSpecialMilkDeliveryController, type AddSpecialMilkServices } from './AddSpecialMilkDeliveryController';
 import { SPECIAL_MILK_ADDED } from './SpecialMilkDeliveryController';
 import { specialMilkDeliveryRoute } from './SpecialMilkDeliveryScreen';
 import { listBody, ownFields, pathOf, specialRequest, StandInBackend } from './testing';
@@ -76,6 +89,19 @@ describe('the special deliveries list', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  it('while a decision posts, the busy overlay covers the filters and the list, not the header', async () => {
+    vi.spyOn(ApiCallServices, 'approveRejectSpecialMilkApiCall').mockReturnValue(new Promise(() => {}));
+    await open();
+    await userEvent.click(within(card('Asha Shah')).getByRole('button', { name: 'Reject' }));
+    const overlay = screen.getByTestId('busy-overlay');
+    const under = (testId: string) => overlay.parentElement?.contains(screen.getByTestId(testId)) ?? false;
+    expect([under('top-container'), under('special-milk-filters'), under('special-milk-list-area')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it.each([
     [SPECIAL_MILK_ADDED, 2],
     [undefined, 1],
@@ -110,5 +136,87 @@ describe('the special deliveries list', () => {
     await act(settle);
     expect(listRequests()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'clear Delivery Time' })).toBeNull();
+  });
+});
+
+describe('an add that answers after the vendor left the form', () => {
+  const names = okReply([{ customer_id: 4, customer_name: 'Asha Shah' }]);
+
+  function fakeAdd(): { services: AddSpecialMilkServices; answer: (success: number) => void } {
+    const reply = deferred<AddSpecialMilkModel | undefined>();
+    return {
+      services: {
+        getVendorCustomersApiCall: () =>
+          Promise.resolve(VendorCustomersListModel.fromJson(parseJson(JSON.stringify(names)))),
+        addSpecialMilkApiCall: () => reply.promise,
+      },
+      answer: (success) =>
+        reply.resolve(AddSpecialMilkModel.fromJson(parseJson(JSON.stringify({ success, message: 'done' })))),
+    };
+  }
+
+  /** The list over the dashboard, then the add form over it with a customer and a day chosen. */
+  async function formOverTheList(services: AddSpecialMilkServices): Promise<AddSpecialMilkDeliveryController> {
+    navigator.registerRoutes([
+      stubRoute(DASHBOARD),
+      [
+        ADD_SPECIAL_MILK_DELIVERY_SCREEN,
+        () => {
+          registry.put(AddSpecialMilkDeliveryController, () => new AddSpecialMilkDeliveryController(services));
+          return { render: () => null };
+        },
+      ],
+    ]);
+    openRoutes(DASHBOARD, SPECIAL_MILK_DELIVERY_SCREEN);
+    await act(settle);
+    await userEvent.click(screen.getByRole('button', { name: 'Add Special Milk Delivery' }));
+    await act(settle);
+    const form = registry.find(AddSpecialMilkDeliveryController);
+    form.chooseCustomer(4);
+    form.pickDay(new Date(2025, 2, 14));
+    return form;
+  }
+
+  it.each([
+    ['a late success reloads the list once', 1, 2],
+    ['a late refusal reloads nothing', 0, 1],
+    ['no post at all reloads nothing', undefined, 1],
+  ])('%s', async (_case, success, loads) => {
+    const fake = fakeAdd();
+    const form = await formOverTheList(fake.services);
+    const origin = routeOnTop();
+    const sent = success === undefined ? Promise.resolve() : form.addSpecialMilk(origin);
+    act(() => navigator.back());
+    if (success !== undefined) fake.answer(success);
+    await sent;
+    await act(settle);
+    expect(navigator.stack.map((route) => route.name)).toEqual([DASHBOARD, SPECIAL_MILK_DELIVERY_SCREEN]);
+    expect(listRequests()).toHaveLength(loads);
+  });
+
+  it('a success while the form is open closes it and reloads the list once', async () => {
+    const fake = fakeAdd();
+    const form = await formOverTheList(fake.services);
+    const sent = form.addSpecialMilk(routeOnTop());
+    fake.answer(1);
+    await sent;
+    await act(settle);
+    expect(navigator.currentName).toBe(SPECIAL_MILK_DELIVERY_SCREEN);
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('a late success reloads nothing once the list is gone too', async () => {
+    const fake = fakeAdd();
+    const form = await formOverTheList(fake.services);
+    const sent = form.addSpecialMilk(routeOnTop());
+    act(() => {
+      navigator.back();
+      navigator.back();
+    });
+    fake.answer(1);
+    await sent;
+    await act(settle);
+    expect(navigator.stack.map((route) => route.name)).toEqual([DASHBOARD]);
+    expect(listRequests()).toHaveLength(1);
   });
 });

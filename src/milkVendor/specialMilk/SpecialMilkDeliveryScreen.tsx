@@ -7,6 +7,7 @@ import type { PageFrame } from '../../components/page/pageFrame';
 import { ScaffoldKey } from '../../components/ScaffoldKey';
 import { SearchWithSuggestions, SuggestionsPanel } from '../../components/SearchWithSuggestions';
 import type { RouteArguments, Screen } from '../../core/navigator';
+import { ownRoute, type RouteHandle } from '../../core/ownRoute';
 import { put } from '../../core/registry';
 import { tr } from '../../core/translation';
 import { vendorPageFrame } from '../frame/GlobalScaffoldForDrawer';
@@ -51,11 +52,13 @@ const FilterRow = observer(function FilterRow({
 
 const RequestList = observer(function RequestList({
   controller,
+  origin,
 }: {
   controller: SpecialMilkDeliveryController;
+  origin: RouteHandle;
 }): ReactNode {
   const decide = (request: SpecialMilkListDatum, decision: Decision) =>
-    void controller.approveRejectSpecialMilk(String(request.sMilkId), decision);
+    void controller.approveRejectSpecialMilk(origin, String(request.sMilkId), decision);
   return (
     <ul
       aria-label={tr('special_milk_delivery')}
@@ -92,20 +95,25 @@ function pageProps(screen: SpecialMilkDeliveryScreen): ListPageProps {
     filters: <FilterRow controller={controller} />,
     load: {
       loading: controller.isLoading,
+      failed: controller.listLoad.failed,
       hasContent: controller.rows.length > 0,
       onRetry: () => controller.reload(),
       testId: 'special-milk-list',
     },
     over: <SuggestionsPanel state={controller.search} onPick={() => controller.loadPickedName()} />,
     isBusy: () => controller.busy,
+    // A decision holds the filters and the list; the header's menu and add button stay usable.
+    busyCovers: 'belowHeader',
     bodyTestId: 'special-milk-list-area',
-    children: () => <RequestList controller={controller} />,
+    children: () => <RequestList controller={controller} origin={screen.route} />,
   };
 }
 
 /** The customers' special delivery requests, with approval, and the entry to adding one. */
 export class SpecialMilkDeliveryScreen implements Screen {
   readonly scaffoldKey = new ScaffoldKey();
+  /** The list's own route: its decisions are posted for it. */
+  readonly route: RouteHandle = ownRoute();
   readonly controller: SpecialMilkDeliveryController;
   private readonly frame: PageFrame;
 

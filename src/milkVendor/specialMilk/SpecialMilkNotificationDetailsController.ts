@@ -1,11 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
 import { ApiCallServices } from '../../api/ApiCallServices';
-import type { ApproveRejectSpecialMilkModel, SpecialMilkNotificationDetailsModel } from '../../api/records/deliveries';
+import type { SpecialMilkNotificationDetailsModel } from '../../api/records/deliveries';
 import { NOTIFICATION_LIST_SCREEN } from '../../config/routeNames';
+import { ActionRunner } from '../../core/actionRunner';
 import { Controller } from '../../core/Controller';
-import { log } from '../../core/log';
 import { NotificationDetailLoad } from '../../components/page/notificationDetail';
-import { ownRoute, type RouteHandle } from '../../core/ownRoute';
+import type { RouteHandle } from '../../core/ownRoute';
 
 /** The operations the special request's detail uses; tests hand in fakes. */
 export type SpecialMilkDetailServices = Pick<
@@ -26,24 +25,20 @@ export function isOpenRequest(status: string): boolean {
  * it leaves for the notification list.
  */
 export class SpecialMilkNotificationDetailsController extends Controller {
-  busy = false;
   readonly detail: NotificationDetailLoad<SpecialMilkNotificationDetailsModel>;
-  /** The detail's own route, the one a decision replaces. */
-  private readonly detailRoute: RouteHandle;
+  /** Posts the decision. */
+  readonly deciding = new ActionRunner(this);
 
-  constructor(
-    private readonly api: SpecialMilkDetailServices = ApiCallServices,
-    route: RouteHandle = ownRoute(),
-  ) {
+  constructor(private readonly api: SpecialMilkDetailServices = ApiCallServices) {
     super();
-    this.detailRoute = route;
     this.detail = new NotificationDetailLoad(this, 'getSpecialMilkNotificationDetails', (id) =>
       this.api.specialMilkNotificationDetailsApiCall(id),
     );
-    makeObservable<SpecialMilkNotificationDetailsController, 'setBusy'>(this, {
-      busy: observable,
-      setBusy: action,
-    });
+  }
+
+  /** A decision is being posted. */
+  get busy(): boolean {
+    return this.deciding.busy;
   }
 
   get notificationDetails(): SpecialMilkNotificationDetailsModel | undefined {
@@ -54,22 +49,15 @@ export class SpecialMilkNotificationDetailsController extends Controller {
     return this.detail.isLoading;
   }
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
-  /** `status`: "1" approves, "0" rejects; a second decision while one is posted is ignored. */
-  async approveRejectSpecialMilk(specialMilkId: string, status: string): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    let record: ApproveRejectSpecialMilkModel | undefined;
-    try {
-      record = await this.api.approveRejectSpecialMilkApiCall(specialMilkId, status);
-    } catch (error) {
-      log('approveRejectSpecialMilk error::- ', error);
-    }
-    this.setBusy(false);
+  /**
+   * The detail's decision on `origin`; `status`: "1" approves, "0" rejects;
+   * a second decision while one is posted is ignored.
+   */
+  async approveRejectSpecialMilk(origin: RouteHandle, specialMilkId: string, status: string): Promise<void> {
+    const result = await this.deciding.run('approveRejectSpecialMilk', origin, () =>
+      this.api.approveRejectSpecialMilkApiCall(specialMilkId, status),
+    );
     // Only while the detail is still on top: a vendor who already went back stays where they are.
-    if (record?.success === 1) this.detailRoute.replaceWith(NOTIFICATION_LIST_SCREEN);
+    if (result.succeeded) origin.replaceWith(NOTIFICATION_LIST_SCREEN);
   }
 }

@@ -1,4 +1,4 @@
-/** A picture the user chose from the gallery. */
+/** A picture the user chose from the gallery, ready to upload. */
 export interface PickedPhoto {
   /** Where the picture lives: a device file path, or an object URL in a browser. */
   readonly path: string;
@@ -10,7 +10,24 @@ export interface PickedPhoto {
   read(): Promise<Blob>;
 }
 
-/** The gallery picker: one picture at full size, or nothing when the user backs out. */
+/** What a sent picture may be at most. */
+export interface PictureLimits {
+  /** The encoded picture's size. */
+  readonly maxBytes: number;
+  /** The longer of width and height, in pixels. */
+  readonly maxSide: number;
+}
+
+/**
+ * Why a chosen picture is not handed out: no quality brings it within the
+ * size limit, or it cannot be decoded as a picture at all.
+ */
+export type PickRefusal = 'tooLarge' | 'unreadable';
+
+/**
+ * The gallery picker: one picture, upright, scaled within `limits` and
+ * re-encoded as a JPEG without its metadata; nothing when the user backs out.
+ */
 export interface PhotoPickerPlatform {
-  pickImage(): Promise<PickedPhoto | null>;
+  pickImage(limits: PictureLimits): Promise<PickedPhoto | null | PickRefusal>;
 }

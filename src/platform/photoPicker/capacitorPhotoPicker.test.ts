@@ -9,24 +9,57 @@ vi.mock('@capacitor/camera', () => ({
   CameraDirection: { Rear: 'REAR' },
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+const fitForUpload = vi.fn();
+vi.mock('./pictureFit', () => ({
+  fitForUpload: (...args: unknown[]) => fitForUpload(...args),
+}));
 
 const { capacitorPhotoPicker } = await import('./capacitorPhotoPicker');
 
-afterEach(() => getPhoto.mockReset());
+const LIMITS = { maxBytes: 5 * 1024 * 1024, maxSide: 2048 };
+
+afterEach(() => {
+  getPhoto.mockReset();
+  fitForUpload.mockReset();
+  vi.unstubAllGlobals();
+});
 
 describe('capacitorPhotoPicker on the device', () => {
-  it('asks the gallery for one full-quality picture and yields its file path', async () => {
+  it('asks the gallery for an upright picture scaled to the limit, then fits its bytes', async () => {
     getPhoto.mockResolvedValue({
       path: 'file:///data/cache/IMG_1.jpg',
       webPath: 'http://localhost/_capacitor_file_/IMG_1.jpg',
       format: 'jpeg',
     });
-    const picked = await capacitorPhotoPicker.pickImage();
+    const bytes = new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
+    const fetched = vi.fn(() => Promise.resolve({ blob: () => Promise.resolve(bytes) }));
+    vi.stubGlobal('fetch', fetched);
+    const fitted = {
+      path: 'blob:fitted',
+      webPath: 'blob:fitted',
+      name: 'IMG_1.jpg',
+      read: () => Promise.resolve(bytes),
+    };
+    fitForUpload.mockResolvedValue(fitted);
+
+    const picked = await capacitorPhotoPicker.pickImage(LIMITS);
+
     expect(getPhoto).toHaveBeenCalledWith(
-      expect.objectContaining({ source: 'PHOTOS', resultType: 'uri', quality: 100, direction: 'REAR' }),
+      expect.objectContaining({
+        source: 'PHOTOS',
+        resultType: 'uri',
+        quality: 100,
+        width: 2048,
+        height: 2048,
+        correctOrientation: true,
+        direction: 'REAR',
+      }),
     );
-    expect(getPhoto.mock.calls[0]?.[0]).not.toHaveProperty('width');
-    expect([picked?.path, picked?.name]).toEqual(['file:///data/cache/IMG_1.jpg', 'IMG_1.jpg']);
+    expect(fetched).toHaveBeenCalledWith('http://localhost/_capacitor_file_/IMG_1.jpg');
+    const [sent, name, limits] = fitForUpload.mock.calls[0] ?? [];
+    expect(await (sent as Blob).text()).toBe('jpeg-bytes');
+    expect([name, limits]).toEqual(['IMG_1.jpg', LIMITS]);
+    expect(picked).toBe(fitted);
   });
 
   it.each([
@@ -37,10 +70,11 @@ describe('capacitorPhotoPicker on the device', () => {
     const logged: string[] = [];
     const previous = setLogSink((line) => logged.push(line));
     try {
-      expect(await capacitorPhotoPicker.pickImage()).toBeNull();
+      expect(await capacitorPhotoPicker.pickImage(LIMITS)).toBeNull();
     } finally {
       setLogSink(previous);
     }
     expect(logged).toEqual(lines);
+    expect(fitForUpload).not.toHaveBeenCalled();
   });
 });

@@ -1,29 +1,34 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { logJoined } from '../../core/log';
-import type { PhotoPickerPlatform, PickedPhoto } from './PhotoPickerPlatform';
+import type { PhotoPickerPlatform, PickedPhoto, PictureLimits, PickRefusal } from './PhotoPickerPlatform';
 import { browserPhotoPicker } from './browserPhotoPicker';
+import { fitForUpload } from './pictureFit';
 
 // The plugin reports a closed picker as an error with this text.
 const CANCELLED = /cancel/i;
 
-async function pickOnDevice(): Promise<PickedPhoto | null> {
+async function pickOnDevice(limits: PictureLimits): Promise<PickedPhoto | null | PickRefusal> {
+  let webPath: string;
+  let name: string;
   try {
-    // Full size and quality: the backend stores what the user chose, untouched.
+    // The plugin turns the photo upright and scales it on the device, sparing
+    // the WebView a camera-sized decode; the size check below still decides.
     const photo = await Camera.getPhoto({
       source: CameraSource.Photos,
       resultType: CameraResultType.Uri,
       quality: 100,
-      correctOrientation: false,
+      width: limits.maxSide,
+      height: limits.maxSide,
+      correctOrientation: true,
       direction: CameraDirection.Rear,
       saveToGallery: false,
       allowEditing: false,
     });
-    const webPath = photo.webPath ?? '';
+    webPath = photo.webPath ?? '';
     const path = photo.path ?? webPath;
     if (path === '') return null;
-    const name = path.split('/').pop() || `picked.${photo.format}`;
-    return { path, webPath, name, read: () => fetch(webPath).then((r) => r.blob()) };
+    name = path.split('/').pop() || `picked.${photo.format}`;
   } catch (error) {
     // Anything but a plain cancel (say, a refused permission) is logged; the
     // caller treats both as "no picture" and keeps what it showed.
@@ -31,11 +36,19 @@ async function pickOnDevice(): Promise<PickedPhoto | null> {
     if (!CANCELLED.test(message)) logJoined('pickImage error::- ', message);
     return null;
   }
+  let bytes: Blob;
+  try {
+    bytes = await fetch(webPath).then((reply) => reply.blob());
+  } catch (error) {
+    logJoined('pickImage error::- ', error);
+    return 'unreadable';
+  }
+  return fitForUpload(bytes, name, limits);
 }
 
 /** The gallery on the device; a file chooser when running in a browser. */
 export const capacitorPhotoPicker: PhotoPickerPlatform = {
-  pickImage() {
-    return Capacitor.isNativePlatform() ? pickOnDevice() : browserPhotoPicker.pickImage();
+  pickImage(limits) {
+    return Capacitor.isNativePlatform() ? pickOnDevice(limits) : browserPhotoPicker.pickImage(limits);
   },
 };

@@ -1,11 +1,15 @@
-import type { PhotoPickerPlatform, PickedPhoto } from './PhotoPickerPlatform';
+import type { PhotoPickerPlatform, PickedPhoto, PictureLimits, PickRefusal } from './PhotoPickerPlatform';
+
+type Answer = PickedPhoto | null | PickRefusal;
 
 /** Tests: hands out the queued answers in order; nothing (a cancel) once empty. */
 export class FakePhotoPicker implements PhotoPickerPlatform {
-  private readonly answers: Array<PickedPhoto | null>;
+  private readonly answers: Answer[];
   calls = 0;
+  /** The limits of the last pick. */
+  limits: PictureLimits | undefined;
 
-  constructor(answers: Array<PickedPhoto | null> = []) {
+  constructor(answers: Answer[] = []) {
     this.answers = [...answers];
   }
 
@@ -15,12 +19,13 @@ export class FakePhotoPicker implements PhotoPickerPlatform {
     return { path, webPath: path, name, read: () => Promise.resolve(new Blob([content], { type: 'image/jpeg' })) };
   }
 
-  queue(answer: PickedPhoto | null): void {
+  queue(answer: Answer): void {
     this.answers.push(answer);
   }
 
-  pickImage(): Promise<PickedPhoto | null> {
+  pickImage(limits: PictureLimits): Promise<Answer> {
     this.calls++;
+    this.limits = limits;
     return Promise.resolve(this.answers.shift() ?? null);
   }
 }

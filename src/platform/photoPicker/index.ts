@@ -1,4 +1,4 @@
-export type { PhotoPickerPlatform, PickedPhoto } from './PhotoPickerPlatform';
+export type { PhotoPickerPlatform, PickedPhoto, PictureLimits, PickRefusal } from './PhotoPickerPlatform';
 export { capacitorPhotoPicker } from './capacitorPhotoPicker';
 export { browserPhotoPicker } from './browserPhotoPicker';
 export { FakePhotoPicker } from './fakePhotoPicker';

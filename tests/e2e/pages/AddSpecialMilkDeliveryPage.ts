@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { vendorText } from './LoginPage';
-import { inAnyLanguage, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 import { ADD_SPECIAL_MILK_DELIVERY_SCREEN } from '../../../src/config/routeNames';
 
 /** The vendor's add-special-delivery form on top of the stack. */
@@ -17,10 +16,10 @@ export class AddSpecialMilkDeliveryPage {
   constructor(readonly page: Page) {
     this.screen = topRoute(page, ADD_SPECIAL_MILK_DELIVERY_SCREEN);
     this.form = this.screen.getByTestId('add-special-milk-form');
-    this.customer = this.form.getByRole('button', { name: vendorText('select_customer') });
-    this.date = this.form.getByPlaceholder(vendorText('enter_date'));
-    this.quantity = this.form.getByRole('button', { name: vendorText('select_milk_quantity') });
-    this.submit = this.form.getByRole('button', { name: vendorText('submit') });
+    this.customer = this.form.getByRole('button', { name: appText('select_customer') });
+    this.date = this.form.getByPlaceholder(appText('enter_date'));
+    this.quantity = this.form.getByRole('button', { name: appText('select_milk_quantity') });
+    this.submit = this.form.getByRole('button', { name: appText('submit') });
     this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 

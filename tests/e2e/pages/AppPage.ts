@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-
-// Where the browser build of the preference store keeps the device's push token.
-const STORED_PUSH_TOKEN_ITEM = 'CapacitorStorage.fcm_id';
+import { STORED_PUSH_TOKEN_ITEM } from './common';
 
 /** The app as a whole: opening it, the route on top, and taking screenshots for review. */
 export class AppPage {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DatePickerPart } from './DatePickerPart';
-import { topRoute } from './common';
+import { STORE_PREFIX, topRoute } from './common';
 
 export const CHANGE_MILK_PRICE_ROUTE = '/change_milk_price_screen';
 
@@ -28,7 +28,7 @@ export class ChangeMilkPricePage {
     this.reason = this.screen.getByTestId('price-reason-field').getByRole('textbox');
     this.table = this.screen.getByTestId('price-table');
     this.tableCells = this.table.getByRole('cell');
-    this.submit = this.screen.getByTestId('price-submit').getByRole('button');
+    this.submit = this.screen.getByTestId('submit-button').getByRole('button');
     this.picker = new DatePickerPart(page);
   }
 
@@ -43,7 +43,7 @@ export class ChangeMilkPricePage {
 
   /** A text the browser build of the preference store holds ("cow_price"); null when absent. */
   async stored(key: string): Promise<string | null> {
-    const raw = await this.page.evaluate((item) => window.localStorage.getItem(item), `CapacitorStorage.${key}`);
+    const raw = await this.page.evaluate((item) => window.localStorage.getItem(item), STORE_PREFIX + key);
     return raw === null ? null : (JSON.parse(raw) as string);
   }
 }

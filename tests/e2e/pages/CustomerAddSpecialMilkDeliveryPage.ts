@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import { DatePickerPart } from './DatePickerPart';
-import { vendorText } from './LoginPage';
-import { inAnyLanguage, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_add_special_milk_delivery_screen';
 
@@ -27,7 +26,7 @@ export class CustomerAddSpecialMilkDeliveryPage {
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
     this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.date = this.screen.getByTestId('date-field').getByRole('textbox');
-    this.quantity = this.screen.getByRole('button', { name: vendorText('select_milk_quantity', locale) });
+    this.quantity = this.screen.getByRole('button', { name: appText('select_milk_quantity', locale) });
     this.submit = this.screen.getByTestId('submit-button').getByRole('button');
     this.errors = this.screen.getByRole('alert');
     this.picker = new DatePickerPart(page, locale);

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { vendorText } from './LoginPage';
 import {
   CUSTOMER_MILK_PREFERENCES_SCREEN,
   CUSTOMER_PERSONAL_DETAILS_SCREEN,
   type RouteName,
 } from '../../../src/config/routeNames';
-import { topRoute, type FilePayload } from './common';
+import { appText, inAnyLanguage, topRoute, type FilePayload } from './common';
 
 export const CUSTOMER_PERSONAL_DETAILS_ROUTE = CUSTOMER_PERSONAL_DETAILS_SCREEN;
 export const CUSTOMER_MILK_PREFERENCES_ROUTE = CUSTOMER_MILK_PREFERENCES_SCREEN;
@@ -39,12 +38,12 @@ export class CustomerPersonalDetailsPage {
     route: RouteName = CUSTOMER_PERSONAL_DETAILS_ROUTE,
   ) {
     this.screen = topRoute(page, route);
-    this.picture = this.screen.getByPlaceholder(vendorText('my_profile_image'));
-    this.name = this.screen.getByPlaceholder(vendorText('my_name'));
-    this.email = this.screen.getByPlaceholder(vendorText('my_email'));
-    this.password = this.screen.getByPlaceholder(vendorText('my_password'));
-    this.whatsApp = this.screen.getByPlaceholder(vendorText('my_whatsapp_number'));
-    this.address = this.screen.getByPlaceholder(vendorText('my_address'));
+    this.picture = this.screen.getByPlaceholder(appText('my_profile_image'));
+    this.name = this.screen.getByPlaceholder(appText('my_name'));
+    this.email = this.screen.getByPlaceholder(appText('my_email'));
+    this.password = this.screen.getByPlaceholder(appText('my_password'));
+    this.whatsApp = this.screen.getByPlaceholder(appText('my_whatsapp_number'));
+    this.address = this.screen.getByPlaceholder(appText('my_address'));
     this.next = this.screen.getByRole('button', { name: 'next' });
     this.spinner = this.screen.getByTestId('customer-cities-spinner');
   }
@@ -83,6 +82,8 @@ export class CustomerMilkPreferencesPage {
   readonly quantity: Locator;
   readonly submit: Locator;
   readonly busy: Locator;
+  /** The title bar's back icon. */
+  readonly back: Locator;
 
   constructor(
     readonly page: Page,
@@ -90,8 +91,9 @@ export class CustomerMilkPreferencesPage {
   ) {
     this.screen = topRoute(page, route);
     this.quantity = this.screen.getByTestId('quantity-dropdown');
-    this.submit = this.screen.getByRole('button', { name: vendorText('submit') });
+    this.submit = this.screen.getByRole('button', { name: appText('submit') });
     this.busy = this.screen.getByTestId('busy-overlay');
+    this.back = this.screen.getByTestId('app-bar').getByRole('button', { name: inAnyLanguage('back') });
   }
 
   chip(group: 'delivery-time' | 'milk-type', key: string): Locator {
@@ -103,7 +105,7 @@ export class CustomerMilkPreferencesPage {
   }
 
   day(key: string): Locator {
-    return this.screen.getByTestId('weekday-chips').getByRole('button', { name: vendorText(key), exact: true });
+    return this.screen.getByTestId('weekday-chips').getByRole('button', { name: appText(key), exact: true });
   }
 
   async chooseQuantity(choice: string): Promise<void> {

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
 import { CUSTOMER_MGT_SCREEN } from '../../../src/config/routeNames';
-import { topRoute } from './common';
+import { appText, topRoute } from './common';
 
 export const CUSTOMER_MGT_ROUTE = CUSTOMER_MGT_SCREEN;
 
@@ -47,18 +46,19 @@ export class CustomerManagementPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly failed: Locator;
   readonly retry: Locator;
   readonly busy: Locator;
 
   constructor(readonly page: Page) {
     this.screen = topRoute(page, CUSTOMER_MGT_ROUTE);
     this.title = this.screen.getByTestId('top-container');
-    this.addCustomer = this.screen.getByRole('button', { name: vendorText('add_customer') });
+    this.addCustomer = this.screen.getByRole('button', { name: appText('add_customer') });
     this.filters = this.screen.getByTestId('customer-filters');
-    const areas = vendorText('areas');
+    const areas = appText('areas');
     this.areaDropdown = this.filters.getByRole('button', { name: areas, exact: true });
     this.clearArea = this.filters.getByRole('button', { name: `clear ${areas}` });
-    this.searchButton = this.filters.getByRole('button', { name: vendorText('search') });
+    this.searchButton = this.filters.getByRole('button', { name: appText('search') });
     this.searchField = this.filters.getByRole('searchbox');
     this.closeSearch = this.filters.getByRole('button', { name: 'close search' });
     this.listArea = this.screen.getByTestId('customer-list-area');
@@ -66,8 +66,11 @@ export class CustomerManagementPage {
     this.cards = this.listArea.getByTestId('customer-card');
     this.spinner = this.listArea.getByTestId('customer-list-spinner');
     this.empty = this.listArea.getByTestId('customer-list-empty');
-    this.retry = this.empty.getByRole('button', { name: 'Retry', exact: true });
-    this.busy = this.listArea.getByTestId('busy-overlay');
+    this.failed = this.listArea.getByTestId('customer-list-failed');
+    // The empty and the failed state offer the same retry.
+    this.retry = this.listArea.getByRole('button', { name: 'Retry', exact: true });
+    // A deletion or a share covers the whole page.
+    this.busy = this.screen.getByTestId('busy-overlay');
   }
 
   card(customerName: string): CustomerCardPart {

@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { Languages, type LocaleName } from '../../../src/i18n/Languages';
-
-const texts = new Languages().keys;
-
-/** The text `key` shows in `locale`, as the app's table has it. */
-export function customerText(locale: LocaleName, key: string): string {
-  return texts[locale][key] ?? key;
-}
-
-// Where the browser build of the preference store keeps the device's push token.
-const STORED_PUSH_TOKEN_ITEM = 'CapacitorStorage.fcm_id';
+import type { LocaleName } from '../../../src/i18n/Languages';
+import { appText, STORED_PUSH_TOKEN_ITEM } from './common';
 
 /** The customer sign-in screen, and the user-type choice that leads to it. */
 export class CustomerSignInPage {
@@ -22,8 +13,8 @@ export class CustomerSignInPage {
     readonly locale: LocaleName = 'en_US',
   ) {
     this.screen = page.getByTestId('customer-login-screen');
-    this.email = this.screen.getByPlaceholder(customerText(locale, 'my_email'));
-    this.password = this.screen.getByPlaceholder(customerText(locale, 'my_password'));
+    this.email = this.screen.getByPlaceholder(appText('my_email', locale));
+    this.password = this.screen.getByPlaceholder(appText('my_password', locale));
   }
 
   get title(): Locator {
@@ -38,14 +29,14 @@ export class CustomerSignInPage {
 
   /** From the user-type choice: "Customer", then "Proceed". */
   async chooseCustomer(): Promise<void> {
-    await this.page.getByRole('radio', { name: customerText(this.locale, 'customer') }).click();
-    await this.page.getByRole('button', { name: customerText(this.locale, 'proceed') }).click();
+    await this.page.getByRole('radio', { name: appText('customer', this.locale) }).click();
+    await this.page.getByRole('button', { name: appText('proceed', this.locale) }).click();
   }
 
   async signIn(email: string, password: string): Promise<void> {
     await this.email.fill(email);
     await this.password.fill(password);
-    await this.screen.getByRole('button', { name: customerText(this.locale, 'sign_in') }).click();
+    await this.screen.getByRole('button', { name: appText('sign_in', this.locale) }).click();
   }
 
   alerts(): Locator {

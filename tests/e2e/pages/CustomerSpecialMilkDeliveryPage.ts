@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
-import { vendorText } from './LoginPage';
-import { inAnyLanguage, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_special_milk_delivery_screen';
 
@@ -37,7 +36,7 @@ export class CustomerSpecialMilkDeliveryPage {
   ) {
     this.screen = topRoute(page, CUSTOMER_SPECIAL_MILK_DELIVERY_ROUTE);
     this.title = this.screen.getByTestId('top-container');
-    this.addButton = this.title.getByRole('button', { name: vendorText('add_special_milk_delivery', locale) });
+    this.addButton = this.title.getByRole('button', { name: appText('add_special_milk_delivery', locale) });
     const area = this.screen.getByTestId('customer-special-list-area');
     this.cards = area.getByTestId('customer-special-request-card');
     this.spinner = area.getByTestId('customer-special-list-spinner');

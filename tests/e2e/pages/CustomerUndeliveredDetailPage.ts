@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN } from '../../../src/config/routeNames';
-import { vendorText } from './LoginPage';
+import type { LocaleName } from '../../../src/i18n/Languages';
 import { NotificationDetailBase } from './NotificationDetailBase';
+import { appText } from './common';
 
 /** The failed-delivery detail on top of the stack, with its call button. */
 export class CustomerUndeliveredDetailPage extends NotificationDetailBase {
@@ -10,11 +11,11 @@ export class CustomerUndeliveredDetailPage extends NotificationDetailBase {
   readonly status: Locator;
   readonly callVendor: Locator;
 
-  constructor(page: Page, locale: Parameters<typeof vendorText>[1] = 'en_US') {
+  constructor(page: Page, locale: LocaleName = 'en_US') {
     super(page, CUSTOMER_UNDELIVERED_NOTIFICATION_DETAIL_SCREEN, 'undelivered-notification-detail');
     this.dateTime = this.field('detail-date-time');
     this.reason = this.field('detail-reason');
     this.status = this.field('detail-status');
-    this.callVendor = this.screen.getByRole('button', { name: vendorText('call_vendor', locale) });
+    this.callVendor = this.screen.getByRole('button', { name: appText('call_vendor', locale) });
   }
 }

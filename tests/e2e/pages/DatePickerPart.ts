@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
-import { vendorText } from './LoginPage';
+import { appText } from './common';
 
 /** The date picker open over a page: days by their full name ("7 March 2025"), OK and Cancel. */
 export class DatePickerPart {
@@ -15,7 +15,7 @@ export class DatePickerPart {
   ) {
     this.picker = page.getByRole('dialog').getByTestId('date-picker');
     this.ok = this.picker.getByRole('button', { name: 'OK', exact: true });
-    this.cancel = this.picker.getByRole('button', { name: vendorText('cancel', locale), exact: true });
+    this.cancel = this.picker.getByRole('button', { name: appText('cancel', locale), exact: true });
   }
 
   day(name: string): Locator {

@@ -20,6 +20,6 @@ export class EndOfMonthProductionPage {
     this.sold = this.screen.getByTestId('milk-sold-field').getByRole('textbox');
     this.left = this.screen.getByTestId('milk-left-field').getByRole('textbox');
     this.approach = this.screen.getByTestId('approach-line');
-    this.submit = this.screen.getByTestId('production-submit').getByRole('button');
+    this.submit = this.screen.getByTestId('submit-button').getByRole('button');
   }
 }

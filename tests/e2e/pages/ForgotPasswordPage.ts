@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
+import { appText } from './common';
 
 /** The vendor's password reset form. */
 export class ForgotPasswordPage {
@@ -11,8 +11,8 @@ export class ForgotPasswordPage {
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('forgot-password-screen');
     this.title = this.screen.getByRole('heading', { level: 1 });
-    this.email = this.screen.getByPlaceholder(vendorText('my_email'));
-    this.resetButton = this.screen.getByRole('button', { name: vendorText('reset_password') });
+    this.email = this.screen.getByPlaceholder(appText('my_email'));
+    this.resetButton = this.screen.getByRole('button', { name: appText('reset_password') });
   }
 
   async reset(email: string): Promise<void> {

@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { Languages, type LocaleName } from '../../../src/i18n/Languages';
+import { appText, STORE_PREFIX, STORED_PUSH_TOKEN_ITEM } from './common';
 
-const texts = new Languages().keys;
-
-/** The text `key` shows in `locale`, as the app's table has it. */
-export function vendorText(key: string, locale: LocaleName = 'en_US'): string {
-  return texts[locale][key] ?? key;
-}
-
-// Where the browser build of the preference store keeps the device's push token.
-const STORED_PUSH_TOKEN_ITEM = 'CapacitorStorage.fcm_id';
-const STORE_PREFIX = 'CapacitorStorage.';
+// The holiday list pages still read the shared text helper by this name.
 
 /** The vendor's sign-in screen. */
 export class LoginPage {
@@ -25,11 +16,11 @@ export class LoginPage {
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('login-screen');
     this.title = this.screen.getByRole('heading', { level: 1 });
-    this.email = this.screen.getByPlaceholder(vendorText('my_email'));
-    this.password = this.screen.getByPlaceholder(vendorText('my_password'));
+    this.email = this.screen.getByPlaceholder(appText('my_email'));
+    this.password = this.screen.getByPlaceholder(appText('my_password'));
     this.eye = this.screen.getByTestId('password-visibility');
-    this.signInButton = this.screen.getByRole('button', { name: vendorText('sign_in') });
-    this.forgotPassword = this.screen.getByRole('button', { name: vendorText('forgot_password') });
+    this.signInButton = this.screen.getByRole('button', { name: appText('sign_in') });
+    this.forgotPassword = this.screen.getByRole('button', { name: appText('forgot_password') });
   }
 
   /**

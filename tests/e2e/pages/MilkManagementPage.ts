@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { appText, topRoute } from './common';
 import { MILK_MANAGEMENT_SCREEN } from '../../../src/config/routeNames';
 
 export type DeliveryDialogKind = 'delivered' | 'undelivered';
@@ -94,6 +93,7 @@ export class MilkManagementPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly failed: Locator;
   readonly retry: Locator;
   readonly listBusy: Locator;
 
@@ -101,10 +101,10 @@ export class MilkManagementPage {
     this.screen = topRoute(page, MILK_MANAGEMENT_SCREEN);
     this.title = this.screen.getByTestId('top-container');
     this.filters = this.screen.getByTestId('delivery-filters');
-    const areas = vendorText('areas');
+    const areas = appText('areas');
     this.areaDropdown = this.filters.getByRole('button', { name: areas, exact: true });
     this.clearArea = this.filters.getByRole('button', { name: `clear ${areas}` });
-    this.searchButton = this.filters.getByRole('button', { name: vendorText('search') });
+    this.searchButton = this.filters.getByRole('button', { name: appText('search') });
     this.searchField = this.filters.getByRole('searchbox');
     this.closeSearch = this.filters.getByRole('button', { name: 'close search' });
     this.listArea = this.screen.getByTestId('delivery-list-area');
@@ -113,7 +113,9 @@ export class MilkManagementPage {
     this.cards = this.listArea.getByTestId('delivery-card');
     this.spinner = this.listArea.getByTestId('delivery-list-spinner');
     this.empty = this.listArea.getByTestId('delivery-list-empty');
-    this.retry = this.empty.getByRole('button', { name: 'Retry', exact: true });
+    this.failed = this.listArea.getByTestId('delivery-list-failed');
+    // The empty and the failed state offer the same retry.
+    this.retry = this.listArea.getByRole('button', { name: 'Retry', exact: true });
     this.listBusy = this.listArea.getByTestId('busy-overlay');
   }
 

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MILK_VENDOR_HOLIDAYS_SCREEN } from '../../../src/config/routeNames';
-import { customerText } from './CustomerSignInPage';
-import { topRoute } from './common';
+import { appText, topRoute } from './common';
 
 /** The vendor's holidays as the customer sees them: header with the profile button, then the cards. */
 export class MilkVendorHolidaysPage {
@@ -15,7 +14,7 @@ export class MilkVendorHolidaysPage {
   constructor(readonly page: Page) {
     this.screen = topRoute(page, MILK_VENDOR_HOLIDAYS_SCREEN);
     this.title = this.screen.getByTestId('top-container');
-    this.viewVendorProfile = this.title.getByRole('button', { name: customerText('en_US', 'view_vendor_profile') });
+    this.viewVendorProfile = this.title.getByRole('button', { name: appText('view_vendor_profile') });
     const area = this.screen.getByTestId('vendor-holiday-list-area');
     this.cards = area.getByTestId('vendor-holiday-card');
     this.spinner = area.getByTestId('vendor-holiday-list-spinner');

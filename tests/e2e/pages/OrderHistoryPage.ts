@@ -27,6 +27,9 @@ export class OrderHistoryPage {
   readonly pickDate: Locator;
   readonly cards: Locator;
   readonly empty: Locator;
+  readonly failed: Locator;
+  /** The empty and the failed state offer the same retry. */
+  readonly retry: Locator;
   readonly spinner: Locator;
   readonly datePicker: Locator;
 
@@ -37,6 +40,8 @@ export class OrderHistoryPage {
     this.pickDate = page.getByTestId('pick-date');
     this.cards = page.getByTestId('order-history-card');
     this.empty = page.getByTestId('order-history-empty');
+    this.failed = page.getByTestId('order-history-failed');
+    this.retry = page.getByTestId('order-history-retry');
     this.spinner = page.getByTestId('order-history-spinner');
     this.datePicker = page.getByTestId('date-picker');
   }

@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { Languages, type LocaleName } from '../../../src/i18n/Languages';
-import { inAnyLanguage } from './common';
+import { inAnyLanguage, STORED_LANGUAGE_ITEM } from './common';
 
 export type LanguageChoice = 'english' | 'hindi' | 'gujarati';
-
-// Where the browser build of the preference store keeps "selected_language".
-const STORED_LANGUAGE_ITEM = 'CapacitorStorage.selected_language';
-
-const texts = new Languages().keys;
 
 /** The language screen: its title, its three entries and the stored choice. */
 export class SelectLanguagePage {
@@ -17,11 +11,6 @@ export class SelectLanguagePage {
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('select-language-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-  }
-
-  /** The text `key` shows in `locale`, as the app's table has it. */
-  static text(locale: LocaleName, key: string): string {
-    return texts[locale][key] ?? key;
   }
 
   entry(language: LanguageChoice): Locator {

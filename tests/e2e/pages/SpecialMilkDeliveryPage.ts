@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
-import { topRoute } from './common';
+import { appText, topRoute } from './common';
 import { SPECIAL_MILK_DELIVERY_SCREEN } from '../../../src/config/routeNames';
 
 /** One request card of the special deliveries list. */
@@ -17,8 +16,8 @@ export class SpecialRequestCardPart {
     this.status = card.getByTestId('special-request-status');
     this.regular = card.getByTestId('quantity-regular');
     this.special = card.getByTestId('quantity-special');
-    this.approve = card.getByRole('button', { name: vendorText('approve') });
-    this.reject = card.getByRole('button', { name: vendorText('reject') });
+    this.approve = card.getByRole('button', { name: appText('approve') });
+    this.reject = card.getByRole('button', { name: appText('reject') });
   }
 }
 
@@ -35,20 +34,27 @@ export class SpecialMilkDeliveryPage {
   readonly cards: Locator;
   readonly spinner: Locator;
   readonly empty: Locator;
+  readonly failed: Locator;
+  /** The overlay of a decision, over everything below the header. */
+  readonly busy: Locator;
+  readonly header: Locator;
 
   constructor(readonly page: Page) {
     this.screen = topRoute(page, SPECIAL_MILK_DELIVERY_SCREEN);
-    this.addButton = this.screen.getByRole('button', { name: vendorText('add_special_milk_delivery') });
+    this.addButton = this.screen.getByRole('button', { name: appText('add_special_milk_delivery') });
     this.filters = this.screen.getByTestId('special-milk-filters');
-    const time = vendorText('delivery_time');
+    const time = appText('delivery_time');
     this.timeFilter = this.filters.getByRole('button', { name: time, exact: true });
     this.clearTime = this.filters.getByRole('button', { name: `clear ${time}` });
-    this.searchButton = this.filters.getByRole('button', { name: vendorText('search') });
+    this.searchButton = this.filters.getByRole('button', { name: appText('search') });
     this.searchField = this.filters.getByRole('searchbox');
     this.listArea = this.screen.getByTestId('special-milk-list-area');
     this.cards = this.listArea.getByTestId('special-request-card');
     this.spinner = this.listArea.getByTestId('special-milk-list-spinner');
     this.empty = this.listArea.getByTestId('special-milk-list-empty');
+    this.failed = this.listArea.getByTestId('special-milk-list-failed');
+    this.busy = this.screen.getByTestId('busy-overlay');
+    this.header = this.screen.getByTestId('top-container');
   }
 
   /** The card of `customerName` whose date reads `day` ("15-Mar-2025"). */

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
-import { inAnyLanguage, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 import {
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   NOTIFICATION_LIST_SCREEN,
@@ -41,8 +40,8 @@ export class SpecialMilkNotificationDetailPage {
     this.date = this.screen.getByTestId('detail-date');
     this.regular = this.screen.getByTestId('quantity-regular');
     this.special = this.screen.getByTestId('quantity-special');
-    this.approve = this.screen.getByRole('button', { name: vendorText('approve') });
-    this.reject = this.screen.getByRole('button', { name: vendorText('reject') });
+    this.approve = this.screen.getByRole('button', { name: appText('approve') });
+    this.reject = this.screen.getByRole('button', { name: appText('reject') });
     this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }

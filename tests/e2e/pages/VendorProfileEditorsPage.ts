@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
-import { inAnyLanguage, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 import {
   ABOUT_SCREEN,
   EDIT_DAIRY_INFO,
@@ -28,7 +27,7 @@ abstract class EditorPage {
   }
 
   field(hintKey: string): Locator {
-    return this.screen.getByPlaceholder(vendorText(hintKey));
+    return this.screen.getByPlaceholder(appText(hintKey));
   }
 
   alerts(): Locator {

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { vendorText } from './LoginPage';
 import { PROFILE_SCREEN } from '../../../src/config/routeNames';
 import { inAnyLanguage, topRoute, type FilePayload } from './common';
 
@@ -76,6 +75,4 @@ export class VendorProfilePage {
     const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
     return { name: 'new-logo.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
   }
-
-  static text = vendorText;
 }

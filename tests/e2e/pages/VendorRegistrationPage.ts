@@ -1,15 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { Languages } from '../../../src/i18n/Languages';
-
-const english = new Languages().keys.en_US;
-
-/** The English text of `key`, as the app's table has it. */
-export function registrationText(key: string): string {
-  return english[key] ?? key;
-}
-
-// Where the browser build of the preference store keeps the device's push token.
-const STORED_PUSH_TOKEN_ITEM = 'CapacitorStorage.fcm_id';
+import { appText, STORED_PUSH_TOKEN_ITEM } from './common';
 
 export interface PersonalDetails {
   name: string;
@@ -55,23 +45,23 @@ export class VendorSignInScreen {
 
   /** From the user-type choice: "Milk Vendor", "Proceed", then "Skip" past the onboarding pages. */
   async openFromStart(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: registrationText('select_user_type') })).toBeVisible({
+    await expect(this.page.getByRole('heading', { name: appText('select_user_type') })).toBeVisible({
       timeout: 10_000,
     });
-    await this.page.getByRole('radio', { name: registrationText('milk_vendor') }).click();
-    await this.page.getByRole('button', { name: registrationText('proceed') }).click();
-    await this.page.getByRole('button', { name: registrationText('skip') }).click();
+    await this.page.getByRole('radio', { name: appText('milk_vendor') }).click();
+    await this.page.getByRole('button', { name: appText('proceed') }).click();
+    await this.page.getByRole('button', { name: appText('skip') }).click();
     await expect(this.screen).toBeVisible();
   }
 
   get signUp(): Locator {
-    return this.screen.getByRole('button', { name: registrationText('sign_up') });
+    return this.screen.getByRole('button', { name: appText('sign_up') });
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    await this.screen.getByPlaceholder(registrationText('my_email')).fill(email);
-    await this.screen.getByPlaceholder(registrationText('my_password')).fill(password);
-    await this.screen.getByRole('button', { name: registrationText('sign_in') }).click();
+    await this.screen.getByPlaceholder(appText('my_email')).fill(email);
+    await this.screen.getByPlaceholder(appText('my_password')).fill(password);
+    await this.screen.getByRole('button', { name: appText('sign_in') }).click();
   }
 }
 
@@ -129,14 +119,14 @@ export class VendorRegistrationPage {
 
   async fillPersonal(details: PersonalDetails): Promise<void> {
     const step = this.personal;
-    await expect(step.getByPlaceholder(registrationText('my_name'))).toBeVisible();
-    await step.getByPlaceholder(registrationText('my_name')).fill(details.name);
-    await step.getByPlaceholder(registrationText('my_email')).fill(details.email);
-    await step.getByPlaceholder(registrationText('my_password')).fill(details.password);
-    await step.getByPlaceholder(registrationText('my_whatsapp_number')).fill(details.whatsApp);
+    await expect(step.getByPlaceholder(appText('my_name'))).toBeVisible();
+    await step.getByPlaceholder(appText('my_name')).fill(details.name);
+    await step.getByPlaceholder(appText('my_email')).fill(details.email);
+    await step.getByPlaceholder(appText('my_password')).fill(details.password);
+    await step.getByPlaceholder(appText('my_whatsapp_number')).fill(details.whatsApp);
     await this.pick(step, 'city-dropdown', details.city);
     await this.pick(step, 'area-dropdown', details.area);
-    await step.getByPlaceholder(registrationText('my_address')).fill(details.address);
+    await step.getByPlaceholder(appText('my_address')).fill(details.address);
   }
 
   async next(step: Locator): Promise<void> {
@@ -146,17 +136,17 @@ export class VendorRegistrationPage {
   /** Taps the logo field and answers the browser's file chooser with `logo`. */
   async pickLogo(logo: DairyDetails['logo']): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.dairy.getByPlaceholder(registrationText('my_dairy_logo')).click();
+    await this.dairy.getByPlaceholder(appText('my_dairy_logo')).click();
     await (await chooser).setFiles(logo);
-    await expect(this.dairy.getByPlaceholder(registrationText('my_dairy_logo'))).toHaveValue(logo.name);
+    await expect(this.dairy.getByPlaceholder(appText('my_dairy_logo'))).toHaveValue(logo.name);
   }
 
   async fillDairy(details: DairyDetails): Promise<void> {
     const step = this.dairy;
-    await step.getByPlaceholder(registrationText('my_dairy_name')).fill(details.dairyName);
+    await step.getByPlaceholder(appText('my_dairy_name')).fill(details.dairyName);
     await this.pickLogo(details.logo);
-    await step.getByPlaceholder(registrationText('my_dairy_reg_number')).fill(details.regNumber);
-    await step.getByPlaceholder(registrationText('my_upi_details')).fill(details.upi);
+    await step.getByPlaceholder(appText('my_dairy_reg_number')).fill(details.regNumber);
+    await step.getByPlaceholder(appText('my_upi_details')).fill(details.upi);
     if (details.days.length > 0) {
       await step.getByTestId('operating-days-notdaily').click();
       for (const day of details.days) await step.getByTestId(`weekday-${day}`).click();
@@ -164,27 +154,24 @@ export class VendorRegistrationPage {
   }
 
   milkType(type: keyof MilkPrices): Locator {
-    return this.milk.getByRole('checkbox', { name: registrationText(MILK_LABEL_KEYS[type]) });
+    return this.milk.getByRole('checkbox', { name: appText(MILK_LABEL_KEYS[type]) });
   }
 
   /** Taps the type's label: the real check box is visually hidden under its drawn box. */
   async toggleMilkType(type: keyof MilkPrices): Promise<void> {
-    await this.milk
-      .getByTestId(`milk-type-${type}`)
-      .getByText(registrationText(MILK_LABEL_KEYS[type]), { exact: true })
-      .click();
+    await this.milk.getByTestId(`milk-type-${type}`).getByText(appText(MILK_LABEL_KEYS[type]), { exact: true }).click();
   }
 
   async fillMilk(prices: MilkPrices): Promise<void> {
     for (const [type, price] of Object.entries(prices) as Array<[keyof MilkPrices, string]>) {
       await this.toggleMilkType(type);
       await expect(this.milkType(type)).toBeChecked();
-      await this.milk.getByTestId(`milk-type-${type}`).getByPlaceholder(registrationText('rate_per_litre')).fill(price);
+      await this.milk.getByTestId(`milk-type-${type}`).getByPlaceholder(appText('rate_per_litre')).fill(price);
     }
   }
 
   get submit(): Locator {
-    return this.milk.getByRole('button', { name: registrationText('submit') });
+    return this.milk.getByRole('button', { name: appText('submit') });
   }
 
   async screenshot(name: string): Promise<void> {

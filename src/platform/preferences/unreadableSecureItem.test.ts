@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../core/log';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
-import { FakePreferences } from '../../platform/preferences';
-import { secureCapacitorPreferences } from '../../platform/preferences/secureCapacitorPreferences';
+import { FakePreferences } from '.';
+import { secureCapacitorPreferences } from './secureCapacitorPreferences';
 import { SELECT_USER_TYPE_SCREEN } from '../../config/routeNames';
 import { startRoute } from '../../shell/startDecision';
 
