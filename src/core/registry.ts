@@ -11,6 +11,8 @@ export type Type<T> = abstract new (...args: any[]) => T;
 interface Entry {
   instance: unknown;
   owner: Owner;
+  /** Every route that put the instance and is not released yet, the first putter first. */
+  routes: Set<number>;
 }
 
 function nextFrame(fn: () => void): void {
@@ -20,8 +22,11 @@ function nextFrame(fn: () => void): void {
 
 /**
  * Process-wide registry of controllers: one instance per class. The first put
- * of a class decides the owner (the route being built at that moment); the
- * registry closes and forgets a route's instances when the route is removed.
+ * of a class decides the owner (the route being built at that moment); a put
+ * from another route shares the instance and reopens it (`onReopen`). When
+ * the owner is removed while a route that shares the instance is still on
+ * the stack, that route takes it over, so a screen never shows a closed
+ * controller; the instance closes when the last such route goes.
  */
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Entry>();
@@ -47,13 +52,31 @@ export class Registry {
    * is still registered: then that one is returned and `create` never runs.
    */
   put<T>(type: Type<T>, create: () => T): T {
+    const owner = this.currentOwner;
     const existing = this.entries.get(type);
-    if (existing) return existing.instance as T;
+    if (existing) {
+      this.share(type, existing, owner);
+      return existing.instance as T;
+    }
     const instance = create();
-    const entry: Entry = { instance, owner: this.currentOwner };
+    const entry: Entry = { instance, owner, routes: new Set(owner === 'permanent' ? [] : [owner]) };
     this.entries.set(type, entry);
     if (instance instanceof Controller) instance.start(this.scheduleFrame);
     return instance;
+  }
+
+  /**
+   * A put of a registered type: the first one from a route that has not put
+   * it yet is that screen's opening. A route that puts again (a screen that
+   * puts in every build) and a put outside any route open nothing.
+   */
+  private share(type: Type<unknown>, entry: Entry, owner: Owner): void {
+    if (owner === 'permanent' || entry.routes.has(owner)) return;
+    entry.routes.add(owner);
+    if (entry.instance instanceof Controller) {
+      log('Registry reopen', type.name);
+      entry.instance.reopen();
+    }
   }
 
   find<T>(type: Type<T>): T {
@@ -83,10 +106,21 @@ export class Registry {
     return this.entries.get(type)?.owner;
   }
 
-  /** Closes and forgets every instance that `owner` registered first. */
+  /**
+   * The route `owner` is gone: it no longer shares anything, and each
+   * instance it owned passes to the earliest route still sharing it, or is
+   * closed and forgotten when none is left.
+   */
   releaseOwner(owner: Owner): void {
     for (const [type, entry] of [...this.entries]) {
+      if (typeof owner === 'number') entry.routes.delete(owner);
       if (entry.owner !== owner) continue;
+      const heir = entry.routes.values().next();
+      if (!heir.done) {
+        entry.owner = heir.value;
+        log('Registry hand over', type.name);
+        continue;
+      }
       this.entries.delete(type);
       log('Registry release', type.name);
       if (entry.instance instanceof Controller) entry.instance.close();

@@ -9,6 +9,7 @@ class Counted extends Controller {
   static built = 0;
   inits = 0;
   readies = 0;
+  reopens = 0;
   closes = 0;
   constructor() {
     super();
@@ -19,6 +20,9 @@ class Counted extends Controller {
   }
   override onReady() {
     this.readies++;
+  }
+  override onReopen() {
+    this.reopens++;
   }
   override onClose() {
     this.closes++;
@@ -114,6 +118,38 @@ describe('navigator', () => {
     expect(reg.find(Shared)).toBe(shared);
     expect(shared.isClosed).toBe(false);
     expect(reg.isRegistered(Counted)).toBe(false);
+  });
+
+  it('reopens a shared instance once per route that opens on it, never on a put outside routes or by its owner', () => {
+    void nav.push('/a');
+    const shared = reg.find(Counted);
+    reg.put(Counted, () => new Counted());
+    reg.withOwner(nav.current!.id, () => reg.put(Counted, () => new Counted()));
+    expect(shared.reopens).toBe(0);
+
+    void nav.push('/b');
+    // The second route builds again (a screen that puts in every build): still one opening.
+    reg.withOwner(nav.current!.id, () => reg.put(Counted, () => new Counted()));
+    expect([shared.reopens, shared.inits, Counted.built]).toEqual([1, 1, 1]);
+    nav.back();
+    expect(shared.reopens).toBe(1);
+    void nav.push('/b');
+    expect(shared.reopens).toBe(2);
+  });
+
+  it.each([
+    ['removed under the sharer', (n: Navigator<string>, owner: Route<string>) => n.removeRoute(owner)],
+    ['replaced in place', (n: Navigator<string>, owner: Route<string>) => void n.replaceRoute(owner, '/c')],
+  ])('an owner %s hands its instance to the route still sharing it, which closes it when it goes', (_case, go) => {
+    void nav.push('/a');
+    const owner = nav.current!;
+    const shared = reg.find(Counted);
+    void nav.push('/c');
+    void nav.push('/b');
+    go(nav, owner);
+    expect([reg.find(Counted), shared.isClosed]).toEqual([shared, false]);
+    nav.back();
+    expect([reg.isRegistered(Counted), shared.closes]).toEqual([false, 1]);
   });
 
   it('replacing a route by the same screen type gives a fresh controller and closes the old one', () => {

@@ -6,7 +6,8 @@ import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
-import { inAnyLanguage } from './pages/common';
+import { inAnyLanguage, topRoute } from './pages/common';
+import { CUSTOMER_INVOICE_LIST_SCREEN } from '../../src/config/routeNames';
 
 const SHOTS = 'test-results/customer-history';
 const UPI_ADDRESS = 'varnelo.demo@upi';
@@ -185,4 +186,41 @@ test('a failed load after a picked day drops the list, and its retry asks again 
     ['date', '02-01-26'],
   ];
   expect((await sent('/api/customer/orderhistory')).slice(1)).toEqual([picked, picked]);
+});
+
+test('the order history opened again from the drawer loads every day, undated and "all"', async ({
+  page,
+  signedInCustomer,
+}) => {
+  const { dashboard } = signedInCustomer;
+  const drawer = new CustomerDrawerPage(page);
+  await dashboard.openDrawer();
+  await drawer.tap('order_history');
+  const first = new OrderHistoryPage(page);
+  await expect(first.cards.first()).toBeVisible();
+  const everyDay = await first.cards.count();
+  await first.chooseStatus('delivered');
+  await first.pickDay('2 January 2026');
+  await expect.poll(async () => (await sent('/api/customer/orderhistory')).length).toBe(3);
+  await expect(first.spinner).toHaveCount(0);
+  expect(await first.cards.count()).toBeLessThan(everyDay);
+
+  await first.title.getByRole('button', { name: inAnyLanguage('menu') }).click();
+  await drawer.tap('invoices');
+  const invoices = new CustomerInvoiceListPage(page);
+  await expect(invoices.pickYear).toBeVisible();
+  await topRoute(page, CUSTOMER_INVOICE_LIST_SCREEN)
+    .getByRole('button', { name: inAnyLanguage('menu') })
+    .click();
+  await drawer.tap('order_history');
+
+  const again = new OrderHistoryPage(page);
+  await expect.poll(async () => (await sent('/api/customer/orderhistory')).length).toBe(4);
+  expect((await sent('/api/customer/orderhistory')).at(-1)).toEqual([
+    ['delivery_status', ''],
+    ['date', ''],
+  ]);
+  await expect(again.statusDropdown).toContainText('all');
+  await expect(again.cards).toHaveCount(everyDay);
+  await page.screenshot({ path: `${SHOTS}/order-history-reopened.png` });
 });

@@ -3,8 +3,10 @@ import { seedCredentials } from '../../dev/backend/seed';
 import { identityFields, post, signIn, type Identity } from '../../dev/backend/testing';
 import { isJsonObject, parseJson } from '../../src/api/json';
 import {
+  APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_DASHBOARD,
   CUSTOMER_FORGOT_PASSWORD_SCREEN,
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   CUSTOMER_NOTIFICATION_LIST_SCREEN,
   DASHBOARD,
   NOTIFICATION_LIST_SCREEN,
@@ -25,6 +27,7 @@ import { NotificationBanner } from './pages/NotificationBanner';
 import { RejectedSpecialMilkDetailPage } from './pages/RejectedSpecialMilkDetailPage';
 import { VendorHolidayDetailPage } from './pages/VendorHolidayDetailPage';
 import { VendorNearbyPage } from './pages/VendorNearbyPage';
+import { appText } from './pages/common';
 import {
   CustomerHolidayNotificationDetailPage,
   NotificationListPage,
@@ -65,6 +68,12 @@ async function mark(): Promise<number> {
 }
 
 const asked = async (path: string, after: number): Promise<number> => (await journal({ path, after })).length;
+
+/** Closes every banner in the tray without opening it. */
+async function dismissBanners(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Dismiss notification' });
+  while ((await close.count()) > 0) await close.first().click();
+}
 
 /** Pages on the stack, bottom first. */
 function stack(page: Page): Promise<Array<string | null>> {
@@ -144,6 +153,87 @@ test.describe('the vendor titles', () => {
     expect(await app.topRoute()).toBe(NOTIFICATION_LIST_SCREEN);
     await expect.poll(() => asked('/api/notificationlist', beforeHolidayTap)).toBe(1);
     await app.screenshot('push-vendor-list-after-back');
+  });
+
+  test('two banners of one title tapped in turn: the detail shows the second message, and its decision is that one', async ({
+    signedInVendor,
+    page,
+  }) => {
+    const { app } = signedInVendor;
+    const customer = await as('customer');
+    const banner = new NotificationBanner(page);
+    const request = new SpecialMilkNotificationDetailPage(page);
+    for (const [day, shown] of [
+      ['2025-03-15', '15-Mar-2025'],
+      ['2025-03-16', '16-Mar-2025'],
+    ] as const) {
+      await act(customer, '/api/customer/addspecialmilk', [
+        ['delivery_date', day],
+        ['quantity', '1.50 '],
+      ]);
+      await expect(banner.banner).toContainText('Special Milk Delivery');
+      await banner.tap();
+      await expect(request.date).toHaveText(shown);
+    }
+    expect(await stack(page)).toEqual([DASHBOARD, SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN]);
+    await app.screenshot('push-vendor-second-request');
+
+    await request.approve.click();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, NOTIFICATION_LIST_SCREEN]);
+    const vendor = await as('vendor');
+    const list = JSON.parse(await act(vendor, '/api/specialmilklist', [])) as {
+      data: Array<{ delivery_date: string; status: string }>;
+    };
+    const statusOn = (day: string) => list.data.find((row) => row.delivery_date.startsWith(day))?.status;
+    expect([statusOn('2025-03-15'), statusOn('2025-03-16')]).toEqual(['Pending', 'Approved']);
+  });
+
+  test('a request from the list, then a holiday and another request by banner: a decision on top replaces the top', async ({
+    signedInVendor,
+    page,
+  }) => {
+    const { dashboard } = signedInVendor;
+    const customer = await as('customer');
+    const banner = new NotificationBanner(page);
+    await act(customer, '/api/customer/addspecialmilk', [
+      ['delivery_date', '2025-03-15'],
+      ['quantity', '1.50 '],
+    ]);
+    await expect(banner.banner).toContainText('Special Milk Delivery');
+    await dismissBanners(page);
+    await dashboard.bell.click();
+    const list = new NotificationListPage(page);
+    await list.specialCards.first().click();
+    await expect(new SpecialMilkNotificationDetailPage(page).date).toHaveText('15-Mar-2025');
+
+    await act(customer, '/api/customer/customerholiday', [
+      ['from_date', '2025-03-25'],
+      ['to_date', '2025-03-26'],
+      ['reason', 'Visiting family'],
+    ]);
+    await expect(banner.banner).toContainText('Customer Holiday');
+    await banner.tap();
+    await expect(new CustomerHolidayNotificationDetailPage(page).from).toHaveText('25-Mar-2025');
+    await act(customer, '/api/customer/addspecialmilk', [
+      ['delivery_date', '2025-03-16'],
+      ['quantity', '1.50 '],
+    ]);
+    await expect(banner.banner).toContainText('Special Milk Delivery');
+    await banner.tap();
+    const pushed = new SpecialMilkNotificationDetailPage(page);
+    await expect(pushed.date).toHaveText('16-Mar-2025');
+
+    await pushed.approve.click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        DASHBOARD,
+        NOTIFICATION_LIST_SCREEN,
+        SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+        CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+        NOTIFICATION_LIST_SCREEN,
+      ]);
+    await expect(list.cards.first()).toBeVisible();
   });
 
   test('a message that brings the app back pushes its detail once; an unknown title opens nothing', async ({
@@ -355,6 +445,63 @@ test.describe('the customer titles', () => {
       () => rejected.back.click(),
       'rejected',
     );
+  });
+
+  test('back onto an approved request from the list, after a rejected one shared its controller: the approved one shows', async ({
+    signedInCustomer,
+    page,
+  }) => {
+    const { app, dashboard, pushToken } = signedInCustomer;
+    const vendor = await as('vendor');
+    const customer = await as('customer', pushToken);
+    const banner = new NotificationBanner(page);
+    for (const day of ['2025-03-15', '2025-03-16']) {
+      await act(customer, '/api/customer/addspecialmilk', [
+        ['delivery_date', day],
+        ['quantity', '1.50 '],
+      ]);
+    }
+    const requests = parseJson(await act(vendor, '/api/specialmilklist', [['customer_name', 'Priya Shah']]));
+    const data = isJsonObject(requests) && Array.isArray(requests['data']) ? requests['data'] : [];
+    for (const [day, status] of [
+      ['2025-03-15', '1'],
+      ['2025-03-16', '0'],
+    ] as const) {
+      const row = data.find((r) => isJsonObject(r) && r['delivery_date'] === day);
+      await act(vendor, '/api/statusupdate', [
+        ['s_milk_id', isJsonObject(row) ? String(row['s_milk_id']) : ''],
+        ['status', status],
+      ]);
+    }
+    await expect(banner.banner).toHaveCount(2);
+    await dismissBanners(page);
+
+    await dashboard.bell.click();
+    const list = new CustomerNotificationListPage(page);
+    await list.cardsTitled(appText('request_approved!')).first().click();
+    const approved = new ApprovedSpecialMilkDetailPage(page);
+    await expect(approved.date).toHaveText('15-Mar-2025');
+
+    await act(vendor, '/api/vendorholiday', [
+      ['from_date', '20-03-2025'],
+      ['to_date', '22-03-2025'],
+      ['reason', 'Family wedding'],
+    ]);
+    await expect(banner.banner).toContainText('Holiday Alert!');
+    await banner.tap();
+    const holiday = new VendorHolidayDetailPage(page);
+    await expect(holiday.panel).toContainText('20-Mar-2025');
+    await holiday.back.click();
+    await list.cardsTitled(appText('request_rejected')).first().click();
+    const rejected = new RejectedSpecialMilkDetailPage(page);
+    await expect(rejected.date).toHaveText('16-Mar-2025');
+
+    await rejected.back.click();
+    await list.back.click();
+    expect(await app.topRoute()).toBe(APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN);
+    await expect(approved.date).toHaveText('15-Mar-2025');
+    await expect(approved.status).toHaveText('Approved');
+    await app.screenshot('push-customer-approved-uncovered');
   });
 
   test('"Holiday Alert!" brings the app back and launches it; the launch chain ends on the dashboard', async ({

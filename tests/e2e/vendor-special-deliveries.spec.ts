@@ -3,7 +3,9 @@ import { seedCredentials } from '../../dev/backend/seed';
 import { identityFields, post, signIn } from '../../dev/backend/testing';
 import { failNext, journal, type JournalEntry } from './backendHooks';
 import { holdRequests } from './heldRequest';
-import { expect, test } from './fixtures';
+import { expect, keepOutOfConsole, test } from './fixtures';
+import { CustomerHolidaysPage } from './pages/CustomerHolidaysPage';
+import { DrawerPage } from './pages/DrawerPage';
 import { AddSpecialMilkDeliveryPage } from './pages/AddSpecialMilkDeliveryPage';
 import { NotificationBanner } from './pages/NotificationBanner';
 import { SpecialMilkDeliveryPage } from './pages/SpecialMilkDeliveryPage';
@@ -12,8 +14,13 @@ import {
   NotificationListPage,
   SpecialMilkNotificationDetailPage,
 } from './pages/VendorNotificationsPage';
+import { inAnyLanguage } from './pages/common';
 import { backendUrl } from './ports';
-import { NOTIFICATION_LIST_SCREEN, SPECIAL_MILK_DELIVERY_SCREEN } from '../../src/config/routeNames';
+import {
+  CUSTOMER_HOLIDAYS_SCREEN,
+  NOTIFICATION_LIST_SCREEN,
+  SPECIAL_MILK_DELIVERY_SCREEN,
+} from '../../src/config/routeNames';
 
 // A Wednesday; the demo dairy delivers every day. The seeded customer has a
 // pending request two days ahead and a holiday from five days ahead, so the
@@ -220,4 +227,50 @@ test('a failed reload keeps the requests on screen', async ({ signedInVendor, pa
   await expect(specials.failed).toHaveCount(0);
   await expect(specials.empty).toHaveCount(0);
   await app.screenshot('special-deliveries-failed-reload');
+});
+
+/** The seeded customer's request of `day` ("2025-03-14"), decided by the vendor on another device. */
+async function decideElsewhere(day: string, status: '1' | '0'): Promise<void> {
+  const { vendorEmail, vendorPassword } = seedCredentials();
+  const vendor = await signIn(backendUrl, 'vendor', vendorEmail, vendorPassword, 'other-vendor-device');
+  keepOutOfConsole(vendor.token);
+  const list = await post(`${backendUrl}/api/specialmilklist`, [...identityFields(vendor), ['customer_name', '']]);
+  const rows = (JSON.parse(list.text) as { data: Array<{ s_milk_id: number; delivery_date: string }> }).data;
+  const request = rows.find((row) => row.delivery_date.startsWith(day));
+  expect(request, `a request on ${day}`).toBeDefined();
+  const reply = await post(`${backendUrl}/api/statusupdate`, [
+    ...identityFields(vendor),
+    ['s_milk_id', String(request?.s_milk_id)],
+    ['status', status],
+  ]);
+  expect(reply.status, reply.text).toBe(200);
+}
+
+test('the list opened again from the drawer shows a request decided elsewhere meanwhile as decided', async ({
+  signedInVendor,
+  page,
+}) => {
+  const { app, dashboard } = signedInVendor;
+  const drawer = new DrawerPage(page);
+  await dashboard.openDrawer();
+  await drawer.tap('special_milk_delivery');
+  const first = new SpecialMilkDeliveryPage(page);
+  await expect(first.card('Priya Shah', '14-Mar-2025').status).toHaveText('Pending');
+
+  await first.header.getByRole('button', { name: inAnyLanguage('menu') }).click();
+  await drawer.tap('customer');
+  await drawer.subEntry('customer_holidays').click();
+  await expect.poll(() => app.topRoute()).toBe(CUSTOMER_HOLIDAYS_SCREEN);
+  await decideElsewhere('2025-03-14', '1');
+
+  const before = await mark();
+  await new CustomerHolidaysPage(page).title.getByRole('button', { name: inAnyLanguage('menu') }).click();
+  await drawer.tap('special_milk_delivery');
+  const again = new SpecialMilkDeliveryPage(page);
+  const decided = again.card('Priya Shah', '14-Mar-2025');
+  await expect(decided.status).toHaveText('Approved');
+  await expect(decided.approve).toBeDisabled();
+  await expect(decided.reject).toBeDisabled();
+  expect(await sent('/api/specialmilklist', before)).toHaveLength(1);
+  await app.screenshot('special-deliveries-reopened');
 });

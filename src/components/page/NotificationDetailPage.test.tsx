@@ -223,11 +223,56 @@ describe('a notification detail', () => {
 
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(within(top()).getByTestId('customer-name').textContent).toBe('Mina');
+    backend.replies.push({ success: 1, customerName: 'Ravi' });
     await act(async () => navigator.handleSystemBack());
     expect(navigator.current).toBe(first);
-    // The record now answers 43; the screen for 42 offers a new load in place of it.
+    // The record answered 43: the screen for 42, uncovered, loads its own again.
+    expect(backend.requests).toEqual(['42', '43', '43', '42']);
     expect(within(top()).queryByText('Mina')).toBeNull();
-    expect(within(top()).getByTestId('example-detail-empty')).toBeTruthy();
+    expect(within(top()).getByTestId('customer-name').textContent).toBe('Ravi');
+  });
+
+  it.each([
+    ['refused', { success: 0, customerName: 'Refused' }],
+    ['answered nothing', undefined],
+  ])('uncovered, a screen whose record the screen above %s for its id loads nothing', async (_case, reply) => {
+    backend.replies.push({ success: 1, customerName: 'Ravi' });
+    await openDetail(LIST_ARGS, 'list');
+    backend.replies.push(reply);
+    await act(async () => {
+      void navigator.push(OTHER_DETAIL, { arguments: { ...LIST_ARGS, notification_id: 43 } });
+    });
+    await act(async () => navigator.handleSystemBack());
+    await act(async () => {
+      void navigator.showDialog(() => ({ render: () => null }), { barrierDismissible: true, backDismissible: true });
+      navigator.back();
+    });
+    expect(backend.requests).toEqual(['42', '43']);
+    expect(within(top()).getByTestId('customer-name').textContent).toBe('Ravi');
+  });
+
+  it('uncovered while the screen above still loads another id, loads its own, whose record stays', async () => {
+    backend.replies.push({ success: 1, customerName: 'Ravi' });
+    await openDetail(LIST_ARGS, 'list');
+    let answerOther: (record: HolidayRecord) => void = () => {};
+    const fetch = backend.fetch;
+    backend.fetch = (id) => {
+      if (id !== '43') return fetch(id);
+      backend.requests.push(id);
+      return new Promise((resolve) => (answerOther = resolve));
+    };
+    try {
+      await act(async () => {
+        void navigator.push(OTHER_DETAIL, { arguments: { ...LIST_ARGS, notification_id: 43 } });
+      });
+      backend.replies.push({ success: 1, customerName: 'Ravi again' });
+      await act(async () => navigator.handleSystemBack());
+      await act(async () => answerOther({ success: 1, customerName: 'Mina' }));
+    } finally {
+      backend.fetch = fetch;
+    }
+    expect(backend.requests).toEqual(['42', '43', '42']);
+    expect(within(top()).getByTestId('customer-name').textContent).toBe('Ravi again');
   });
 });
 

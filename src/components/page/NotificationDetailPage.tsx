@@ -50,12 +50,14 @@ function NotificationDetailPageView<T extends { success: number }>({
   isBusy,
 }: NotificationDetailPageProps<T>): ReactNode {
   const key = argsKey(args);
-  // When the screen opens or its arguments change; a rebuild alone loads nothing.
-  useEffect(() => {
-    void detail.open(args);
+  // When the screen opens or its arguments change, and when it is uncovered with a shared
+  // controller that a screen above took over for another id; a rebuild alone loads nothing.
+  useEffect(
+    () => detail.follow(args, route),
     // The key stands for the arguments: a new object with the same content is no change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detail, key]);
+    [detail, key, route],
+  );
 
   const back = useCallback(() => notificationDetailBack(args, side, route), [args, side, route]);
   useEffect(() => route.setBackHandler(back), [route, back]);

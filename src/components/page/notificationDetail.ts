@@ -63,6 +63,8 @@ interface Answer<T> {
  */
 export class NotificationDetailLoad<T extends { success: number }> {
   private readonly load: LatestLoad<Answer<T>>;
+  /** The id of the newest load. */
+  private askedId: string | undefined = undefined;
 
   constructor(
     owner: LoadOwner,
@@ -93,6 +95,30 @@ export class NotificationDetailLoad<T extends { success: number }> {
     return this.load.failed;
   }
 
+  /**
+   * Whether another screen sharing this load has made it answer, or ask
+   * for, another id than these arguments': the record they show is gone.
+   */
+  servesOther(args: NotificationDetailArgs): boolean {
+    if (args.shape === 'push' || args.notificationId === undefined) return false;
+    const kept = this.load.value?.notificationId;
+    return (
+      (kept !== undefined && kept !== args.notificationId) || (this.isLoading && this.askedId !== args.notificationId)
+    );
+  }
+
+  /**
+   * The load of a screen drawn for `args` on `route`: at once, and again
+   * whenever the route is uncovered while a screen above, sharing this
+   * load, has taken it over for another id. Returns the end of it.
+   */
+  follow(args: NotificationDetailArgs, route: RouteHandle): () => void {
+    void this.open(args);
+    return route.onUncovered(() => {
+      if (this.servesOther(args)) void this.open(args);
+    });
+  }
+
   /** Loads the record for list arguments; a push's arguments need none. */
   async open(args: NotificationDetailArgs): Promise<void> {
     if (args.shape === 'push') return;
@@ -101,6 +127,7 @@ export class NotificationDetailLoad<T extends { success: number }> {
       log(`${this.label} without a notification id`);
       return;
     }
+    this.askedId = id;
     await this.load.run(this.label, async () => {
       const record = await this.fetch(id);
       return record === undefined ? undefined : { notificationId: id, record };

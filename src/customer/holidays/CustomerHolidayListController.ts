@@ -60,6 +60,10 @@ export class CustomerHolidayListController extends Controller {
     void this.getHolidayList();
   }
 
+  override onReopen(): void {
+    void this.getHolidayList();
+  }
+
   override onClose(): void {
     this.stopHearing?.();
   }

@@ -42,6 +42,11 @@ export class CustomerInvoiceListController extends Controller {
     void this.getInvoiceList(String(this.selectedYear));
   }
 
+  /** Opened again: the invoices of the year the picker shows. */
+  override onReopen(): void {
+    void this.getInvoiceList(String(this.selectedYear));
+  }
+
   get isLoading(): boolean {
     return this.invoiceLoad.isLoading;
   }

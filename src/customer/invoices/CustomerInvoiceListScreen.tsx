@@ -118,8 +118,9 @@ const InvoiceCards = observer(function InvoiceCards({ screen }: { screen: Custom
   );
 });
 
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
 /** One invoiced month; a month the calendar lacks shows its number and opens nothing. */
-function InvoiceCard({
+const InvoiceCard = observer(function InvoiceCard({
   screen,
   datum,
 }: {
@@ -154,4 +155,4 @@ function InvoiceCard({
       <SvgPicture asset="assets/icons/circle_tick_mark.svg" width={28} height={28} />
     </button>
   );
-}
+});

@@ -42,6 +42,10 @@ export class MilkVendorHolidaysController extends Controller {
     void this.getMilkVendorHolidayList();
   }
 
+  override onReopen(): void {
+    void this.getMilkVendorHolidayList();
+  }
+
   async getMilkVendorHolidayList(): Promise<void> {
     await this.listLoad.run('getMilkVendorHolidayList', () => this.api.customerSideVendorHolidayListApiCall());
   }

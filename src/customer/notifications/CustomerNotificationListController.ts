@@ -27,6 +27,11 @@ export class CustomerNotificationListController extends Controller {
     super.onInit();
   }
 
+  /** Opened again (a detail putting the list in its place): the notifications as they are now. */
+  override onReopen(): void {
+    void this.getCustomerNotificationList();
+  }
+
   async getCustomerNotificationList(): Promise<void> {
     await this.load.run('customerNotificationListApiCall', () => this.api.customerNotificationListApiCall());
   }

@@ -123,3 +123,37 @@ describe('the approved and the rejected screen', () => {
     ]);
   });
 });
+
+describe('back onto a decision screen whose shared controller answered another id', () => {
+  const ctx = useScreenTestHooks({ stored: SIGNED_IN_CUSTOMER }, { drawer: true, sessionEnd: true });
+
+  it('loads its own record again and shows it', async () => {
+    navigator.registerRoutes([
+      [REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN, rejectSpecialMilkDeliveryNotificationDetailRoute],
+    ]);
+    ctx()
+      .transport.replyJson(record())
+      .replyJson(record({ status: 'rejected', quantity: '1.00' }))
+      .replyJson(record());
+    await openDetail(
+      APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+      approvedSpecialMilkDeliveryNotificationDetailRoute,
+      listArgs(5),
+    );
+    await act(async () => {
+      void navigator.push(REJECT_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN, { arguments: listArgs(6) });
+    });
+    await act(settle);
+    expect(shownTexts(FIELDS)).toEqual(['05-Mar-2024', 'morning', '1.00', 'rejected']);
+
+    await act(async () => navigator.handleSystemBack());
+    await act(settle);
+    expect(navigator.currentName).toBe(APPROVED_SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN);
+    expect(shownTexts(FIELDS)).toEqual(['05-Mar-2024', 'morning', '2.00', 'approved']);
+    expect(ctx().transport.requests.map((r) => sentFields(r).find(([k]) => k === 'notification_id')?.[1])).toEqual([
+      '5',
+      '6',
+      '5',
+    ]);
+  });
+});

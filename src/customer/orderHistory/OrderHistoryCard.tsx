@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerOrderHistoryDatum } from '../../api/records/customerBilling';
 import { SvgPicture } from '../../components/SvgPicture';
@@ -24,7 +25,16 @@ const value: CSSProperties = {
 };
 const quantity: CSSProperties = { margin: 0, fontFamily: mulish, fontSize: 22, fontWeight: 800, color: primaryPeach };
 
-function Labelled({ labelKey, text, testId }: { labelKey: TranslationKey; text: string; testId: string }): ReactNode {
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
+const Labelled = observer(function Labelled({
+  labelKey,
+  text,
+  testId,
+}: {
+  labelKey: TranslationKey;
+  text: string;
+  testId: string;
+}): ReactNode {
   return (
     <div>
       <p style={label}>{tr(labelKey)}</p>
@@ -33,9 +43,9 @@ function Labelled({ labelKey, text, testId }: { labelKey: TranslationKey; text: 
       </p>
     </div>
   );
-}
+});
 
-function Quantity({
+const Quantity = observer(function Quantity({
   text,
   captionKey,
   testId,
@@ -52,7 +62,7 @@ function Quantity({
       <p style={label}>{tr(captionKey)}</p>
     </div>
   );
-}
+});
 
 interface ChipProps {
   on: boolean;

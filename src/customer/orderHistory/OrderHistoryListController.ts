@@ -38,7 +38,7 @@ export class OrderHistoryListController extends Controller {
 
   constructor(private readonly api: OrderHistoryServices = ApiCallServices) {
     super();
-    makeObservable(this, {
+    makeObservable<OrderHistoryListController, 'resetFilters'>(this, {
       selectedDeliveryStatus: observable,
       selectedDate: observable,
       isDateSelected: observable,
@@ -46,11 +46,27 @@ export class OrderHistoryListController extends Controller {
       rows: computed,
       chooseDeliveryStatus: action,
       pickDate: action,
+      resetFilters: action,
     });
   }
 
   override onInit(): void {
     void this.getCustomerOrderHistoryList();
+  }
+
+  /**
+   * Opened again from the drawer: every delivery day, undated and "all", as
+   * at the first opening (the screen offers no way back from a picked day).
+   */
+  override onReopen(): void {
+    this.resetFilters();
+    void this.getCustomerOrderHistoryList();
+  }
+
+  private resetFilters(): void {
+    this.selectedDeliveryStatus = ALL;
+    this.selectedDate = startOfDay(new Date());
+    this.isDateSelected = false;
   }
 
   /** A history request runs. */

@@ -51,6 +51,11 @@ export class CustomerSpecialMilkDeliveryController extends Controller {
     void this.getCustomerSpecialMIlkDeliveryList();
   }
 
+  /** Opened again from the drawer: the requests with the vendor's decisions made meanwhile. */
+  override onReopen(): void {
+    void this.getCustomerSpecialMIlkDeliveryList();
+  }
+
   override onClose(): void {
     this.stopListening?.();
   }

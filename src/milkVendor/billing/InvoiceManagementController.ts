@@ -20,6 +20,8 @@ const done = (reply: { success: number } | undefined): boolean => reply?.success
 export class InvoiceManagementController extends Controller {
   readonly listLoad = new LatestLoad<InvoiceManagementListModel>(this, { keep: done });
   readonly search: SearchSuggestionsState;
+  /** The name of the last list request: what the list on screen answers. */
+  private askedName: string | undefined = undefined;
 
   constructor(private readonly api: InvoiceListServices = ApiCallServices) {
     super();
@@ -52,7 +54,13 @@ export class InvoiceManagementController extends Controller {
     void this.getInvoiceList();
   }
 
+  /** Opened again: the list of the name it shows, if one was picked. */
+  override onReopen(): void {
+    void this.getInvoiceList(this.askedName);
+  }
+
   async getInvoiceList(customerName?: string): Promise<void> {
+    this.askedName = customerName;
     await this.listLoad.run('getInvoiceList', () => this.api.invoiceListApiCall(customerName));
   }
 

@@ -86,7 +86,8 @@ const cardButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-function InvoiceCard({ row }: { row: InvoiceManagementListDatum }): ReactNode {
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
+const InvoiceCard = observer(function InvoiceCard({ row }: { row: InvoiceManagementListDatum }): ReactNode {
   const view = () => void navigator.push(INVOICE_DETAIL_SCREEN, { arguments: String(row.customerId) });
   return (
     <article aria-label={row.customerName} data-testid="invoice-card" style={cardBox}>
@@ -114,4 +115,4 @@ function InvoiceCard({ row }: { row: InvoiceManagementListDatum }): ReactNode {
       </div>
     </article>
   );
-}
+});

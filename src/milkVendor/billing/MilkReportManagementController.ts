@@ -34,6 +34,10 @@ export class MilkReportManagementController extends Controller {
     void this.getMilkReportList();
   }
 
+  override onReopen(): void {
+    void this.getMilkReportList();
+  }
+
   async getMilkReportList(): Promise<void> {
     await this.listLoad.run('getMilkReportList', () => this.api.milkReportListApiCall());
   }

@@ -47,6 +47,11 @@ export class CustomerHolidaysController extends Controller {
     void this.getCustomerHolidays();
   }
 
+  /** Opened again: every day's holidays, as at the first opening (the box shows no picked day). */
+  override onReopen(): void {
+    void this.getCustomerHolidays();
+  }
+
   /** `date`, when given, is one day as "dd-MM-yyyy". */
   async getCustomerHolidays(date?: string): Promise<void> {
     this.askedDate = date;

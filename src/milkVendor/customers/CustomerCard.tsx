@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CustomerListDatum } from '../../api/records/customerManagement';
 import { NetworkPicture } from '../../components/NetworkPicture';
@@ -68,8 +69,14 @@ function CardButton(props: {
   );
 }
 
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
 /** One customer: photo, name, address, and the edit, delete and credential-share buttons. */
-export function CustomerCard({ customer, onEdit, onDelete, onShare }: CustomerCardProps): ReactNode {
+export const CustomerCard = observer(function CustomerCard({
+  customer,
+  onEdit,
+  onDelete,
+  onShare,
+}: CustomerCardProps): ReactNode {
   const id = String(customer.customerId);
   return (
     <div style={card} data-testid="customer-card" data-customer-id={id}>
@@ -138,4 +145,4 @@ export function CustomerCard({ customer, onEdit, onDelete, onShare }: CustomerCa
       </div>
     </div>
   );
-}
+});

@@ -117,6 +117,12 @@ export class CustomerManagementListController extends Controller {
     void this.getCustomerList();
   }
 
+  /** Opened again: the list as the filters show it, and a return from a creation is this opening's own. */
+  override onReopen(): void {
+    this.returnHandled = false;
+    this.retry();
+  }
+
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

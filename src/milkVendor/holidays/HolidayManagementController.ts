@@ -50,6 +50,10 @@ export class HolidayManagementController extends Controller {
     void this.getVendorHolidayList();
   }
 
+  override onReopen(): void {
+    void this.getVendorHolidayList();
+  }
+
   override onClose(): void {
     this.stopHearing?.();
   }

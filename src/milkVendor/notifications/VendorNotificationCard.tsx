@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { VendorNotificationListDatum } from '../../api/records/billing';
 import { lightGrey, primaryPeach, secondaryBlack, white } from '../../config/colors';
@@ -47,8 +48,12 @@ export interface VendorNotificationCardProps {
   onOpen: (notification: VendorNotificationListDatum) => void;
 }
 
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
 /** One notification: its kind's picture and heading, the day it came and the message by its title. */
-export function VendorNotificationCard({ notification, onOpen }: VendorNotificationCardProps): ReactNode {
+export const VendorNotificationCard = observer(function VendorNotificationCard({
+  notification,
+  onOpen,
+}: VendorNotificationCardProps): ReactNode {
   logJoined('customer Name', notification.customerName);
   const kind = notificationKind(notification.title);
   const look = LOOKS[kind];
@@ -88,4 +93,4 @@ export function VendorNotificationCard({ notification, onOpen }: VendorNotificat
       </span>
     </button>
   );
-}
+});

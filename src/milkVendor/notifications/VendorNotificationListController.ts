@@ -42,6 +42,11 @@ export class VendorNotificationListController extends Controller {
     void this.getVendorNotificationList();
   }
 
+  /** Opened again (the bell, a detail putting the list in its place): the notifications as they are now. */
+  override onReopen(): void {
+    void this.getVendorNotificationList();
+  }
+
   get notificationList(): VendorNotificationListModel | undefined {
     return this.listLoad.value;
   }

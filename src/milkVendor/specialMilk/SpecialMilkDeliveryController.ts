@@ -84,6 +84,11 @@ export class SpecialMilkDeliveryController extends Controller {
     void this.getSpecialMilkList();
   }
 
+  /** Opened again from the drawer: the list as it stands now, narrowed as the filters show. */
+  override onReopen(): void {
+    this.reload();
+  }
+
   override onClose(): void {
     this.stopHearingAdds?.();
   }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGNED_IN_VENDOR } from '../../api/testing';
 import {
+  CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   DASHBOARD,
   NOTIFICATION_LIST_SCREEN,
   SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
@@ -131,6 +132,32 @@ describe('the special request detail', () => {
     await act(settle);
     expect(navigator.currentName).toBe(SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN);
     expect(within(screen.getByTestId('special-request-detail')).getByRole('button', { name: 'Approve' })).toBeTruthy();
+  });
+
+  it('a decision on a detail above another sharing its controller replaces the one it was made on', async () => {
+    navigator.registerRoutes([stubRoute(CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN)]);
+    openRoutes(
+      DASHBOARD,
+      NOTIFICATION_LIST_SCREEN,
+      [SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN, LIST_ARGS],
+      CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+      [SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN, { ...PUSH_ARGS, s_milk_id: '18' }],
+    );
+    await act(settle);
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden="true"])')].at(-1)!;
+    await userEvent.click(within(shown).getByRole('button', { name: 'Approve' }));
+    await act(settle);
+    expect(ownFields(ctx().transport.requests.find((r) => pathOf(r) === DECIDE))).toEqual({
+      s_milk_id: '18',
+      status: '1',
+    });
+    expect(routeNames()).toEqual([
+      DASHBOARD,
+      NOTIFICATION_LIST_SCREEN,
+      SPECIAL_MILK_DELIVERY_NOTIFICATION_DETAIL_SCREEN,
+      CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
+      NOTIFICATION_LIST_SCREEN,
+    ]);
   });
 
   it('a push without some keys shows those values empty', async () => {

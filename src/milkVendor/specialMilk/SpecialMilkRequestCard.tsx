@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { SpecialMilkListDatum } from '../../api/records/deliveries';
 import {
@@ -29,15 +30,22 @@ const text = (size: number, weight: number, color: string): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
+// An observer, so a language chosen while the list lies below shows on its cards when it is uncovered.
 /** A large figure in the primary colour over its caption. */
-export function QuantityFigure({ value, captionKey }: { value: string; captionKey: TranslationKey }): ReactNode {
+export const QuantityFigure = observer(function QuantityFigure({
+  value,
+  captionKey,
+}: {
+  value: string;
+  captionKey: TranslationKey;
+}): ReactNode {
   return (
     <div data-testid={`quantity-${captionKey}`} style={{ flex: 1, textAlign: 'center' }}>
       <p style={text(24, 800, primaryPeach)}>{quantityLabel(value)}</p>
       <p style={text(12, 600, lightGrey)}>{tr(captionKey)}</p>
     </div>
   );
-}
+});
 
 export interface DecisionButtonsProps {
   /** Inert (grey, untappable) when false. */
@@ -60,7 +68,10 @@ function decisionButton(color: string): CSSProperties {
 }
 
 /** Approve and reject, side by side. */
-export function DecisionButtons({ active, onDecide }: DecisionButtonsProps): ReactNode {
+export const DecisionButtons = observer(function DecisionButtons({
+  active,
+  onDecide,
+}: DecisionButtonsProps): ReactNode {
   return (
     <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
       <button
@@ -83,7 +94,7 @@ export function DecisionButtons({ active, onDecide }: DecisionButtonsProps): Rea
       </button>
     </div>
   );
-}
+});
 
 export interface SpecialMilkRequestCardProps {
   request: SpecialMilkListDatum;

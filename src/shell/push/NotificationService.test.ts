@@ -101,12 +101,41 @@ describe('handleMessage', () => {
     expect(navigator.current?.arguments).toMatchObject({ fromScreen: 'notification_service' });
   });
 
-  it('the same detail already on top is not pushed again', async () => {
+  it.each([...NOTIFICATION_ROUTES])(
+    'another "%s" while its detail is on top takes that detail\'s place',
+    async (title, route) => {
+      const service = new NotificationService();
+      await service.handleMessage(message(title, { notification_id: '7' }));
+      const first = navigator.current;
+      await service.handleMessage(message(title, { notification_id: '8' }));
+      expect(names()).toEqual([DASHBOARD, route]);
+      expect(navigator.current).not.toBe(first);
+      expect(navigator.current?.arguments).toEqual({ notification_id: '8', fromScreen: 'notification_service' });
+    },
+  );
+
+  it('the message on screen, routed again, changes nothing', async () => {
     const service = new NotificationService();
-    await service.handleMessage(message('Holiday Alert!'));
-    await service.handleMessage(message('Holiday Alert!', { notification_id: '8' }));
-    expect(names()).toEqual([DASHBOARD, '/vendor_holidays_notification_detail_screen']);
-    expect(navigator.current?.arguments).toMatchObject({ notification_id: '7' });
+    const tapped = message('Customer Holiday', { customer_name: 'Asha' });
+    await service.handleMessage(tapped);
+    const shown = navigator.current;
+    await service.handleMessage(tapped);
+    await service.handleMessage(message('Customer Holiday', { customer_name: 'Asha' }));
+    expect(names()).toEqual([DASHBOARD, '/customer_holiday_notification_detail_screen']);
+    expect(navigator.current).toBe(shown);
+  });
+
+  it('a detail of the title below the top one is pushed again on top', async () => {
+    const service = new NotificationService();
+    await service.handleMessage(message('Special Milk Delivery'));
+    await service.handleMessage(message('Customer Holiday'));
+    await service.handleMessage(message('Special Milk Delivery', { notification_id: '8' }));
+    expect(names()).toEqual([
+      DASHBOARD,
+      '/special_milk_delivery_notification_detail_screen',
+      '/customer_holiday_notification_detail_screen',
+      '/special_milk_delivery_notification_detail_screen',
+    ]);
   });
 });
 

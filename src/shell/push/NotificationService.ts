@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import { navigator } from '../../core/navigator';
+import { navigator, type RouteArguments } from '../../core/navigator';
 import {
   localNotifications as defaultLocalNotifications,
   type LocalNotificationSettings,
@@ -60,6 +60,13 @@ function stripTrayCopies(message: PushMessage): void {
   const { data, notification } = message;
   if (data['title'] !== undefined && data['title'] === notification?.title) delete data['title'];
   if (data['body'] !== undefined && data['body'] === notification?.body) delete data['body'];
+}
+
+/** Whether a route's arguments are this data map, key for key. */
+function sameData(args: RouteArguments, data: Readonly<Record<string, unknown>>): boolean {
+  if (typeof args !== 'object' || args === null) return false;
+  const keys = Object.keys(data);
+  return Object.keys(args).length === keys.length && keys.every((key) => args[key] === data[key]);
 }
 
 /** Connects push messages to the app's detail screens. */
@@ -145,8 +152,19 @@ export class NotificationService {
     stripTrayCopies(message);
     message.data['fromScreen'] = FROM_NOTIFICATION_SERVICE;
     // The returned promise settles when the detail screen closes: not waited for.
-    if (options.fromScreen === undefined) void navigator.push(route, { arguments: message.data });
-    else void navigator.replace(route, { arguments: message.data });
+    if (options.fromScreen !== undefined) {
+      void navigator.replace(route, { arguments: message.data });
+      return;
+    }
+    const top = navigator.current;
+    if (top?.kind === 'page' && top.name === route) {
+      // The detail of this title is on top: another message takes its place, so what
+      // is shown (and decided there) is the message tapped; the same one changes nothing.
+      if (sameData(top.arguments, message.data)) log('handleMessage::- already on screen');
+      else void navigator.replace(route, { arguments: message.data, preventDuplicates: false });
+      return;
+    }
+    void navigator.push(route, { arguments: message.data });
   }
 
   private async showForeground(message: PushMessage): Promise<void> {

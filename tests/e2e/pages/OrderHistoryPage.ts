@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { ORDER_HISTORY_LIST } from '../../../src/config/routeNames';
+import { topRoute } from './common';
 
 /** One card of the order history. */
 export class OrderHistoryCardPart {
@@ -19,8 +21,10 @@ export class OrderHistoryCardPart {
   }
 }
 
-/** The customer's order history: the status filter, the day picker and the cards. */
+/** The customer's order history on top of the stack: the status filter, the day picker and the cards. */
 export class OrderHistoryPage {
+  /** The whole page; `screen` is its filter row. */
+  readonly route: Locator;
   readonly screen: Locator;
   readonly title: Locator;
   readonly statusDropdown: Locator;
@@ -34,15 +38,16 @@ export class OrderHistoryPage {
   readonly datePicker: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = page.getByTestId('order-history-filters');
-    this.title = page.getByTestId('top-container');
-    this.statusDropdown = page.getByTestId('status-dropdown');
-    this.pickDate = page.getByTestId('pick-date');
-    this.cards = page.getByTestId('order-history-card');
-    this.empty = page.getByTestId('order-history-empty');
-    this.failed = page.getByTestId('order-history-failed');
-    this.retry = page.getByTestId('order-history-retry');
-    this.spinner = page.getByTestId('order-history-spinner');
+    this.route = topRoute(page, ORDER_HISTORY_LIST);
+    this.screen = this.route.getByTestId('order-history-filters');
+    this.title = this.route.getByTestId('top-container');
+    this.statusDropdown = this.route.getByTestId('status-dropdown');
+    this.pickDate = this.route.getByTestId('pick-date');
+    this.cards = this.route.getByTestId('order-history-card');
+    this.empty = this.route.getByTestId('order-history-empty');
+    this.failed = this.route.getByTestId('order-history-failed');
+    this.retry = this.route.getByTestId('order-history-retry');
+    this.spinner = this.route.getByTestId('order-history-spinner');
     this.datePicker = page.getByTestId('date-picker');
   }
 
