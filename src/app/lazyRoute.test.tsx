@@ -67,7 +67,7 @@ describe('a screen opened before its module arrived', () => {
     expect(screen.getByTestId('screen-module-retry')).toBeTruthy();
     online = true;
     const asked = load.mock.calls.length;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
     expect(load.mock.calls.length).toBe(asked + 1);
     expect(screen.getByText('real screen')).toBeTruthy();
   });

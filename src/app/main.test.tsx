@@ -97,6 +97,8 @@ describe('main', () => {
     expect(navigator.stack.map((route) => route.name)).toEqual([SPLASH_SCREEN]);
     expect(document.title).toBe('Varnelo');
     expect(translations.locale).toBe('hi_IN');
+    // Screen readers read the page in the stored language from the first frame.
+    expect(document.documentElement.lang).toBe('hi');
   });
 
   it('waits for Firebase before anything else', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../core/translation';
 import { SvgPicture } from './SvgPicture';
 import { jost } from './theme';
 
@@ -52,7 +53,7 @@ export function AppBarComponent({
       <div style={{ display: 'flex', alignItems: 'center', marginLeft: 8, marginRight: 16, minWidth: 0, flex: 1 }}>
         <button
           type="button"
-          aria-label="back"
+          aria-label={tr('back')}
           onClick={onBack}
           style={{
             flex: 'none',

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import './components.css';
 import { lightPrimaryPeach, primaryPeach, secondaryBlack, white } from '../config/colors';
+import { tr } from '../core/translation';
 import { RowsScrollBar } from './RowsScrollBar';
 import { mulish } from './theme';
 
@@ -16,6 +17,8 @@ export interface DayTableCell {
 }
 
 export interface DayTableProps {
+  /** The table's name for screen readers (already translated), such as the page title. */
+  label: string;
   columns: readonly DayTableColumn[];
   rows: readonly (readonly DayTableCell[])[];
   testId?: string;
@@ -51,8 +54,14 @@ const HEADERS: Record<NonNullable<DayTableProps['header']>, CSSProperties> = {
  * them. The rows scroll up and down under the header with a scroll bar that
  * stays visible at the table's edge; header and rows scroll sideways
  * together, since five columns are wider than a phone.
+ *
+ * Screen readers get a table: the header row and the day rows are two row
+ * groups of it, so each cell reads under its column's title. Both scrolling
+ * boxes take the keyboard's focus, as nothing inside them would, so the
+ * arrow keys can scroll them.
  */
 export function DayTable({
+  label,
   columns,
   rows,
   testId = 'day-table',
@@ -68,7 +77,12 @@ export function DayTable({
       data-testid={testId}
       style={{ ...box, position: 'relative', background: white, borderRadius: 10, overflow: 'hidden' }}
     >
-      <div style={{ height: fill ? '100%' : undefined, overflowX: 'auto', overflowY: 'hidden', marginRight: BAR_GAP }}>
+      <div
+        role="table"
+        aria-label={label}
+        tabIndex={0}
+        style={{ height: fill ? '100%' : undefined, overflowX: 'auto', overflowY: 'hidden', marginRight: BAR_GAP }}
+      >
         <div
           style={{
             width,
@@ -79,26 +93,31 @@ export function DayTable({
             fontSize: 14,
           }}
         >
-          <div
-            role="row"
-            data-testid={`${testId}-header`}
-            style={{
-              flex: 'none',
-              height: HEADER_HEIGHT,
-              display: 'flex',
-              alignItems: 'center',
-              fontWeight: 700,
-              ...HEADERS[header],
-            }}
-          >
-            {columns.map((column) => (
-              <div key={column.title} role="columnheader" style={cell(column.width)}>
-                {column.title}
-              </div>
-            ))}
+          <div role="rowgroup" style={{ flex: 'none' }}>
+            <div
+              role="row"
+              data-testid={`${testId}-header`}
+              style={{
+                flex: 'none',
+                height: HEADER_HEIGHT,
+                display: 'flex',
+                alignItems: 'center',
+                fontWeight: 700,
+                ...HEADERS[header],
+              }}
+            >
+              {columns.map((column) => (
+                <div key={column.title} role="columnheader" style={cell(column.width)}>
+                  {column.title}
+                </div>
+              ))}
+            </div>
           </div>
           <div
             ref={rowsRef}
+            role="rowgroup"
+            aria-label={tr('days')}
+            tabIndex={0}
             className="own-scrollbar"
             data-testid={`${testId}-rows`}
             style={

@@ -4,6 +4,7 @@
  * closes it. Values may be texts or ids; the box always shows the label.
  */
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { tr } from '../core/translation';
 import { CloseIcon } from './CloseIcon';
 import { DropdownEntry } from './DropdownEntry';
 import { DropdownSelectedText } from './DropdownSelectedText';
@@ -212,7 +213,7 @@ export function DropdownField<V extends DropdownValue = string>(props: DropdownF
         {clearable && (
           <button
             type="button"
-            aria-label={`clear ${name}`}
+            aria-label={`${tr('clear')} ${name}`}
             onClick={onClear}
             style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
           >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../core/translation';
 import { SvgPicture } from './SvgPicture';
 
 export interface GoToNextScreenComponentProps {
@@ -32,7 +33,7 @@ export function GoToNextScreenComponent({
     >
       <button
         type="button"
-        aria-label="next"
+        aria-label={tr('next')}
         onClick={onTap}
         style={{
           display: 'block',

@@ -190,7 +190,7 @@ export const PasswordRow = observer(function PasswordRow({
         suffixIcon={
           <button
             type="button"
-            aria-label={hidden ? 'show password' : 'hide password'}
+            aria-label={tr(hidden ? 'show_password' : 'hide_password')}
             data-testid="password-visibility"
             onClick={() => form.togglePasswordVisibility()}
             style={{ display: 'flex', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}

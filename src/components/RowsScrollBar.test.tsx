@@ -18,7 +18,7 @@ const rows = Array.from({ length: 30 }, (_, i) => [{ text: `${i + 1}` }, { text:
 
 describe('the day table scroll bar', () => {
   it('shows a thumb sized and placed by the rows, and none while they fit', () => {
-    render(<DayTable columns={columns} rows={rows} testId="days" />);
+    render(<DayTable label="Days" columns={columns} rows={rows} testId="days" />);
     const body = screen.getByTestId('days-rows');
     expect(screen.queryByTestId('days-scrollbar')).toBeNull();
     sized(body, { scrollHeight: 1000, clientHeight: 200, scrollTop: 400 });
@@ -30,7 +30,7 @@ describe('the day table scroll bar', () => {
   });
 
   it('scrolls the rows when its thumb is dragged', () => {
-    render(<DayTable columns={columns} rows={rows} testId="days" />);
+    render(<DayTable label="Days" columns={columns} rows={rows} testId="days" />);
     const body = screen.getByTestId('days-rows');
     sized(body, { scrollHeight: 1000, clientHeight: 200 });
     const thumb = screen.getByTestId('days-scrollbar-thumb');

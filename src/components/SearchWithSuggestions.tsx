@@ -89,7 +89,7 @@ export const SearchWithSuggestions = observer(function SearchWithSuggestions({
       />
       <button
         type="button"
-        aria-label="close search"
+        aria-label={tr('close_search')}
         onClick={() => {
           state.close();
           onClose();
@@ -123,7 +123,7 @@ export const SuggestionsPanel = observer(function SuggestionsPanel({
   return (
     <ul
       role="listbox"
-      aria-label="suggestions"
+      aria-label={tr('suggestions')}
       style={{
         position: 'absolute',
         top: 0,

@@ -54,4 +54,32 @@ describe('ToastComponent.showToast', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it('speaks through one live region that stays in the page while the toasts come and go', () => {
+    render(<ToastHost />);
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toBe('');
+
+    act(() => {
+      ToastComponent.showToast('Saved');
+      ToastComponent.showToast('Saved');
+      ToastComponent.showToast('Invalid credentials');
+    });
+    const heard: string[] = [];
+    let previousBubble: HTMLElement | null = null;
+    for (let i = 0; i < 3; i++) {
+      expect(screen.getByRole('status')).toBe(region);
+      heard.push(region.textContent ?? '');
+      // A new bubble each time, so a repeated text is announced again.
+      const bubble = screen.getByTestId('toast');
+      expect(bubble).not.toBe(previousBubble);
+      expect(region.contains(bubble)).toBe(true);
+      previousBubble = bubble;
+      act(() => vi.advanceTimersByTime(TOAST_MILLIS));
+    }
+    expect(heard).toEqual(['Saved', 'Saved', 'Invalid credentials']);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('');
+  });
 });

@@ -28,15 +28,22 @@ const bubble: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-/** Draws the current toast over everything, near the bottom edge. */
+/**
+ * Draws the current toast over everything, near the bottom edge. The frame
+ * is one live region that stays in the page while toasts come and go:
+ * screen readers miss a region that arrives with its text, but read what
+ * appears inside one they already know. Each toast is a new bubble in it,
+ * so a text shown twice in a row is read twice.
+ */
 export const ToastHost = observer(function ToastHost({ state = toastState }: { state?: ToastState }): ReactNode {
   const message = state.current;
-  if (message === null) return null;
   return (
-    <div style={frame}>
-      <div key={message.id} role="status" aria-live="polite" data-testid="toast" style={bubble}>
-        {message.text}
-      </div>
+    <div style={frame} role="status" aria-live="polite" aria-atomic="true" data-testid="toast-region">
+      {message && (
+        <div key={message.id} data-testid="toast" style={bubble}>
+          {message.text}
+        </div>
+      )}
     </div>
   );
 });

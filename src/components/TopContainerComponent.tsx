@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../core/translation';
 import { MenuIcon } from './MenuIcon';
 import { SvgPicture } from './SvgPicture';
 import { mulish, primaryPeach, white } from './theme';
@@ -85,7 +86,7 @@ export function TopContainerComponent(props: TopContainerComponentProps): ReactN
       >
         <button
           type="button"
-          aria-label="menu"
+          aria-label={tr('menu')}
           onClick={onMenu}
           style={{ display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
         >

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, autorun, makeObservable, observable, observableRef } from 'mobx';
 
 /** Locale names of the table: language code, underscore, country code. */
 export type LocaleName = 'en_US' | 'hi_IN' | 'gu_IN';
@@ -82,4 +82,27 @@ export const translations = new TranslationService();
 /** The current locale's text for `key`. */
 export function tr(key: TranslationKey): string {
   return translations.tr(key);
+}
+
+/**
+ * The language the texts show in, as a page language ("hi" for "hi_IN"):
+ * the current locale's, or the fallback's while the current one's table has
+ * not arrived and the texts show in the fallback language.
+ */
+export function shownLanguage(service: TranslationService = translations): string {
+  const locale = service.hasLocale(service.locale) ? service.locale : service.fallbackLocale;
+  return locale.split(/[_-]/)[0] || locale;
+}
+
+/**
+ * Keeps the page's language on the language the texts show in, so screen
+ * readers read Hindi and Gujarati with the right voice. Returns the stop.
+ */
+export function followPageLanguage(
+  service: TranslationService = translations,
+  root: HTMLElement = document.documentElement,
+): () => void {
+  return autorun(() => {
+    root.lang = shownLanguage(service);
+  });
 }

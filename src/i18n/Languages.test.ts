@@ -42,17 +42,17 @@ describe('Languages.keys', () => {
   const maps = new Languages().keys;
 
   it.each([
-    ['en_US', 367],
-    ['hi_IN', 367],
-    ['gu_IN', 366],
+    ['en_US', 388],
+    ['hi_IN', 388],
+    ['gu_IN', 387],
   ] as const)('%s is listed as %i pairs', (locale, count) => {
     expect(listings[locale]).toHaveLength(count);
   });
 
-  it.each(locales)('%s holds the 352 keys in first-listing order', (locale) => {
+  it.each(locales)('%s holds the 373 keys in first-listing order', (locale) => {
     // Also guards against integer-like keys, which a plain object would move to the front.
     expect(Object.keys(maps[locale])).toEqual(keyOrder);
-    expect(keyOrder).toHaveLength(352);
+    expect(keyOrder).toHaveLength(373);
   });
 
   it.each(locales)('%s holds the last listed text of every key', (locale) => {

@@ -387,6 +387,28 @@ export const enUSPairs = [
     'about_app',
     "Varnelo empowers dairy vendors with a smart, streamlined platform to manage their daily milk supply business effortlessly. Whether you're a local milk supplier or a large-scale dairy distributor, our app is designed to simplify everything — from order tracking to payments and customer communication.",
   ],
+  // Names that screen readers read out for controls and areas without a visible text.
+  ['back', 'back'],
+  ['menu', 'menu'],
+  ['refresh', 'refresh'],
+  ['next', 'next'],
+  ['retry', 'Retry'],
+  ['camera', 'camera'],
+  ['close_search', 'close search'],
+  ['suggestions', 'suggestions'],
+  ['show_password', 'show password'],
+  ['hide_password', 'hide password'],
+  ['decrease_quantity', 'decrease quantity'],
+  ['increase_quantity', 'increase quantity'],
+  ['previous_month', 'Previous month'],
+  ['next_month', 'Next month'],
+  ['previous_year', 'Previous year'],
+  ['next_year', 'Next year'],
+  ['clear', 'clear'],
+  ['deliveries', 'deliveries'],
+  ['days', 'days'],
+  ['onboarding_pages', 'onboarding pages'],
+  ['close', 'close'],
 ] as const satisfies readonly TranslationPair[];
 
 /** Every key of the app's texts, as the English table lists them. */

@@ -7,7 +7,7 @@ import { CustomerInvoiceDetailPage } from './pages/CustomerInvoiceDetailPage';
 import { CustomerInvoiceListPage } from './pages/CustomerInvoiceListPage';
 import { doubleTap, waitPickerSettled } from './pages/DatePickerPart';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
-import { topRoute } from './pages/common';
+import { inAnyLanguage, topRoute } from './pages/common';
 import { CUSTOMER_INVOICE_LIST_SCREEN } from '../../src/config/routeNames';
 
 const SHOTS = 'test-results/customer-history';
@@ -86,7 +86,7 @@ test('the customer filters the order history, reads December 2025 and copies the
   await page.screenshot({ path: `${SHOTS}/order-history-delivered-day.png` });
 
   // ---- invoices: pick 2025, open December
-  await history.title.getByRole('button', { name: 'menu' }).click();
+  await history.title.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await drawer.tap('invoices');
   const invoices = new CustomerInvoiceListPage(page);
   await expect(invoices.pickYear).toBeVisible();
@@ -206,11 +206,13 @@ test('the order history opened again from the drawer loads every day, undated an
   await expect(first.spinner).toHaveCount(0);
   expect(await first.cards.count()).toBeLessThan(everyDay);
 
-  await first.title.getByRole('button', { name: 'menu' }).click();
+  await first.title.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await drawer.tap('invoices');
   const invoices = new CustomerInvoiceListPage(page);
   await expect(invoices.pickYear).toBeVisible();
-  await topRoute(page, CUSTOMER_INVOICE_LIST_SCREEN).getByRole('button', { name: 'menu' }).click();
+  await topRoute(page, CUSTOMER_INVOICE_LIST_SCREEN)
+    .getByRole('button', { name: inAnyLanguage('menu') })
+    .click();
   await drawer.tap('order_history');
 
   const again = new OrderHistoryPage(page);

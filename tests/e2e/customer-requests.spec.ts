@@ -16,7 +16,7 @@ import { NotificationBanner } from './pages/NotificationBanner';
 import { OnboardingPage } from './pages/OnboardingPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
 import { SpecialMilkNotificationDetailPage } from './pages/VendorNotificationsPage';
-import { appText, topRoute } from './pages/common';
+import { appText, inAnyLanguage, topRoute } from './pages/common';
 import { backendUrl } from './ports';
 import { CUSTOMER_DASHBOARD, CUSTOMER_SPECIAL_MILK_DELIVERY_SCREEN } from '../../src/config/routeNames';
 
@@ -116,7 +116,9 @@ test('a customer adds and deletes a holiday, asks for extra milk and sees the ve
   const backToDashboard = async (): Promise<void> => {
     await page.keyboard.press('Escape');
     await expect.poll(() => app.topRoute()).toBe(CUSTOMER_DASHBOARD);
-    await topRoute(page, CUSTOMER_DASHBOARD).getByRole('button', { name: 'menu' }).click();
+    await topRoute(page, CUSTOMER_DASHBOARD)
+      .getByRole('button', { name: inAnyLanguage('menu') })
+      .click();
   };
   await backToDashboard();
   await drawer.tap('special_milk_delivery');

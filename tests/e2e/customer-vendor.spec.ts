@@ -4,7 +4,7 @@ import { CustomerDrawerPage } from './pages/CustomerDrawerPage';
 import { MilkVendorHolidaysPage } from './pages/MilkVendorHolidaysPage';
 import { MilkVendorProfilePage } from './pages/MilkVendorProfilePage';
 import { VendorNearbyPage } from './pages/VendorNearbyPage';
-import { appText } from './pages/common';
+import { appText, inAnyLanguage } from './pages/common';
 
 const en = (key: string): string => appText(key);
 
@@ -44,7 +44,7 @@ test('the customer reads the vendor holidays, then the vendor profile', async ({
   await profile.back.click();
   await expect.poll(() => app.topRoute()).toBe('/milk_vendor_holidays_screen');
   expect(await requestsTo('/api/customer/vendorholidaylist')).toBe(1);
-  await holidays.screen.getByRole('button', { name: 'menu' }).click();
+  await holidays.screen.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await expect(new CustomerDrawerPage(page).highlighted()).toHaveText(en('milk_vendor_holidays'));
 });
 

@@ -25,7 +25,7 @@ import { CustomerDrawerPage, type CustomerDrawerEntry } from './pages/CustomerDr
 import { CustomerEditProfilePage } from './pages/CustomerEditProfilePage';
 import { DrawerPage, type VendorDrawerEntry } from './pages/DrawerPage';
 import { SelectLanguagePage } from './pages/SelectLanguagePage';
-import { appText } from './pages/common';
+import { appText, inAnyLanguage } from './pages/common';
 
 test.use({ seedDay: '2025-03-12' });
 
@@ -40,7 +40,10 @@ function top(page: Page): Locator {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'menu' }).first().click();
+  await top(page)
+    .getByRole('button', { name: inAnyLanguage('menu') })
+    .first()
+    .click();
 }
 
 interface VendorStep {

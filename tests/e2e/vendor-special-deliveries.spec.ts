@@ -14,6 +14,7 @@ import {
   NotificationListPage,
   SpecialMilkNotificationDetailPage,
 } from './pages/VendorNotificationsPage';
+import { inAnyLanguage } from './pages/common';
 import { backendUrl } from './ports';
 import {
   CUSTOMER_HOLIDAYS_SCREEN,
@@ -256,14 +257,14 @@ test('the list opened again from the drawer shows a request decided elsewhere me
   const first = new SpecialMilkDeliveryPage(page);
   await expect(first.card('Priya Shah', '14-Mar-2025').status).toHaveText('Pending');
 
-  await first.header.getByRole('button', { name: 'menu' }).click();
+  await first.header.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await drawer.tap('customer');
   await drawer.subEntry('customer_holidays').click();
   await expect.poll(() => app.topRoute()).toBe(CUSTOMER_HOLIDAYS_SCREEN);
   await decideElsewhere('2025-03-14', '1');
 
   const before = await mark();
-  await new CustomerHolidaysPage(page).title.getByRole('button', { name: 'menu' }).click();
+  await new CustomerHolidaysPage(page).title.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await drawer.tap('special_milk_delivery');
   const again = new SpecialMilkDeliveryPage(page);
   const decided = again.card('Priya Shah', '14-Mar-2025');

@@ -6,7 +6,7 @@ import { setLogSink, type LogSink } from '../../core/log';
 import { navigator, type Screen } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { StackView } from '../../core/StackView';
-import { translations, tr, type LocaleName } from '../../core/translation';
+import { followPageLanguage, translations, tr, type LocaleName } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import { Languages } from '../../i18n/Languages';
 import { MyApp } from '../MyApp';
@@ -59,15 +59,41 @@ afterEach(() => {
 });
 
 describe('SelectLanguageScreen', () => {
-  it('shows the title and the three languages in order, none marked as chosen', async () => {
+  it('shows the title and the three languages in order', async () => {
     await openLanguageScreen();
 
     expect(title().textContent).toBe('Select Language');
     expect(entryTexts()).toEqual(['English(Default)', 'Hindi', 'Gujarati']);
-    for (const button of screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('language-'))) {
-      expect(button.getAttribute('aria-pressed')).toBeNull();
-      expect(button.getAttribute('aria-current')).toBeNull();
-    }
+  });
+
+  it.each<[string, string[]]>([
+    ['english', ['true', 'false', 'false']],
+    ['hindi', ['false', 'true', 'false']],
+    ['gujarati', ['false', 'false', 'true']],
+  ])('marks the language in force as chosen for screen readers after picking %s', async (key, marks) => {
+    await openLanguageScreen();
+
+    await userEvent.click(screen.getByTestId(`language-${key}`));
+
+    const entries = ['english', 'hindi', 'gujarati'].map((k) => screen.getByTestId(`language-${k}`));
+    expect(entries.map((entry) => entry.getAttribute('aria-pressed'))).toEqual(marks);
+  });
+
+  it('sets the page language and the names of controls in the language picked', async () => {
+    const stop = followPageLanguage();
+    await openLanguageScreen();
+    expect(document.documentElement.lang).toBe('en');
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+
+    await userEvent.click(screen.getByTestId('language-hindi'));
+
+    expect(document.documentElement.lang).toBe('hi');
+    expect(screen.getByRole('button', { name: table.hi_IN.back })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+
+    await userEvent.click(screen.getByTestId('language-gujarati'));
+    expect(document.documentElement.lang).toBe('gu');
+    stop();
   });
 
   it.each<[string, LocaleName, string]>([
@@ -89,7 +115,8 @@ describe('SelectLanguageScreen', () => {
     await openLanguageScreen();
     await userEvent.click(screen.getByTestId('language-hindi'));
 
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    // The back icon is named in the language now in force.
+    await userEvent.click(screen.getByRole('button', { name: table.hi_IN.back }));
 
     expect(navigator.currentName).toBe(HOME);
     expect(screen.getByTestId('home').textContent).toBe(table.hi_IN.dashboard);

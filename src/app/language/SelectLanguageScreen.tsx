@@ -6,7 +6,7 @@ import { navigateBack } from '../../components/navigationActions';
 import { lightWhite, mulish, secondaryBlack, white } from '../../components/theme';
 import type { RouteArguments, Screen } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { tr, type LocaleName } from '../../core/translation';
+import { translations, tr, type LocaleName } from '../../core/translation';
 import { SelectLanguageController } from './SelectLanguageController';
 
 interface LanguageEntry {
@@ -75,6 +75,7 @@ const SelectLanguageView = observer(function SelectLanguageView({
                 className="pressable"
                 style={entry}
                 data-testid={`language-${key}`}
+                aria-pressed={translations.locale === locale}
                 onClick={() => controller.updateLocale(locale)}
               >
                 {tr(key)}
@@ -88,8 +89,9 @@ const SelectLanguageView = observer(function SelectLanguageView({
 });
 
 /**
- * Picks the app's language. No entry is marked as current; a pick switches
- * every screen at once and the page stays open until the user goes back.
+ * Picks the app's language. The language in force reads as pressed to a
+ * screen reader (nothing on screen marks it); a pick switches every screen
+ * at once and the page stays open until the user goes back.
  */
 export class SelectLanguageScreen implements Screen {
   readonly controller: SelectLanguageController;

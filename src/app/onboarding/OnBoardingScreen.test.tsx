@@ -95,6 +95,12 @@ describe('OnBoardingScreen', () => {
     expect(names()).toEqual(['/login_screen']);
   });
 
+  it('lets the keyboard reach the pages, which hold nothing it could focus, by their name', () => {
+    const pager = screen.getByRole('group', { name: 'onboarding_pages' });
+    expect(pager).toBe(screen.getByTestId('page-view'));
+    expect(pager.tabIndex).toBe(0);
+  });
+
   it('skip on the first page opens the sign-in with nothing beneath it', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
     expect(names()).toEqual(['/login_screen']);

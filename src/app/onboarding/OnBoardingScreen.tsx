@@ -66,7 +66,11 @@ const OnBoardingView = observer(function OnBoardingView({ controller, pages }: V
             </div>
             <div style={{ flex: 1, minHeight: 0 }}>
               {pageController && (
-                <PageView controller={pageController} onPageChanged={(page) => controller.setCurrentIndex(page)}>
+                <PageView
+                  label={tr('onboarding_pages')}
+                  controller={pageController}
+                  onPageChanged={(page) => controller.setCurrentIndex(page)}
+                >
                   {pages.map((page) => (
                     <OnBoardComponent key={page.image} {...page} isFirstLayout={onFirst} />
                   ))}

@@ -6,9 +6,6 @@ import { Spinner } from '../Spinner';
 import { SvgPicture } from '../SvgPicture';
 import { mulish, primaryPeach, secondaryBlack } from '../theme';
 
-/** The accessible name of the retry control; the translation tables have no key for it. */
-export const RETRY_LABEL = 'Retry';
-
 export interface LoadStateViewProps {
   /** A load runs, or the first one has not answered yet. */
   loading: boolean;
@@ -118,7 +115,7 @@ export function RetryButton({ onRetry, testId }: { onRetry: () => void; testId?:
   return (
     <button
       type="button"
-      aria-label={RETRY_LABEL}
+      aria-label={tr('retry')}
       data-testid={testId}
       className="pressable"
       onClick={onRetry}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { RenderFailureProps } from '../../core/RenderBoundary';
+import { tr } from '../../core/translation';
 import { AppBarComponent } from '../AppBarComponent';
 import { CloseIcon } from '../CloseIcon';
 import { lightWhite, secondaryBlack, white } from '../theme';
@@ -46,7 +47,7 @@ export function RenderFailurePage({ kind, retry, close }: RenderFailureProps): R
         {close !== undefined && (
           <button
             type="button"
-            aria-label="close"
+            aria-label={tr('close')}
             onClick={close}
             style={{ position: 'absolute', top: 8, right: 8, border: 0, background: 'transparent', padding: 4 }}
           >

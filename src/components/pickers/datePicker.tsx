@@ -1,6 +1,7 @@
 import { addMonths, format, isSameDay, startOfMonth } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import type { Navigator } from '../../core/navigator';
+import { tr } from '../../core/translation';
 import { datePickerTheme, pickerThemeStyle } from '../pickerThemes';
 import { clampDay, dayOf, fromMonthIndex, monthCells, monthIndex, withinDays } from './calendar';
 import { ChoiceButton, openPicker, PickerFrame, StepperRow, type ClosePicker } from './PickerDialog';
@@ -53,12 +54,12 @@ function DatePickerBody({ options, close }: { options: DatePickerOptions; close:
         label={format(shown, 'MMMM yyyy')}
         onLabel={() => setChoosingYear(!choosingYear)}
         previous={{
-          label: 'Previous month',
+          label: tr('previous_month'),
           enabled: !choosingYear && shownIndex > monthIndex(firstDate),
           onPress: () => setShown(addMonths(shown, -1)),
         }}
         next={{
-          label: 'Next month',
+          label: tr('next_month'),
           enabled: !choosingYear && shownIndex < monthIndex(lastDate),
           onPress: () => setShown(addMonths(shown, 1)),
         }}
@@ -103,7 +104,7 @@ function MonthGrid(props: {
         padding: '4px 12px',
         height: 288,
       }}
-      role="grid"
+      role="group"
       aria-label={format(month, 'MMMM yyyy')}
     >
       {WEEKDAYS.map((d, i) => (

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import type { Navigator } from '../../core/navigator';
+import { tr } from '../../core/translation';
 import { monthPickerTheme, pickerThemeStyle } from '../pickerThemes';
 import { clampMonth, monthIndex } from './calendar';
 import { ChoiceButton, openPicker, PickerFrame, StepperRow, type ClosePicker } from './PickerDialog';
@@ -40,15 +41,15 @@ function MonthPickerBody({ options, close }: { options: MonthPickerOptions; clos
       <StepperRow
         label={String(year)}
         previous={{
-          label: 'Previous year',
+          label: tr('previous_year'),
           enabled: year > firstMonth.getFullYear(),
           onPress: () => setYear(year - 1),
         }}
-        next={{ label: 'Next year', enabled: year < lastMonth.getFullYear(), onPress: () => setYear(year + 1) }}
+        next={{ label: tr('next_year'), enabled: year < lastMonth.getFullYear(), onPress: () => setYear(year + 1) }}
       />
       <div
         style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: 12 }}
-        role="grid"
+        role="group"
         aria-label={String(year)}
       >
         {Array.from({ length: 12 }, (_, m) => new Date(year, m, 1)).map((month) => (

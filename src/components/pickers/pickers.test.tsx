@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigator';
 import { StackView } from '../../core/StackView';
+import { translations } from '../../core/translation';
+import { Languages } from '../../i18n/Languages';
 import { TextEditingController } from '../form/TextEditingController';
 import { DateField, showDatePicker, showMonthPicker, showYearPicker } from '.';
 import { PICKER_SETTLE_MS } from './settle';
@@ -15,6 +17,8 @@ beforeEach(() => {
   // "Today" is fixed so the pickers' defaults and marks are repeatable; timers stay real for user events.
   // The monotonic clock stands still too, so a test says when a picker's opening tap is over.
   vi.useFakeTimers({ now: new Date(2025, 2, 12, 10, 30), toFake: ['Date', 'performance'] });
+  translations.setTranslations(new Languages().keys);
+  translations.updateLocale('en_US');
   nav = new Navigator<string>();
   nav.registerRoutes([['/page', () => ({ render: () => <p>page</p> })]]);
   void nav.push('/page');
@@ -73,6 +77,14 @@ describe('showDatePicker', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(await result).toEqual(day(2025, 4, 7));
     expect(dialogs()).toBe(0);
+  });
+
+  it('holds the month’s days in a group named by the month, not in a bare grid', () => {
+    void opened(() => showDatePicker({ ...RANGE, initialDate: new Date() }, nav));
+    expect(screen.queryByRole('grid')).toBeNull();
+    const month = screen.getByRole('group', { name: 'March 2025' });
+    expect(within(month).getByRole('button', { name: '12 March 2025' })).toBeTruthy();
+    expect(within(month).getAllByRole('button')).toHaveLength(31);
   });
 
   it.each(CANCEL_WAYS)('returns nothing when closed by %s', async (way) => {
@@ -183,6 +195,27 @@ describe('showMonthPicker', () => {
     if (disabled) expect(button(disabled).disabled).toBe(true);
   });
 
+  it('holds the months in a group named by the year, each month named by what it shows', () => {
+    void opened(() => showMonthPicker({ ...RANGE, initialMonth: day(2025, 3, 12) }, nav));
+    expect(screen.queryByRole('grid')).toBeNull();
+    const months = within(screen.getByRole('group', { name: '2025' })).getAllByRole('button');
+    expect(months.map((m) => m.textContent)).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
+    expect(months[2]?.getAttribute('aria-label')).toBe('March 2025');
+  });
+
   it('opens on the nearest limit for an initial month outside them', () => {
     void opened(() => showMonthPicker({ ...RANGE, initialMonth: day(2060, 5, 1) }, nav));
     expect(shown('picker-headline')).toContain('January 2050');
@@ -194,7 +227,7 @@ describe('showYearPicker', () => {
     const user = userEvent.setup();
     const result = opened(() => showYearPicker({ selectedYear: 2025 }, nav));
     const picker = screen.getByTestId('year-picker');
-    expect(within(picker).getByRole('heading').textContent).toBe('select_year');
+    expect(within(picker).getByRole('heading').textContent).toBe('Select Year');
     const grid = within(picker).getByTestId('year-grid');
     expect(grid.style.height).toBe('200px');
     const years = within(grid).getAllByRole('button');

@@ -3,6 +3,7 @@ import { screenSize } from '../../components/screenSize';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightGrey, mulish, primaryPeach, secondaryBlack, white } from '../../components/theme';
 import { textPresets } from '../../components/textPresets';
+import { tr } from '../../core/translation';
 
 /** Where the white sheet starts: a little higher on tall screens. */
 export function sheetTop(height: number): number {
@@ -63,7 +64,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
   return (
     <button
       type="button"
-      aria-label={hidden ? 'show password' : 'hide password'}
+      aria-label={tr(hidden ? 'show_password' : 'hide_password')}
       aria-pressed={!hidden}
       onClick={onToggle}
       style={{ display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}

@@ -163,7 +163,7 @@ describe('CustomerDashboardScreen', () => {
   it('opens the notification list from the bell; back finds the figures unchanged', async () => {
     ctx().transport.replyJson(dashboardReply());
     await open();
-    await userEvent.click(screen.getByRole('button', { name: 'notifications' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(routeNames()).toEqual(['/customer_dashboard', '/customer_notification_list_screen']);
     act(() => navigator.back());
     expect(text('plan-quantity')).toBe('500ml');

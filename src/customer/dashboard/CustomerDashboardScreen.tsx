@@ -51,7 +51,7 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
     >
       <button
         type="button"
-        aria-label="menu"
+        aria-label={tr('menu')}
         style={iconButton}
         onClick={() => openNavigationDrawer(parts.scaffoldKey)}
       >
@@ -60,7 +60,7 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
       <h1 style={{ flex: 1, minWidth: 0, margin: 0, ...textPresets.headerTitle }}>{tr('dashboard')}</h1>
       <button
         type="button"
-        aria-label="refresh"
+        aria-label={tr('refresh')}
         style={iconButton}
         onClick={() => void parts.dashboard.getDashBoardData()}
       >
@@ -68,7 +68,7 @@ const DashboardHeader = observer(function DashboardHeader({ parts }: { parts: Pa
       </button>
       <button
         type="button"
-        aria-label="notifications"
+        aria-label={tr('notifications')}
         style={iconButton}
         onClick={() => void navigator.push(CUSTOMER_NOTIFICATION_LIST_SCREEN)}
       >

@@ -65,7 +65,7 @@ function DrawerHeader({ frame }: { frame: GlobalScaffoldDrawerForCustomer }): Re
       </div>
       <button
         type="button"
-        aria-label="edit profile"
+        aria-label={tr('edit_profile')}
         data-testid="drawer-edit-profile"
         onClick={() => frame.openEditProfile()}
         style={{ flex: 'none', display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}

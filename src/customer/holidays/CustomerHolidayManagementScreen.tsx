@@ -28,7 +28,7 @@ const HolidayCard = observer(function HolidayCard({
       <CardNotes text={holiday.reason} />
       <button
         type="button"
-        aria-label="delete"
+        aria-label={tr('delete')}
         data-testid="holiday-delete"
         className="pressable"
         onClick={onDelete}
@@ -43,7 +43,7 @@ const HolidayCard = observer(function HolidayCard({
 const HolidayCards = observer(function HolidayCards({ controller: c }: { controller: CustomerHolidayListController }) {
   const route = useOwnRoute();
   return (
-    <ul aria-label="holidays" style={cardColumnStyle}>
+    <ul aria-label={tr('holiday_management')} style={cardColumnStyle}>
       {c.holidays.map((holiday, index) => (
         <HolidayCard
           key={`${holiday.id}:${index}`}

@@ -146,7 +146,7 @@ describe('deleting a holiday', () => {
     api().transport.replyJson({ success: 1, message: 'Deleted' });
     api().transport.replyJson(listReply());
     const before = listRequests();
-    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'Delete' }));
     await act(settle);
     const sent = api().transport.requests.find((r) => pathOf(r) === DELETE);
     expect(sentFields(sent).slice(2)).toEqual([['holiday_id', '7']]);
@@ -158,7 +158,7 @@ describe('deleting a holiday', () => {
   it('covers the whole screen, header included, while the delete runs', async () => {
     await openList(listReply(WEDDING));
     api().transport.reply('hang');
-    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'Delete' }));
     const overlay = screen.getByTestId('busy-overlay');
     expect(overlay.parentElement?.contains(screen.getByTestId('top-container'))).toBe(true);
     expect(overlay.parentElement?.contains(screen.getByTestId('customer-holiday-list-area'))).toBe(true);

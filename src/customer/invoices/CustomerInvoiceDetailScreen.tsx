@@ -120,6 +120,7 @@ const InvoiceBody = observer(function InvoiceBody({ screen }: { screen: Customer
       }}
     >
       <DayTable
+        label={tr('invoice_details')}
         columns={dayColumns()}
         rows={screen.controller.days.map(dayRow)}
         testId="invoice-days"

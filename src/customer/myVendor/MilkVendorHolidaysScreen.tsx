@@ -30,7 +30,7 @@ const VendorHolidayCards = observer(function VendorHolidayCards({
   controller: MilkVendorHolidaysController;
 }): ReactNode {
   return (
-    <ul aria-label="vendor holidays" style={cardColumnStyle}>
+    <ul aria-label={tr('milk_vendor_holidays')} style={cardColumnStyle}>
       {controller.holidays.map((holiday, index) => (
         <VendorHolidayCard key={index} holiday={holiday} />
       ))}

@@ -119,7 +119,7 @@ const NotificationListView = observer(function NotificationListView({
     >
       {() => (
         <ul
-          aria-label="notifications"
+          aria-label={tr('notifications')}
           style={{ listStyle: 'none', margin: 0, padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}
         >
           {rows.map((row, index) => (

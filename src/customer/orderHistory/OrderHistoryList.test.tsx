@@ -83,6 +83,10 @@ describe('OrderHistoryList', () => {
     expect(within(cards[1]!).queryByTestId('card-special')).toBeNull();
     expect(cards[1]?.textContent).toContain('Delivery Time:Evening');
     expect(cards[1]?.textContent).toContain('UndeliveredDaily Payment Unpaid');
+    // The cards hold nothing focusable: the scrolling list takes the keyboard's focus itself.
+    const list = screen.getByRole('list', { name: 'Order History' });
+    expect(list).toBe(screen.getByTestId('order-history-list'));
+    expect(list.tabIndex).toBe(0);
   });
 
   it.each([

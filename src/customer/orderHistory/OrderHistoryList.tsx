@@ -101,6 +101,8 @@ const HistoryCards = observer(function HistoryCards({
   return (
     <ul
       data-testid="order-history-list"
+      aria-label={tr('order_history')}
+      tabIndex={0}
       style={{
         height: '100%',
         overflowY: 'auto',

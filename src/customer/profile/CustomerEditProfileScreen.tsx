@@ -48,7 +48,7 @@ const PhotoCircle = observer(function PhotoCircle({ c }: { c: CustomerEditProfil
       </div>
       <button
         type="button"
-        aria-label="camera"
+        aria-label={tr('camera')}
         data-testid="profile-camera"
         className="pressable"
         onClick={() => void c.pickImageFromGallery(route)}

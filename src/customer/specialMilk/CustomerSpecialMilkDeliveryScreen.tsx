@@ -97,7 +97,7 @@ const RequestCards = observer(function RequestCards({
   controller: CustomerSpecialMilkDeliveryController;
 }) {
   return (
-    <ul aria-label="special milk requests" style={cardColumnStyle}>
+    <ul aria-label={tr('special_milk_delivery')} style={cardColumnStyle}>
       {controller.requests.map((request, index) => (
         <RequestCard key={index} request={request} />
       ))}

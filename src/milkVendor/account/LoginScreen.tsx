@@ -29,7 +29,7 @@ const PasswordEye = observer(function PasswordEye({ controller }: { controller: 
     <button
       type="button"
       data-testid="password-visibility"
-      aria-label={hidden ? 'show password' : 'hide password'}
+      aria-label={tr(hidden ? 'show_password' : 'hide_password')}
       onClick={() => controller.togglePasswordVisibility()}
       style={{ display: 'flex', padding: 4, margin: -4, border: 0, background: 'transparent', cursor: 'pointer' }}
     >

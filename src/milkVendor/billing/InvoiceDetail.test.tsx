@@ -167,6 +167,21 @@ describe('the invoice screen', () => {
       .filter((r) => r.getAttribute('aria-checked') === 'true')
       .map((r) => r.textContent);
 
+  it('reads each summary figure with its label, and the days as a table named after the page', async () => {
+    await openInvoice();
+    const terms = within(screen.getByTestId('invoice-summary')).getAllByRole('term');
+    const pairs = terms.map((term) => {
+      const value = term.nextElementSibling as HTMLElement;
+      expect(value.tagName).toBe('DD');
+      return [term.textContent, value.textContent];
+    });
+    const model = InvoiceDetailsModel.fromJson(parseJson(invoices[0] ?? ''));
+    expect(pairs).toEqual(invoiceSummary(model).map(([key, value]) => [translations.tr(key), value]));
+    const table = screen.getByRole('table', { name: 'Invoice Details' });
+    expect(within(table).getAllByRole('columnheader')).toHaveLength(5);
+    expect(within(table).getByRole('cell', { name: '2025-12-01' })).toBeTruthy();
+  });
+
   it.each([
     ['cancel', () => tap('payment-cancel')],
     ['a tap outside', () => tap('dialog-barrier')],

@@ -141,29 +141,36 @@ function InvoiceMonth({ screen, reply }: { screen: InvoiceDetailScreen; reply: I
   logJoined('length::- ', reply.data.length);
   return (
     <>
-      <DayTable columns={dayColumns()} rows={reply.data.map(invoiceDayCells)} testId="invoice-days" />
-      <div
+      <DayTable
+        label={tr('invoice_details')}
+        columns={dayColumns()}
+        rows={reply.data.map(invoiceDayCells)}
+        testId="invoice-days"
+      />
+      {/* Label and value pairs, so a screen reader reads each total with its label. */}
+      <dl
         data-testid="invoice-summary"
         style={{ margin: '16px 0 20px', padding: '6px 16px', background: white, borderRadius: 10 }}
       >
         {invoiceSummary(reply).map(([labelKey, value]) => (
-          <div
-            key={labelKey}
-            role="row"
-            style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '8px 0' }}
-          >
-            <span style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>
-              {tr(labelKey)}
-            </span>
-            <span
+          <div key={labelKey} style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '8px 0' }}>
+            <dt style={{ color: secondaryBlack, fontFamily: mulish, fontSize: 14, fontWeight: 600 }}>{tr(labelKey)}</dt>
+            <dd
               data-testid={`summary-${labelKey}`}
-              style={{ color: primaryPeach, fontFamily: mulish, fontSize: 14, fontWeight: 800, textAlign: 'right' }}
+              style={{
+                margin: 0,
+                color: primaryPeach,
+                fontFamily: mulish,
+                fontSize: 14,
+                fontWeight: 800,
+                textAlign: 'right',
+              }}
             >
               {value}
-            </span>
+            </dd>
           </div>
         ))}
-      </div>
+      </dl>
       <ElevatedButtonComponent onPressed={() => screen.openPaymentDialog()} label={tr('paid')} labelColor={white} />
     </>
   );

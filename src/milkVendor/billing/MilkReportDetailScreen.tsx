@@ -77,6 +77,7 @@ const MilkReportDetailView = observer(function MilkReportDetailView({
           <MonthFilterRow onPick={() => void pickMonth(controller)} />
           {controller.rows.length > 0 ? (
             <DayTable
+              label={tr('milk_report_details')}
               columns={dayColumns()}
               rows={controller.rows.map(reportDayCells)}
               testId="report-days"

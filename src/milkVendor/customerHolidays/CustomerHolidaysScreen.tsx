@@ -67,7 +67,7 @@ const CustomerHolidayCards = observer(function CustomerHolidayCards({
   controller: CustomerHolidaysController;
 }): ReactNode {
   return (
-    <ul aria-label="customer holidays" style={cardColumnStyle}>
+    <ul aria-label={tr('customer_holidays')} tabIndex={0} style={cardColumnStyle}>
       {controller.holidays.map((holiday, index) => (
         <CustomerHolidayCard key={index} holiday={holiday} />
       ))}

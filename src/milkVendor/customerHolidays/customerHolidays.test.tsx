@@ -83,6 +83,8 @@ describe("the customers' holidays", () => {
     expect(card.textContent).toContain('9824000001');
     expect(card.textContent).toContain('4 Sahjanand Society, Navrangpura');
     expect(screen.getByTestId('pick-date').textContent).toBe('Pick Date');
+    // The cards hold nothing focusable: the scrolling list takes the keyboard's focus itself.
+    expect(screen.getByRole('list', { name: 'Customer Holidays' }).tabIndex).toBe(0);
   });
 
   it('keeps the location and WhatsApp icons at their size beside texts that wrap', async () => {

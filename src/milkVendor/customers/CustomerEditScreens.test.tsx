@@ -95,7 +95,7 @@ describe('customer editing screens', () => {
       expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
       expect(screen.queryByText(shown)).toBeNull();
       down.clear();
-      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      await user.click(screen.getByRole('button', { name: 'retry' }));
       await act(settle);
       expect(shown === 'submit' ? screen.getByText('submit') : screen.getByPlaceholderText(shown)).toBeTruthy();
       expect(loads.filter((p) => p === path)).toHaveLength(2);

@@ -35,7 +35,7 @@ export const DashboardAppBar = observer(function DashboardAppBar({
         padding: '0 8px',
       }}
     >
-      <button type="button" aria-label="menu" style={iconButton} onClick={onMenu}>
+      <button type="button" aria-label={tr('menu')} style={iconButton} onClick={onMenu}>
         <SvgPicture asset="assets/icons/menu_icon.svg" width={24} height={24} />
       </button>
       <h1
@@ -54,10 +54,10 @@ export const DashboardAppBar = observer(function DashboardAppBar({
       >
         {tr('dashboard')}
       </h1>
-      <button type="button" aria-label="refresh" style={iconButton} onClick={onRefresh}>
+      <button type="button" aria-label={tr('refresh')} style={iconButton} onClick={onRefresh}>
         <SvgPicture asset="assets/icons/refresh_icon.svg" width={24} height={24} color={primaryPeach} />
       </button>
-      <button type="button" aria-label="notifications" style={iconButton} onClick={onNotifications}>
+      <button type="button" aria-label={tr('notifications')} style={iconButton} onClick={onNotifications}>
         <SvgPicture asset="assets/icons/notification_icon.svg" width={24} height={24} />
       </button>
     </header>

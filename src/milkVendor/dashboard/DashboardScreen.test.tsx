@@ -98,7 +98,7 @@ describe('dashboard', () => {
   it('opens the notification list from the bell', async () => {
     ctx().transport.replyJson(dashboardReply()).replyJson(pricesReply([]));
     await openDashboard();
-    await userEvent.click(screen.getByRole('button', { name: 'notifications' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard', '/notification_list_screen']);
   });
 

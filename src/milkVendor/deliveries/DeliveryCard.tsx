@@ -85,7 +85,7 @@ function Photo({ row }: { row: MilkManagementListDatum }): ReactNode {
           asset="assets/icons/milk_delivered_icon.svg"
           width={28}
           height={28}
-          alt="delivered"
+          alt={tr('delivered')}
           style={{ position: 'absolute', top: 6, right: 6 }}
         />
       )}

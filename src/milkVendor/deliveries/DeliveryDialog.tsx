@@ -58,7 +58,7 @@ const Stepper = observer(function Stepper({ controller }: { controller: MilkMana
       <button
         type="button"
         data-testid="quantity-decrease"
-        aria-label="decrease quantity"
+        aria-label={tr('decrease_quantity')}
         onClick={() => controller.decreaseQuantity()}
         style={stepButton}
       >
@@ -80,7 +80,7 @@ const Stepper = observer(function Stepper({ controller }: { controller: MilkMana
       <button
         type="button"
         data-testid="quantity-increase"
-        aria-label="increase quantity"
+        aria-label={tr('increase_quantity')}
         onClick={() => controller.increaseQuantity()}
         style={stepButton}
       >

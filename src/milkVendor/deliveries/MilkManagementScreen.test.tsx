@@ -153,7 +153,7 @@ describe('the delivery list', () => {
   ])('%s: delivered icon %s, marking buttons %s', async (name, icon, buttons) => {
     await openLoaded();
     const inCard = within(card(name));
-    expect(inCard.queryByAltText('delivered') !== null).toBe(icon);
+    expect(inCard.queryByAltText('Delivered') !== null).toBe(icon);
     expect(inCard.queryByRole('button', { name: 'Delivered' }) !== null).toBe(buttons);
     expect(inCard.queryByRole('button', { name: 'UnDelivered' }) !== null).toBe(buttons);
   });
@@ -307,7 +307,7 @@ describe('marking a delivery', () => {
       milk_qty: '2.0',
       notes: '',
     });
-    await waitFor(() => expect(within(card('Asha Shah')).queryByAltText('delivered')).not.toBeNull());
+    await waitFor(() => expect(within(card('Asha Shah')).queryByAltText('Delivered')).not.toBeNull());
     expect(within(card('Asha Shah')).queryByRole('button', { name: 'Delivered' })).toBeNull();
     // The marking's own reload, then the observer's 100 ms after the dialog closed.
     await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(3));
@@ -320,7 +320,7 @@ describe('marking a delivery', () => {
     // Each card notes its quantities when it draws.
     const drawnFrom = ctx().lines.length;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(within(card('Ravi Patel')).queryByAltText('delivered')).not.toBeNull());
+    await waitFor(() => expect(within(card('Ravi Patel')).queryByAltText('Delivered')).not.toBeNull());
     await waitFor(() => expect(requestsTo('/api/milklist')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('delivery-list-spinner')).toBeNull());
     const drawn = ctx()

@@ -215,7 +215,7 @@ const DeliveryGrid = observer(function DeliveryGrid({
       estimateHeight={estimateCardHeight}
       gap={GRID_GAP}
       padding={GRID_GAP}
-      label="deliveries"
+      label={tr('deliveries')}
       style={{ position: 'absolute', inset: 0 }}
       renderItem={renderItem}
     />

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { DrawerHeaderEmail, DrawerHeaderName } from '../../components/drawer/DrawerHeaderTexts';
 import { SvgPicture } from '../../components/SvgPicture';
 import { focusedBorderPeach, white } from '../../components/theme';
+import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { VendorDrawerHeaderController } from './VendorDrawerHeaderController';
 import { spacing } from '../../components/spacing';
@@ -92,7 +93,7 @@ export function DrawerHeader({
       </div>
       <button
         type="button"
-        aria-label="edit profile"
+        aria-label={tr('edit_profile')}
         data-testid="drawer-edit-profile"
         onClick={onEdit}
         style={{

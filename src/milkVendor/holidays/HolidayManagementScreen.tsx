@@ -26,7 +26,7 @@ const HolidayCards = observer(function HolidayCards({
   controller: HolidayManagementController;
 }): ReactNode {
   return (
-    <ul aria-label="holidays" style={cardColumnStyle}>
+    <ul aria-label={tr('holiday_management')} style={cardColumnStyle}>
       {controller.holidays.map((holiday, index) => (
         <HolidayCard key={index} holiday={holiday} />
       ))}

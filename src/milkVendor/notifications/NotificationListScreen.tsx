@@ -16,7 +16,7 @@ const NotificationList = observer(function NotificationList({
   const open = controller.openNotification.bind(controller);
   return (
     <ul
-      aria-label="notifications"
+      aria-label={tr('notifications')}
       style={{
         margin: 0,
         padding: '12px 16px 16px',

@@ -228,7 +228,7 @@ describe('EditPersonalInfoScreen', () => {
     openRoutes('/dashboard', '/edit_personal_info');
     expect((await screen.findByTestId('cities-failed')).textContent).toBe('Something Went Wrong');
     backend.citiesDown = false;
-    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
   });
 

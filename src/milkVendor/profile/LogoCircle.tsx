@@ -4,6 +4,7 @@ import { NetworkPicture } from '../../components/NetworkPicture';
 import { SvgPicture } from '../../components/SvgPicture';
 import { lightPrimaryPeach, lightWhite, white } from '../../components/theme';
 import type { ActionOrigin } from '../../core/actionRunner';
+import { tr } from '../../core/translation';
 import { UserSharedPreferences } from '../../core/UserSharedPreferences';
 import type { ProfileController } from './ProfileController';
 
@@ -55,7 +56,7 @@ export const LogoCircle = observer(function LogoCircle({
       </div>
       <button
         type="button"
-        aria-label="camera"
+        aria-label={tr('camera')}
         data-testid="profile-camera"
         className="pressable"
         onClick={() => void controller.pickImageFromGallery(origin)}

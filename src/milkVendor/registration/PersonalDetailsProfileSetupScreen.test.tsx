@@ -66,7 +66,7 @@ describe('PersonalDetailsProfileSetupScreen', () => {
     open();
     expect((await screen.findByTestId('cities-failed')).textContent).toBe('Something Went Wrong');
     state.citiesDown = false;
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(await screen.findByPlaceholderText('my_name')).toBeTruthy();
   });
 

@@ -61,7 +61,7 @@ const RequestList = observer(function RequestList({
     void controller.approveRejectSpecialMilk(origin, String(request.sMilkId), decision);
   return (
     <ul
-      aria-label="special deliveries"
+      aria-label={tr('special_milk_delivery')}
       style={{
         position: 'absolute',
         inset: 0,

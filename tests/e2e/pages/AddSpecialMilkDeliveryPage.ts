@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { appText, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 import { ADD_SPECIAL_MILK_DELIVERY_SCREEN } from '../../../src/config/routeNames';
 
 /** The vendor's add-special-delivery form on top of the stack. */
@@ -20,7 +20,7 @@ export class AddSpecialMilkDeliveryPage {
     this.date = this.form.getByPlaceholder(appText('enter_date'));
     this.quantity = this.form.getByRole('button', { name: appText('select_milk_quantity') });
     this.submit = this.form.getByRole('button', { name: appText('submit') });
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 
   async chooseCustomer(name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import { DatePickerPart } from './DatePickerPart';
-import { appText, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_ADD_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_add_special_milk_delivery_screen';
 
@@ -24,7 +24,7 @@ export class CustomerAddSpecialMilkDeliveryPage {
       'customer-add-special-milk-screen',
     );
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.date = this.screen.getByTestId('date-field').getByRole('textbox');
     this.quantity = this.screen.getByRole('button', { name: appText('select_milk_quantity', locale) });
     this.submit = this.screen.getByTestId('submit-button').getByRole('button');

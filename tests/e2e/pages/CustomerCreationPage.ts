@@ -5,7 +5,7 @@ import {
   CUSTOMER_PERSONAL_DETAILS_SCREEN,
   type RouteName,
 } from '../../../src/config/routeNames';
-import { appText, topRoute, type FilePayload } from './common';
+import { appText, inAnyLanguage, topRoute, type FilePayload } from './common';
 
 export const CUSTOMER_PERSONAL_DETAILS_ROUTE = CUSTOMER_PERSONAL_DETAILS_SCREEN;
 export const CUSTOMER_MILK_PREFERENCES_ROUTE = CUSTOMER_MILK_PREFERENCES_SCREEN;
@@ -93,7 +93,7 @@ export class CustomerMilkPreferencesPage {
     this.quantity = this.screen.getByTestId('quantity-dropdown');
     this.submit = this.screen.getByRole('button', { name: appText('submit') });
     this.busy = this.screen.getByTestId('busy-overlay');
-    this.back = this.screen.getByTestId('app-bar').getByRole('button', { name: 'back' });
+    this.back = this.screen.getByTestId('app-bar').getByRole('button', { name: inAnyLanguage('back') });
   }
 
   chip(group: 'delivery-time' | 'milk-type', key: string): Locator {

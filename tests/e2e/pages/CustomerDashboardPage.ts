@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { inAnyLanguage } from './common';
 
 /** The customer dashboard: its header and the three figure cards. */
 export class CustomerDashboardPage {
@@ -16,7 +17,7 @@ export class CustomerDashboardPage {
     this.planQuantity = this.screen.getByTestId('plan-quantity');
     this.monthlyMilk = this.screen.getByTestId('monthly-milk');
     this.amountPaid = this.screen.getByTestId('amount-paid');
-    this.bell = this.screen.getByRole('button', { name: 'notifications' });
+    this.bell = this.screen.getByRole('button', { name: inAnyLanguage('notifications') });
   }
 
   get title(): Locator {
@@ -24,6 +25,6 @@ export class CustomerDashboardPage {
   }
 
   async openDrawer(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'menu' }).click();
+    await this.screen.getByRole('button', { name: inAnyLanguage('menu') }).click();
   }
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER_EDIT_PROFILE_SCREEN } from '../../../src/config/routeNames';
-import { topRoute, type FilePayload } from './common';
+import { inAnyLanguage, topRoute, type FilePayload } from './common';
 
 /** The customer's profile editor: picture, name and e-mail, the form and its two buttons. */
 export class CustomerEditProfilePage {
@@ -23,7 +23,7 @@ export class CustomerEditProfilePage {
   constructor(readonly page: Page) {
     this.screen = topRoute(page, CUSTOMER_EDIT_PROFILE_SCREEN).getByTestId('customer-edit-profile-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.photo = this.screen.getByTestId('profile-photo');
     this.camera = this.screen.getByTestId('profile-camera');
     this.displayName = this.screen.getByTestId('profile-display-name');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CUSTOMER_NOTIFICATION_LIST_SCREEN } from '../../../src/config/routeNames';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 /** The customer's notification list on top of the stack: one card per notification. */
 export class CustomerNotificationListPage {
@@ -14,7 +14,7 @@ export class CustomerNotificationListPage {
   constructor(readonly page: Page) {
     this.screen = topRoute(page, CUSTOMER_NOTIFICATION_LIST_SCREEN);
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.cards = this.screen.getByTestId('notification-card');
     this.spinner = this.screen.getByTestId('notification-list-spinner');
     this.empty = this.screen.getByTestId('notification-list-empty');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocaleName } from '../../../src/i18n/Languages';
-import { appText, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 
 export const CUSTOMER_SPECIAL_MILK_DELIVERY_ROUTE = '/customer_special_milk_delivery_screen';
 
@@ -51,6 +51,6 @@ export class CustomerSpecialMilkDeliveryPage {
   }
 
   async openDrawer(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'menu' }).click();
+    await this.screen.getByRole('button', { name: inAnyLanguage('menu') }).click();
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { inAnyLanguage } from './common';
 
 /** The vendor dashboard on screen: title bar, greeting and the month's figures. */
 export class DashboardPage {
@@ -24,10 +25,12 @@ export class DashboardPage {
     this.undelivered = this.frame.getByTestId('undelivered-tile');
     this.revenue = this.frame.getByTestId('revenue-card');
     this.milkSales = this.frame.getByTestId('milk-sales-card');
-    this.bell = this.frame.getByTestId('dashboard-app-bar').getByRole('button', { name: 'notifications' });
+    this.bell = this.frame
+      .getByTestId('dashboard-app-bar')
+      .getByRole('button', { name: inAnyLanguage('notifications') });
   }
 
   async openDrawer(): Promise<void> {
-    await this.frame.getByRole('button', { name: 'menu' }).click();
+    await this.frame.getByRole('button', { name: inAnyLanguage('menu') }).click();
   }
 }

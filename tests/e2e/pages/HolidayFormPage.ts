@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '../../../src/config/routeNames';
 import { DatePickerPart } from './DatePickerPart';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 /** Whose holidays: the dairy's or a customer's. */
 export type HolidaySide = 'vendor' | 'customer';
@@ -31,7 +31,7 @@ export class HolidayFormPage {
     const form = FORMS[side];
     this.screen = topRoute(page, form.route).getByTestId(form.screen);
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.fromDate = this.screen.getByTestId('from-date-field').getByRole('textbox');
     this.toDate = this.screen.getByTestId('to-date-field').getByRole('textbox');
     this.reason = this.screen.getByTestId('reason-field').getByRole('textbox');

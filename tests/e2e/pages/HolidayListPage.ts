@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '../../../src/config/routeNames';
 import type { LocaleName } from '../../../src/i18n/Languages';
 import type { HolidaySide } from './HolidayFormPage';
-import { appText, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 
 const LISTS: Record<HolidaySide, { route: RouteName; prefix: string }> = {
   vendor: { route: '/holiday_management_screen', prefix: 'holiday' },
@@ -50,6 +50,6 @@ export class HolidayListPage {
   }
 
   async openDrawer(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'menu' }).click();
+    await this.screen.getByRole('button', { name: inAnyLanguage('menu') }).click();
   }
 }

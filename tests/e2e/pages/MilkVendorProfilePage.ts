@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MILK_VENDOR_PROFILE_SCREEN } from '../../../src/config/routeNames';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 /** The vendor's profile as the customer sees it: logo, name, the detail boxes and the milk details. */
 export class MilkVendorProfilePage {
@@ -24,7 +24,7 @@ export class MilkVendorProfilePage {
   constructor(readonly page: Page) {
     this.screen = topRoute(page, MILK_VENDOR_PROFILE_SCREEN).getByTestId('milk-vendor-profile-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.logo = this.screen.getByTestId('vendor-logo');
     this.name = this.screen.getByTestId('vendor-name');
     this.email = this.screen.getByTestId('vendor-email');

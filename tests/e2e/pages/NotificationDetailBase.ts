@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '../../../src/config/routeNames';
-import { topRoute } from './common';
+import { inAnyLanguage, topRoute } from './common';
 
 /** What every customer notification detail has: title bar, back icon, the panel in its load state. */
 export class NotificationDetailBase {
@@ -18,7 +18,7 @@ export class NotificationDetailBase {
   ) {
     this.screen = topRoute(page, route);
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.panel = this.screen.locator('section');
     this.spinner = this.screen.getByTestId(`${testId}-spinner`);
     this.empty = this.screen.getByTestId(`${testId}-empty`);

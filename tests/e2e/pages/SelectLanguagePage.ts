@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { STORED_LANGUAGE_ITEM } from './common';
+import { inAnyLanguage, STORED_LANGUAGE_ITEM } from './common';
 
 export type LanguageChoice = 'english' | 'hindi' | 'gujarati';
 
@@ -22,7 +22,7 @@ export class SelectLanguagePage {
   }
 
   async back(): Promise<void> {
-    await this.screen.getByRole('button', { name: 'back' }).click();
+    await this.screen.getByRole('button', { name: inAnyLanguage('back') }).click();
   }
 
   /** The saved choice, as the next start will read it; null when none is saved. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { appText, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 import {
   CUSTOMER_HOLIDAY_NOTIFICATION_DETAIL_SCREEN,
   NOTIFICATION_LIST_SCREEN,
@@ -19,7 +19,7 @@ export class NotificationListPage {
     this.cards = this.screen.getByTestId('notification-card');
     this.holidayCards = this.screen.locator('[data-testid="notification-card"][data-kind="holiday"]');
     this.specialCards = this.screen.locator('[data-testid="notification-card"][data-kind="special"]');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }
 
@@ -42,7 +42,7 @@ export class SpecialMilkNotificationDetailPage {
     this.special = this.screen.getByTestId('quantity-special');
     this.approve = this.screen.getByRole('button', { name: appText('approve') });
     this.reject = this.screen.getByRole('button', { name: appText('reject') });
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }
 
@@ -63,6 +63,6 @@ export class CustomerHolidayNotificationDetailPage {
     this.to = this.screen.getByTestId('detail-to');
     this.deliveryTime = this.screen.getByTestId('detail-delivery_time');
     this.quantity = this.screen.getByTestId('detail-quantity');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { appText, topRoute } from './common';
+import { appText, inAnyLanguage, topRoute } from './common';
 import {
   ABOUT_SCREEN,
   EDIT_DAIRY_INFO,
@@ -22,7 +22,7 @@ abstract class EditorPage {
   ) {
     this.screen = topRoute(page, route).getByTestId(testId);
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
     this.updateButton = this.screen.getByTestId('update-button').getByRole('button');
   }
 
@@ -100,6 +100,6 @@ export class AboutPage {
     this.screen = topRoute(page, ABOUT_SCREEN).getByTestId('about-screen');
     this.title = this.screen.getByTestId('app-bar').getByRole('heading');
     this.privacyPolicy = this.screen.getByTestId('privacy-policy-link');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PROFILE_SCREEN } from '../../../src/config/routeNames';
-import { topRoute, type FilePayload } from './common';
+import { inAnyLanguage, topRoute, type FilePayload } from './common';
 
 export type ProfileTile =
   'edit-personal-info' | 'edit-dairy-info' | 'edit-milk-info' | 'languages' | 'about' | 'terms' | 'logout';
@@ -24,7 +24,7 @@ export class VendorProfilePage {
     this.camera = this.screen.getByTestId('profile-camera');
     this.name = this.screen.getByTestId('profile-name');
     this.email = this.screen.getByTestId('profile-email');
-    this.back = this.screen.getByRole('button', { name: 'back' });
+    this.back = this.screen.getByRole('button', { name: inAnyLanguage('back') });
   }
 
   tile(tile: ProfileTile): Locator {

@@ -29,3 +29,17 @@ export const STORED_PUSH_TOKEN_ITEM = `${STORE_PREFIX}fcm_id`;
 
 /** The item of the language the user chose ("selected_language"). */
 export const STORED_LANGUAGE_ITEM = `${STORE_PREFIX}selected_language`;
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A control's name in whichever language the app shows (the icons' names
+ * follow the language), matched whole: for locators that must hold on
+ * pages shown in Hindi or Gujarati too.
+ */
+export function inAnyLanguage(key: string): RegExp {
+  const names = new Set(Object.values(texts).map((map) => map[key] ?? key));
+  return new RegExp(`^(${[...names].map(escaped).join('|')})$`);
+}
