@@ -29,6 +29,7 @@ import { CustomerEditPersonalInfoController } from '../milkVendor/customers/Cust
 import { CustomerManagementListController } from '../milkVendor/customers/CustomerManagementListController';
 import { CustomerMilkPrefController } from '../milkVendor/customers/CustomerMilkPrefController';
 import { CustomerPersonalInfoController } from '../milkVendor/customers/CustomerPersonalInfoController';
+import { InvoiceDetailController } from '../milkVendor/billing/InvoiceDetailController';
 import { MilkManagementController } from '../milkVendor/deliveries/MilkManagementController';
 import { AddHolidayController } from '../milkVendor/holidays/AddHolidayController';
 import { ChangeMilkPriceController } from '../milkVendor/milkPrice/ChangeMilkPriceController';
@@ -303,6 +304,13 @@ const taps: ReadonlyArray<readonly [string, Tap]> = [
     () => {
       const c = new MilkManagementController();
       return () => c.dailyPayment(OPEN_ROUTE, '3', 'paid', undefined);
+    },
+  ],
+  [
+    'invoice payment',
+    () => {
+      const c = new InvoiceDetailController('3');
+      return () => c.payment(OPEN_ROUTE, '12', '2025', 'cash');
     },
   ],
 ];
